@@ -1,0 +1,31 @@
+/**
+ * Settings of the build. Every host and key comes from the build's environment (.env files);
+ * the committed defaults point at the local stand-in backend.
+ */
+export interface BuildSettings {
+  apiBaseUrl: string;
+  messagesHost: string;
+  mediaHost: string;
+  webHost: string;
+  realtimeKey: string;
+  realtimeCluster: string;
+  realtimeWsHost: string;
+  realtimeWsPort: number;
+  chatCipherKey: string;
+  errorReportKey: string;
+}
+
+const env = import.meta.env;
+
+export const buildSettings: BuildSettings = {
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  messagesHost: env.VITE_MESSAGES_HOST ?? '',
+  mediaHost: env.VITE_MEDIA_HOST ?? '',
+  webHost: env.VITE_WEB_HOST ?? '',
+  realtimeKey: env.VITE_REALTIME_KEY ?? '',
+  realtimeCluster: env.VITE_REALTIME_CLUSTER ?? '',
+  realtimeWsHost: env.VITE_REALTIME_WS_HOST ?? '',
+  realtimeWsPort: Number(env.VITE_REALTIME_WS_PORT ?? 0) || 0,
+  chatCipherKey: env.VITE_CHAT_CIPHER_KEY ?? '',
+  errorReportKey: env.VITE_ERROR_REPORT_KEY ?? '',
+};

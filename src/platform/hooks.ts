@@ -1,0 +1,58 @@
+import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import { Get, type InstanceType_, type PutOptions } from './registry';
+import type { Controller, Listenable, Rx } from './rx';
+
+/** The route a view is built in; set by the navigator around each route. */
+export const RouteIdContext = createContext<number | null>(null);
+
+/** Rebuilds the view whenever the holder changes and returns its value. */
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(
+    (onChange) => rx.addListener(onChange),
+    () => rx.value,
+  );
+}
+
+/** Rebuilds the view whenever the holder notifies (for holders whose value changes in place). */
+export function useListenable(listenable: Listenable): void {
+  const version = useRef(0);
+  useSyncExternalStore(
+    (onChange) =>
+      listenable.addListener(() => {
+        version.current++;
+        onChange();
+      }),
+    () => version.current,
+  );
+}
+
+/** Rebuilds the view when the controller updates one of the given groups (or any, when none given). */
+export function useUpdates(controller: Controller, group?: string): void {
+  const version = useRef(0);
+  useSyncExternalStore(
+    (onChange) =>
+      controller.subscribe(() => {
+        version.current++;
+        onChange();
+      }, group),
+    () => version.current,
+  );
+}
+
+/**
+ * Registers the instance made by `create` once, bound to the view's route unless permanent,
+ * and returns the registered one (an instance already under that key is kept).
+ */
+export function usePut<T extends object>(
+  type: InstanceType_<T>,
+  create: () => T,
+  options: Omit<PutOptions, 'route'> = {},
+): T {
+  const route = useContext(RouteIdContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || !Get.isRegistered(type, options.tag)) {
+    ref.current =
+      Get.tryFind(type, options.tag) ?? Get.put(create(), { ...options, route: route ?? undefined });
+  }
+  return ref.current;
+}

@@ -1,0 +1,41 @@
+/**
+ * Sizes are design values on a 375 × 812 design: `w` scales by width, `h` by height and
+ * `r` by the smaller of the two ratios (icons, corner radii).
+ */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** Wider screens (a desktop browser) get a phone-width column rather than giant text. */
+export const MAX_APP_WIDTH = 480;
+
+interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let screen: ScreenSize = readScreen();
+
+function readScreen(): ScreenSize {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: Math.min(window.innerWidth || DESIGN_WIDTH, MAX_APP_WIDTH), height: window.innerHeight || DESIGN_HEIGHT };
+}
+
+export function setScreenSize(size: ScreenSize): void {
+  screen = size;
+}
+
+export function screenSize(): ScreenSize {
+  return screen;
+}
+
+/** Re-reads the window size; the app root calls it on resize and rebuilds. */
+export function refreshScreenSize(): boolean {
+  const next = readScreen();
+  const changed = next.width !== screen.width || next.height !== screen.height;
+  screen = next;
+  return changed;
+}
+
+export const w = (value: number): number => (value * screen.width) / DESIGN_WIDTH;
+export const h = (value: number): number => (value * screen.height) / DESIGN_HEIGHT;
+export const r = (value: number): number =>
+  value * Math.min(screen.width / DESIGN_WIDTH, screen.height / DESIGN_HEIGHT);

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_MESSAGES_HOST: string;
+  readonly VITE_MEDIA_HOST: string;
+  readonly VITE_WEB_HOST: string;
+  readonly VITE_REALTIME_KEY: string;
+  readonly VITE_REALTIME_CLUSTER: string;
+  readonly VITE_REALTIME_WS_HOST: string;
+  readonly VITE_REALTIME_WS_PORT: string;
+  readonly VITE_CHAT_CIPHER_KEY: string;
+  readonly VITE_ERROR_REPORT_KEY: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
