@@ -1,0 +1,25 @@
+import { ClearStore } from '../platform/storage/clear_store';
+import { SecureStore } from '../platform/storage/secure_store';
+
+export const SESSION_TOKEN_KEY = 'NtbPjuphlbBiyoFxzyCufd7998';
+export const REALTIME_TOKEN_KEY = 'HgcLwimepsDeacUjgdsxWruo6784';
+
+/**
+ * Reads a stored token. Earlier versions kept the tokens in the clear under the same keys; such a
+ * value moves into the secure store (written first, so a failed write loses nothing) and leaves
+ * the clear store. A missing value is the empty token.
+ */
+export async function loadStoredToken(key: string): Promise<string> {
+  const stored = await SecureStore.read(key);
+  if (stored !== null) return stored;
+  const legacy = ClearStore.get(key);
+  if (legacy === null) return '';
+  await SecureStore.write(key, legacy);
+  ClearStore.remove(key);
+  return legacy;
+}
+
+/** Stores a token; the empty token removes the entry, so a signed-out device keeps none. */
+export function storeToken(key: string, value: string): Promise<void> {
+  return value === '' ? SecureStore.delete(key) : SecureStore.write(key, value);
+}
