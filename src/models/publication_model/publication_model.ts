@@ -1,0 +1,2 @@
+/** The common type of feed entries: posts and secrets side by side; views tell them apart by class. */
+export abstract class PublicationModel {}

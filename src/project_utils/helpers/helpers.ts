@@ -1,0 +1,51 @@
+const monthNames = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+/** The Russian month name in the genitive for a month number 1 to 12. */
+export function getMonth(month: number): string {
+  const name = monthNames[month - 1];
+  if (!Number.isInteger(month) || name === undefined) throw new RangeError(`month out of range: ${month}`);
+  return name;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Day of the month and month name in local time, e.g. "5 марта". */
+export function getDate(ms: number): string {
+  const date = new Date(ms);
+  return `${date.getDate()} ${getMonth(date.getMonth() + 1)}`;
+}
+
+/** Local clock time as "HH:MM". */
+export function getTimeHHMM(ms: number): string {
+  const date = new Date(ms);
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** A duration as "MM:SS"; minutes are not wrapped at an hour. */
+export function getTimeMMSS(ms: number): string {
+  const totalSeconds = Math.trunc(ms / 1000);
+  return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
+}
+
+/** The blank braille pattern, used by people as an invisible filler. */
+const hiddenSymbol = /\u2800/g;
+
+/** Trims white space first and only then drops the fillers, so spaces inside the fillers remain. */
+export function trimWithHiddenSymbols(text: string): string {
+  return text.trim().replace(hiddenSymbol, '');
+}
