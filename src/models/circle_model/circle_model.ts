@@ -83,7 +83,8 @@ export class CircleModel implements CircleFields {
   readonly aboutLinks: string[];
   readonly requestDescription: string;
   readonly avatar: string;
-  readonly initializationVector: string | null;
+  /** Kept when a cached dialog is updated from an answer that lacks it. */
+  initializationVector: string | null;
   readonly poet: UserModel | null;
   readonly url: string;
   readonly tags: Set<string>;
