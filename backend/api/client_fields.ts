@@ -1,0 +1,23 @@
+import { badRequest, type JsonObject } from '../http';
+
+/** Sign-in and registration come from clients of protocol version 3 or newer. */
+export function checkClientVersion(body: JsonObject): void {
+  const v = body.v;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 3) {
+    throw badRequest('Версия приложения устарела. Обновите приложение.', 998);
+  }
+}
+
+/** The device's push token: a text, or null when the device has none. */
+export function pushToken(body: JsonObject): string | null {
+  const fcmid = body.fcmid;
+  if (fcmid === undefined || fcmid === null) return null;
+  if (typeof fcmid !== 'string') throw badRequest('Неверный формат запроса');
+  return fcmid;
+}
+
+export function requiredText(body: JsonObject, key: string, missing: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw badRequest(missing);
+  return value;
+}

@@ -1,0 +1,305 @@
+import type { IncomingHttpHeaders, IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+export type HostName = 'api' | 'messages' | 'media';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+
+export interface ParsedForm {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+export interface RequestContext {
+  host: HostName;
+  method: string;
+  /** Decoded path without the leading "/", such as "sessions/current". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Decoded JSON when the body reads as JSON (whatever its Content-type), else its text; undefined when empty. */
+  body: unknown;
+  form?: ParsedForm;
+  params: Record<string, string>;
+}
+
+export interface Reply {
+  status: number;
+  /** Sent as JSON unless it is a Buffer. */
+  body: unknown;
+  contentType?: string;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export type JsonObject = Record<string, unknown>;
+
+/** A failure answered in the servers' error body form {"err": [codes], "err_msg": [texts]}. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    readonly text: string,
+  ) {
+    super(text);
+  }
+}
+
+export function errorBody(codes: number[], texts: string[]): { err: number[]; err_msg: string[] } {
+  return { err: codes, err_msg: texts };
+}
+
+export function ok(data: unknown): Reply {
+  return { status: 200, body: { data } };
+}
+
+export function badRequest(text: string, code = 400): ApiError {
+  return new ApiError(400, code, text);
+}
+
+/** The body as a JSON object; anything else is the client's fault. */
+export function jsonObject(ctx: RequestContext): JsonObject {
+  const body = ctx.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('Неверный формат запроса');
+  }
+  return body as JsonObject;
+}
+
+export function headerText(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+interface Route {
+  method: string;
+  parts: string[];
+  handler: Handler;
+}
+
+/** Routes by method and path pattern; ":name" parts capture one path segment. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, pattern: string, handler: Handler): this {
+    this.routes.push({ method, parts: pattern.split('/'), handler });
+    return this;
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    const segments = path.split('/');
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== segments.length) continue;
+      const params: Record<string, string> = {};
+      const fits = route.parts.every((part, i) => {
+        if (part.startsWith(':')) {
+          params[part.slice(1)] = segments[i];
+          return segments[i] !== '';
+        }
+        return part === segments[i];
+      });
+      if (fits) return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  host: HostName;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FailRule {
+  method?: string;
+  host?: HostName;
+  path: string;
+  /** 0 drops the connection without an answer (a transport failure for the client). */
+  status: number;
+  body?: unknown;
+  times: number;
+}
+
+/** What every host pipeline needs of the backend's state. */
+export interface RequestRecorder {
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void;
+  takeFailure(host: HostName, method: string, path: string): FailRule | undefined;
+}
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const isBuffer = Buffer.isBuffer(reply.body);
+  const payload = isBuffer ? (reply.body as Buffer) : Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? (isBuffer ? 'application/octet-stream' : 'application/json; charset=utf-8'),
+    'Content-Length': payload.length,
+  });
+  res.end(req.method === 'HEAD' ? undefined : payload);
+}
+
+function sendError(req: IncomingMessage, res: ServerResponse, error: ApiError): void {
+  send(req, res, { status: error.status, body: errorBody([error.code], [error.text]) });
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = headerText(req.headers, 'origin');
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+}
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': headerText(req.headers, 'access-control-request-headers') ?? 'Access-Token, Content-type',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+}
+
+async function readBytes(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new ApiError(413, 413, 'Слишком большой запрос');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function parseForm(bytes: Buffer, contentType: string): Promise<ParsedForm> {
+  const form = await new Response(new Uint8Array(bytes), { headers: { 'content-type': contentType } }).formData();
+  const entries: [string, FormDataEntryValue][] = [];
+  form.forEach((value, field) => entries.push([field, value]));
+  const parsed: ParsedForm = { fields: {}, files: [] };
+  for (const [field, value] of entries) {
+    if (typeof value === 'string') parsed.fields[field] = value;
+    else parsed.files.push({ field, filename: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+  }
+  return parsed;
+}
+
+/** JSON when the text reads as JSON, whatever the Content-type claims; else the text itself. */
+function decodeBody(bytes: Buffer): unknown {
+  if (bytes.length === 0) return undefined;
+  const text = bytes.toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    record[key] = values.length === 1 ? values[0] : values;
+  }
+  return record;
+}
+
+function headerRecord(headers: IncomingHttpHeaders): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) record[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return record;
+}
+
+function loggedBody(ctx: RequestContext): unknown {
+  if (!ctx.form) return ctx.body ?? null;
+  return {
+    fields: ctx.form.fields,
+    files: ctx.form.files.map((f) => ({ field: f.field, filename: f.filename, type: f.type, size: f.bytes.length })),
+  };
+}
+
+function failureReply(rule: FailRule): Reply {
+  if (rule.body === undefined) return { status: rule.status, body: errorBody([rule.status], ['Ошибка сервера']) };
+  if (typeof rule.body === 'string') return { status: rule.status, body: Buffer.from(rule.body), contentType: 'text/plain; charset=utf-8' };
+  return { status: rule.status, body: rule.body };
+}
+
+export interface HostOptions {
+  host: HostName;
+  router: Router;
+  recorder: RequestRecorder;
+  /** Routes under "__test/": neither logged nor failed on demand. */
+  control?: Router;
+}
+
+/**
+ * One host's request pipeline: CORS on every answer, preflights, the body read whatever its
+ * Content-type, the request log, failures asked for by tests, then the route.
+ */
+export function hostListener(options: HostOptions): RequestListener {
+  return (req, res) => {
+    void handle(options, req, res).catch((error: unknown) => {
+      const known = error instanceof ApiError ? error : new ApiError(500, 500, 'Внутренняя ошибка сервера');
+      if (!(error instanceof ApiError)) console.error(`[backend] ${options.host} ${req.method} failed:`, (error as Error).message);
+      if (!res.headersSent) sendError(req, res, known);
+      else res.end();
+    });
+  };
+}
+
+async function handle(options: HostOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  setCors(req, res);
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') return answerPreflight(req, res);
+
+  const url = new URL(req.url ?? '/', 'http://backend.invalid');
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+  } catch {
+    throw badRequest('Неверный адрес запроса');
+  }
+  const bytes = await readBytes(req);
+  const contentType = headerText(req.headers, 'content-type') ?? '';
+  const ctx: RequestContext = { host: options.host, method, path, query: url.searchParams, headers: req.headers, body: undefined, params: {} };
+  if (/^multipart\/form-data/i.test(contentType)) {
+    try {
+      ctx.form = await parseForm(bytes, contentType);
+    } catch {
+      throw badRequest('Неверный формат формы');
+    }
+  } else {
+    ctx.body = decodeBody(bytes);
+  }
+
+  const control = options.control && path.startsWith('__test/') ? options.control.match(method, path) : undefined;
+  if (control) return send(req, res, await control.handler({ ...ctx, params: control.params }));
+
+  options.recorder.record({
+    method,
+    host: options.host,
+    path,
+    query: queryRecord(url.searchParams),
+    headers: headerRecord(req.headers),
+    body: loggedBody(ctx),
+  });
+  const failure = options.recorder.takeFailure(options.host, method, path);
+  if (failure) {
+    if (failure.status === 0) {
+      req.socket.destroy();
+      return;
+    }
+    return send(req, res, failureReply(failure));
+  }
+
+  const route = options.router.match(method === 'HEAD' ? 'GET' : method, path);
+  if (!route) throw new ApiError(404, 404, 'Не найдено');
+  send(req, res, await route.handler({ ...ctx, params: route.params }));
+}
