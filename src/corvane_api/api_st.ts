@@ -34,7 +34,7 @@ export class ApiST {
   bearer = false;
   logEnabled = false;
   /** A hung request fails as a transport failure after this long, so no busy state waits forever. */
-  requestTimeoutMs = 30_000;
+  readonly requestTimeoutMs = 30_000;
 
   private constructor() {}
 

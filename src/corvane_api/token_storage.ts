@@ -7,16 +7,15 @@ export const REALTIME_TOKEN_KEY = 'HgcLwimepsDeacUjgdsxWruo6784';
 /**
  * Reads a stored token. Earlier versions kept the tokens in the clear under the same keys; such a
  * value moves into the secure store (written first, so a failed write loses nothing) and leaves
- * the clear store. A missing value is the empty token.
+ * the clear store. A clear copy beside a secure value is stale and is removed too, so no token
+ * stays readable in the clear. A missing value is the empty token.
  */
 export async function loadStoredToken(key: string): Promise<string> {
   const stored = await SecureStore.read(key);
-  if (stored !== null) return stored;
   const legacy = ClearStore.get(key);
-  if (legacy === null) return '';
-  await SecureStore.write(key, legacy);
-  ClearStore.remove(key);
-  return legacy;
+  if (stored === null && legacy !== null) await SecureStore.write(key, legacy);
+  if (legacy !== null) ClearStore.remove(key);
+  return stored ?? legacy ?? '';
 }
 
 /** Stores a token; the empty token removes the entry, so a signed-out device keeps none. */

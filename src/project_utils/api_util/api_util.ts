@@ -34,14 +34,20 @@ export class ApiUtil {
   }
 }
 
-async function handleApiFailure(error: APIException, { onError, onAuthError }: GuardOptions): Promise<void> {
+/** The session is no longer valid: a 400 answer whose first error code is 4 or 5. */
+export function isSessionError(error: unknown): boolean {
+  if (!(error instanceof APIException) || error.code !== 400) return false;
   const code = firstErrorCode(error.body);
-  if (error.code === 400 && code !== undefined && sessionErrorCodes.has(code)) {
+  return code !== undefined && sessionErrorCodes.has(code);
+}
+
+async function handleApiFailure(error: APIException, { onError, onAuthError }: GuardOptions): Promise<void> {
+  if (isSessionError(error)) {
     if (onAuthError) await onAuthError();
     else redirectToLogin();
     return;
   }
-  await onError?.(error.code, code ?? -1);
+  await onError?.(error.code, firstErrorCode(error.body) ?? -1);
 }
 
 /** The first code of an error body, when the body is JSON text with an integer there. */
