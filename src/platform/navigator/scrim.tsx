@@ -1,0 +1,45 @@
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
+
+/** How far a press may move and still count as a tap, in CSS pixels. */
+const TAP_SLOP = 10;
+
+interface Props {
+  animation: string | undefined;
+  onTap: () => void;
+}
+
+/**
+ * The dark layer under a sheet or dialog. A tap on it (finger or mouse) calls `onTap`; a press
+ * that starts on the sheet and ends here, or that moves like a drag, does not.
+ */
+export function Scrim({ animation, onTap }: Props) {
+  const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(0, 0, 0, 0.54)',
+    touchAction: 'none',
+    animation,
+  };
+
+  return (
+    <div
+      data-nav-scrim=""
+      style={style}
+      onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+        press.current =
+          event.target === event.currentTarget ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY } : null;
+      }}
+      onPointerUp={(event: PointerEvent<HTMLDivElement>) => {
+        const start = press.current;
+        press.current = null;
+        if (!start || start.pointerId !== event.pointerId || event.target !== event.currentTarget) return;
+        if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) onTap();
+      }}
+      onPointerCancel={() => {
+        press.current = null;
+      }}
+    />
+  );
+}
