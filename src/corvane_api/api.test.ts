@@ -271,6 +271,8 @@ describe('misuse', () => {
       '\n[CorvaneApiError]: Need Api.init() before setToken',
     );
     expect(new APIException(500, 'secret answer').message).not.toContain('secret');
+    const { TYPE } = await import('./type');
+    expect([TYPE.GET, TYPE.POST, TYPE.DEL, TYPE.PUT].map(String)).toEqual(['TYPE.GET', 'TYPE.POST', 'TYPE.DEL', 'TYPE.PUT']);
   });
 });
 

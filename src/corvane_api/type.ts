@@ -1,14 +1,12 @@
 /** The kind of a REST request. The log names a kind by its bare member name ("GET"). */
 export class TYPE {
-  static readonly GET = new TYPE('GET', 0, 'GET');
-  static readonly POST = new TYPE('POST', 1, 'POST');
-  static readonly DEL = new TYPE('DEL', 2, 'DELETE');
-  static readonly PUT = new TYPE('PUT', 3, 'PUT');
-  static readonly values: readonly TYPE[] = [TYPE.GET, TYPE.POST, TYPE.DEL, TYPE.PUT];
+  static readonly GET = new TYPE('GET', 'GET');
+  static readonly POST = new TYPE('POST', 'POST');
+  static readonly DEL = new TYPE('DEL', 'DELETE');
+  static readonly PUT = new TYPE('PUT', 'PUT');
 
   private constructor(
     readonly name: 'GET' | 'POST' | 'DEL' | 'PUT',
-    readonly index: number,
     /** The HTTP method sent on the wire. */
     readonly httpMethod: string,
   ) {}
