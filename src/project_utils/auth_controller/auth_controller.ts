@@ -1,0 +1,210 @@
+import { Api } from '../../corvane_api/api';
+import { APIException } from '../../corvane_api/api_exception';
+import { ApiST } from '../../corvane_api/api_st';
+import type { JsonMap } from '../../corvane_api/json_map';
+import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
+import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
+import { AuthRepository } from '../../data/repositories/auth_repository';
+import { UsersRepository } from '../../data/repositories/users_repository';
+import { isJsonMap } from '../../models/json_read';
+import { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import { Get } from '../../platform/registry';
+import { GenericErrorStructure } from '../api_util/generic_error_structure';
+import { AuthApiException } from './auth_api_exception';
+import { AuthApiGeneralErrorRecord } from './auth_api_general_error_record';
+import { AuthorizeWithPasswordArguments } from './authorize_with_password_arguments';
+import { noPushToken, readPushToken, type PushTokenSource } from './push_token_source';
+import { RegisterWithPasswordArguments } from './register_with_password_arguments';
+import type { SessionRedirects } from './session_redirects';
+
+export interface AuthControllerOptions {
+  pushToken?: PushTokenSource;
+  redirects?: SessionRedirects;
+}
+
+/** The version of the sign-in protocol this client speaks. */
+const SIGN_IN_PROTOCOL_VERSION = 3;
+
+const missingRedirects: SessionRedirects = {
+  replaceWithMainScreen: () => console.debug('AuthController: no redirect to the main screen is installed'),
+  replaceWithLoginScreen: () => console.debug('AuthController: no redirect to the sign-in screen is installed'),
+};
+
+/**
+ * Owns the session in use among the accounts stored on the device. Activating, signing in and
+ * registering never navigate (the caller decides what follows); signing out does.
+ */
+export class AuthController {
+  currentSession: UserSessionModel | null = null;
+
+  private readonly pushToken: PushTokenSource;
+  private readonly redirects: SessionRedirects;
+
+  constructor(options: AuthControllerOptions = {}) {
+    this.pushToken = options.pushToken ?? noPushToken;
+    this.redirects = options.redirects ?? missingRedirects;
+  }
+
+  private get sessionsBox(): AppUserSessionsLocalStorage {
+    return Get.find(AppUserSessionsLocalStorage);
+  }
+
+  /** Resumes the stored active session, or the first stored one when none is marked active. */
+  async initialize(): Promise<void> {
+    const box = this.sessionsBox;
+    if (!box.hasSessions) return;
+    const session = box.activeSession ?? box.sessions[0];
+    await this.activateSession(session);
+  }
+
+  /**
+   * Makes `session` the current one. Completes once its tokens are set and the push token was sent;
+   * the user record is refreshed and the session stored as active a moment later, on this very record.
+   */
+  async activateSession(session: UserSessionModel): Promise<void> {
+    this.currentSession = session;
+    try {
+      if (session.accessToken !== null) {
+        Api.setToken(session.accessToken, session.pToken ?? '');
+        await Get.find(AuthRepository).updateFCM();
+      }
+    } catch {
+      // The REST client is not up yet: the session stays current, nothing more can be done now.
+      return;
+    }
+    void this.completeActivation(session);
+  }
+
+  private async completeActivation(session: UserSessionModel): Promise<void> {
+    try {
+      if (session.accessToken !== null) {
+        const user = await Get.find(UsersRepository).getCurrentUser();
+        if (user !== null) session.user = user;
+      }
+      session.active = true;
+      await this.sessionsBox.cache(session);
+    } catch {
+      console.warn('AuthController: storing the activated session failed');
+    }
+  }
+
+  /** The session the server holds for a bare session token, or null. */
+  async sessionFromToken(token: string): Promise<UserSessionModel | null> {
+    try {
+      const answer = await Api.rawGet({ 'Access-Token': token }, `${this.apiBaseUrl()}sessions/current`);
+      return sessionOf(answer);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Signs in with a login (an e-mail address or a nickname) and a password. Gives the new session,
+   * not yet activated, or null when the server sent none; a refusal raises `AuthApiException`.
+   */
+  async authorizeWithPassword(email: string, password: string): Promise<UserSessionModel | null> {
+    return this.requestSession(async () => {
+      const storedTokens = this.sessionsBox.sessions.map((session) => session.accessToken);
+      const body: JsonMap = {
+        ...new AuthorizeWithPasswordArguments(email, password).toJson(),
+        ...(await this.clientFields()),
+        sessions: storedTokens,
+      };
+      return Api.post(body, 'sessions', { testMode: true });
+    });
+  }
+
+  /** Registers a new user; results and failures as for `authorizeWithPassword`. */
+  async registerWithPassword(email: string, nickname: string, password: string): Promise<UserSessionModel | null> {
+    return this.requestSession(async () => {
+      const body: JsonMap = {
+        ...new RegisterWithPasswordArguments(email, password, nickname).toJson(),
+        ...(await this.clientFields()),
+      };
+      return Api.post(body, 'users');
+    });
+  }
+
+  /**
+   * Ends `session` on the server with its own token and forgets it on the device. When it was the
+   * session in use, the first remaining one takes over; with none left the device is signed out:
+   * the tokens are cleared and the sign-in screen opens, whatever the server answered.
+   */
+  async signOut(session: UserSessionModel): Promise<void> {
+    await this.endOnServer(session);
+    const box = this.sessionsBox;
+    await box.remove(session);
+    const wasInUse = session.active || (this.currentSession !== null && this.currentSession.equals(session));
+    const remaining = box.sessions;
+    if (remaining.length === 0) {
+      if (wasInUse || this.currentSession === null) this.signOutDevice();
+      return;
+    }
+    if (!wasInUse) return;
+    void this.activateSession(remaining[0]);
+    this.redirects.replaceWithMainScreen();
+  }
+
+  async signOutCurrent(): Promise<void> {
+    if (this.currentSession !== null) await this.signOut(this.currentSession);
+  }
+
+  private async endOnServer(session: UserSessionModel): Promise<void> {
+    if (session.accessToken === null) return;
+    try {
+      await Api.rawDelete({ 'Access-Token': session.accessToken }, `${this.apiBaseUrl()}sessions/current`);
+    } catch {
+      // The device forgets the session whatever the server says.
+    }
+  }
+
+  private signOutDevice(): void {
+    this.currentSession = null;
+    try {
+      Api.setToken('', '');
+    } catch {
+      // Without an initialised client there are no tokens to clear.
+    }
+    this.redirects.replaceWithLoginScreen();
+  }
+
+  private apiBaseUrl(): string {
+    const baseUrl = ApiST.instance.baseUrl;
+    if (baseUrl === null) throw new Error('The REST client is not initialised');
+    return baseUrl;
+  }
+
+  /** What every sign-in and registration tells the server about this client. */
+  private async clientFields(): Promise<JsonMap> {
+    const fcmid = await readPushToken(this.pushToken);
+    const version = Get.tryFind(AppVersionLocalStorage)?.version?.version ?? null;
+    return { fcmid, v: SIGN_IN_PROTOCOL_VERSION, version };
+  }
+
+  private async requestSession(send: () => Promise<JsonMap>): Promise<UserSessionModel | null> {
+    try {
+      return sessionOf(await send());
+    } catch (error) {
+      if (error instanceof APIException) {
+        throw AuthApiException.generalError(this._mapApiExceptionToModel(error));
+      }
+      return null;
+    }
+  }
+
+  /** The server's first message and code, or the empty record when the body is not an error body. */
+  _mapApiExceptionToModel(exception: APIException): AuthApiGeneralErrorRecord {
+    if (typeof exception.body !== 'string') return AuthApiGeneralErrorRecord.empty;
+    try {
+      const structure = GenericErrorStructure.fromEncodedString(exception.body);
+      return new AuthApiGeneralErrorRecord(structure.message, structure.code);
+    } catch {
+      return AuthApiGeneralErrorRecord.empty;
+    }
+  }
+}
+
+/** The session under "data", or null when there is none or it cannot be read. */
+function sessionOf(answer: JsonMap): UserSessionModel | null {
+  return isJsonMap(answer.data) ? UserSessionModel.fromJson(answer.data) : null;
+}

@@ -1,0 +1,44 @@
+import { Get } from '../../platform/registry';
+import { Controller } from '../../platform/rx';
+import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
+import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import type { LoginScreenReason } from './login_screen_reason';
+
+/** The sign-in screen's state: why it is open, whether a request runs, and the server's last refusal. */
+export class LoginScreenController extends Controller {
+  isLoading = false;
+  errorMessage = AuthApiGeneralErrorRecord.empty;
+
+  constructor(
+    readonly reason: LoginScreenReason,
+    private readonly onSignedIn: () => void,
+  ) {
+    super();
+  }
+
+  /**
+   * Signs in; a session that is ready for use is activated and the app moves on. A session that
+   * still waits for its phone check is not activated (the check belongs to the full sign-in screen).
+   */
+  async auth(login: string, password: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.errorMessage = AuthApiGeneralErrorRecord.empty;
+    this.update();
+    try {
+      const auth = Get.find(AuthController);
+      const session = await auth.authorizeWithPassword(login, password);
+      if (session !== null && session.phoneKey === null) {
+        void auth.activateSession(session);
+        this.onSignedIn();
+      }
+    } catch (error) {
+      if (!(error instanceof AuthApiException)) throw error;
+      this.errorMessage = error.error;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}
