@@ -1,0 +1,89 @@
+import { Api } from '../../corvane_api/api';
+import { APIException } from '../../corvane_api/api_exception';
+import { Get, type Disposable } from '../../platform/registry';
+import { Rx } from '../../platform/rx';
+import { isSessionError } from '../api_util/api_util';
+import { redirectToLogin } from '../api_util/login_redirect';
+import { StateError } from '../api_util/state_error';
+import { RxMenu } from './rx_menu';
+
+export const BADGE_POLL_INTERVAL_MS = 60_000;
+
+const CIRCLES_TAB = 2;
+
+/**
+ * The counts shown as badges, kept fresh by a poll of the server's "status" resource. One holder per
+ * navigation screen: its poll stops when the holder leaves the registry with that screen's route,
+ * so a signed-out or replaced shell polls no more.
+ */
+export class RxBadges implements Disposable {
+  readonly notifications = new Rx(0);
+  readonly posts = new Rx(0);
+  readonly msg = new Rx(0);
+  readonly therapyPosts = new Rx(0);
+
+  private firstRequest = true;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly menu: RxMenu | undefined = Get.tryFind(RxMenu, 'menu');
+
+  async updateCount(): Promise<void> {
+    if (this.firstRequest) {
+      try {
+        await this.fetchInto(true);
+      } catch (error) {
+        if (isSessionError(error)) {
+          redirectToLogin();
+          return;
+        }
+        if (!(error instanceof APIException) && !(error instanceof StateError)) throw error;
+      }
+      this.firstRequest = false;
+    }
+    this.startPoll();
+  }
+
+  onDelete(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private startPoll(): void {
+    // A holder reused by a later navigation screen keeps its one poll.
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => void this.tick(), BADGE_POLL_INTERVAL_MS);
+  }
+
+  private async tick(): Promise<void> {
+    try {
+      await this.fetchInto(false);
+    } catch (error) {
+      if (isSessionError(error)) redirectToLogin();
+      else if (error instanceof StateError) console.debug('SKIP');
+      else if (!(error instanceof APIException)) throw error;
+    }
+  }
+
+  /**
+   * Copies the counts one by one, so a broken answer leaves the earlier ones copied. The first answer
+   * copies the message count last, and not at all while the circles tab is open.
+   */
+  private async fetchInto(first: boolean): Promise<void> {
+    const answer = await Api.get('status', { v: '6' }, { testMode: true });
+    const data = answer.data;
+    this.notifications.value = readCount(data, 'notifications_count');
+    this.posts.value = readCount(data, 'posts_count');
+    if (first) {
+      this.therapyPosts.value = readCount(data, 'therapy_posts_count');
+      if (this.menu?.index.value !== CIRCLES_TAB) this.msg.value = readCount(data, 'msg_count');
+    } else {
+      this.msg.value = readCount(data, 'msg_count');
+      this.therapyPosts.value = readCount(data, 'therapy_posts_count');
+    }
+  }
+}
+
+function readCount(data: unknown, key: string): number {
+  const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+  if (!Number.isInteger(value)) throw new TypeError(`status: "${key}" is not an integer`);
+  return value as number;
+}
