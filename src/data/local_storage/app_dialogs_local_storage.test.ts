@@ -1,0 +1,87 @@
+import { CircleModel } from '../../models/circle_model/circle_model';
+import { UserModel } from '../../models/user_model/user_model';
+import { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import { Get } from '../../platform/registry';
+import { BoxStore } from '../../platform/storage/box_store';
+import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
+
+function dialog(id: number, iv: string | null = null, title = `dialog ${id}`): CircleModel {
+  return CircleModel.fromJson({ id, title, iv });
+}
+
+function signIn(userId: number | null): void {
+  const auth = Get.put(new AuthController(), { permanent: true });
+  auth.currentSession =
+    userId === null ? null : new UserSessionModel({ idUser: userId, user: new UserModel({ id: userId }) });
+}
+
+async function dialogsStorage(): Promise<AppDialogsLocalStorage> {
+  const storage = new AppDialogsLocalStorage();
+  await storage.initialize();
+  return storage;
+}
+
+const ids = (storage: AppDialogsLocalStorage): number[] => storage.dialogs.map((d) => d.id);
+
+beforeEach(async () => {
+  await freshDevice();
+  Get.reset();
+});
+
+describe('AppDialogsLocalStorage', () => {
+  it('moves a cached dialog to the end and keeps its stored iv when the new record has none', async () => {
+    signIn(5);
+    const storage = await dialogsStorage();
+    await storage.cacheDialogs([dialog(1, 'iv-of-one'), dialog(2), dialog(3, 'iv-of-three')]);
+
+    const update = dialog(1, null, 'renamed');
+    await storage.cacheDialog(update);
+    expect(update.initializationVector).toBe('iv-of-one');
+    expect(ids(storage)).toEqual([2, 3, 1]);
+    expect(storage.dialogWithId(1)).toMatchObject({ title: 'renamed', initializationVector: 'iv-of-one' });
+
+    await storage.cacheDialog(dialog(3, 'new-iv'));
+    expect(storage.dialogWithId(3)?.initializationVector).toBe('new-iv');
+    expect(storage.dialogWithId(9)).toBeNull();
+  });
+
+  it('stores dialogs started back to back in order, none lost, across a restart', async () => {
+    signIn(5);
+    const storage = await dialogsStorage();
+    void storage.cacheDialog(dialog(4));
+    await storage.cacheDialogs([dialog(1), dialog(2), dialog(4), dialog(3)]);
+    await restart();
+    expect(ids(await dialogsStorage())).toEqual([1, 2, 4, 3]);
+  });
+
+  it('keeps one list per account', async () => {
+    signIn(5);
+    const storage = await dialogsStorage();
+    await storage.cacheDialog(dialog(1));
+    signIn(6);
+    await storage.cacheDialog(dialog(2));
+    expect(ids(storage)).toEqual([2]);
+    expect(BoxStore.box('app_dialogs_box').keys()).toEqual([5, 6]);
+  });
+
+  it('without a current user stores nothing, reads an empty list and refuses dialogWithId', async () => {
+    signIn(null);
+    const storage = await dialogsStorage();
+    await storage.cacheDialog(dialog(1));
+    expect(storage.currentUser).toBeNull();
+    expect(storage.dialogs).toEqual([]);
+    expect(BoxStore.box('app_dialogs_box').length).toBe(0);
+    expect(() => storage.dialogWithId(1)).toThrow();
+  });
+
+  it('leaves out a stored entry that no longer decodes', async () => {
+    signIn(5);
+    const storage = await dialogsStorage();
+    await BoxStore.box('app_dialogs_box').put(5, ['{"title": "no id"}', JSON.stringify(dialog(2).toJson())]);
+    expect(ids(storage)).toEqual([2]);
+    await storage.cacheDialog(dialog(1));
+    expect(ids(storage)).toEqual([2, 1]);
+  });
+});
