@@ -53,6 +53,18 @@ describe('LocalStorage.initialize', () => {
     }
   });
 
+  it('still opens every box when IndexedDB is refused, on boxes in memory', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('denied', 'InvalidStateError');
+    });
+    await TTLocalStorage.initialize();
+    await LocalStorage.initialize();
+    expect(order.every(([, boxName]) => BoxStore.isOpen(boxName))).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it('stops at a failing wrapper', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const failure = new Error('broken box');
