@@ -81,6 +81,8 @@ export class AuthController {
         const user = await Get.find(UsersRepository).getCurrentUser();
         if (user !== null) session.user = user;
       }
+      // Signed out or replaced meanwhile: storing it now would bring a forgotten session back.
+      if (this.currentSession !== session) return;
       session.active = true;
       await this.sessionsBox.cache(session);
     } catch {
