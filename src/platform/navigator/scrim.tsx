@@ -10,7 +10,8 @@ interface Props {
 
 /**
  * The dark layer under a sheet or dialog. A tap on it (finger or mouse) calls `onTap`; a press
- * that starts on the sheet and ends here, or that moves like a drag, does not.
+ * that starts on the sheet and ends here, or that moves like a drag, does not. (A touch stays
+ * with the element it started on, so a drag off the scrim still ends here, far from its start.)
  */
 export function Scrim({ animation, onTap }: Props) {
   const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
@@ -28,13 +29,12 @@ export function Scrim({ animation, onTap }: Props) {
       data-nav-scrim=""
       style={style}
       onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
-        press.current =
-          event.target === event.currentTarget ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY } : null;
+        press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
       }}
       onPointerUp={(event: PointerEvent<HTMLDivElement>) => {
         const start = press.current;
         press.current = null;
-        if (!start || start.pointerId !== event.pointerId || event.target !== event.currentTarget) return;
+        if (!start || start.pointerId !== event.pointerId) return;
         if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) onTap();
       }}
       onPointerCancel={() => {
