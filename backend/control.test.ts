@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningBackend } from './backend';
+import type { LoggedRequest } from './http';
+import { call, signIn, startTestBackend } from './testing';
+
+let b: RunningBackend;
+beforeAll(async () => {
+  b = await startTestBackend();
+});
+afterAll(() => b.close());
+beforeEach(async () => {
+  await call(b, 'api', 'POST', '__test/reset');
+});
+
+const fail = (rule: Record<string, unknown>) => call(b, 'api', 'POST', '__test/fail', { body: rule });
+const log = async (query = '') => (await call(b, 'api', 'GET', `__test/log${query}`)).json as LoggedRequest[];
+
+describe('failures on demand', () => {
+  it('answers the given status and body to the next matching request only', async () => {
+    const session = await signIn(b, 'anna');
+    await fail({ path: '/users/self', status: 500, body: { err: [77], err_msg: ['Сервер устал'] } });
+    const failed = await call(b, 'api', 'GET', 'users/self', { token: session.access_token });
+    expect(failed.status).toBe(500);
+    expect(failed.json).toEqual({ err: [77], err_msg: ['Сервер устал'] });
+    expect((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).status).toBe(200);
+  });
+
+  it('fails as many times as asked, for the given method and host only', async () => {
+    const session = await signIn(b, 'boris');
+    await fail({ method: 'delete', host: 'api', path: 'sessions/current', status: 503, times: 2 });
+    expect((await call(b, 'api', 'GET', 'sessions/current', { token: session.access_token })).status).toBe(200);
+    expect((await call(b, 'messages', 'DELETE', 'sessions/current')).status).toBe(404);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(b, 'api', 'DELETE', 'sessions/current', { token: session.access_token })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('gives a default error body, a text body unchanged, and drops the connection for status 0', async () => {
+    await fail({ path: 'sessions', status: 400, times: 1 });
+    expect((await call(b, 'api', 'POST', 'sessions', { body: {} })).json).toEqual({ err: [400], err_msg: [expect.any(String)] });
+    await fail({ path: 'sessions', status: 502, body: '<html>bad gateway</html>' });
+    expect((await call(b, 'api', 'POST', 'sessions', { body: {} })).json).toBe('<html>bad gateway</html>');
+    await fail({ path: 'sessions', status: 0 });
+    await expect(fetch(`${b.urls.api}sessions`, { method: 'POST', body: '{}' })).rejects.toThrow();
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'x', status: 42 }],
+    [{ path: 'x', status: 500, times: 0 }],
+    [{ path: 'x', status: 500, host: 'elsewhere' }],
+  ])('refuses a malformed rule %j', async (rule) => {
+    expect((await fail(rule)).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records method, host, path, query, headers and body of what the app sent', async () => {
+    const session = await signIn(b, 'anna');
+    await call(b, 'api', 'GET', 'status?v=6', { token: session.access_token });
+    await call(b, 'messages', 'GET', 'dialogs?limit=20&type=1', { token: session.access_token });
+    const entries = await log();
+    expect(entries.map((e) => `${e.host} ${e.method} ${e.path}`)).toEqual(['api POST sessions', 'api GET status', 'messages GET dialogs']);
+    expect(entries[0].body).toEqual({ email: 'anna', password: 'demo1234', fcmid: null, v: 3, version: null, sessions: [] });
+    expect(entries[1]).toMatchObject({ query: { v: '6' }, headers: { 'access-token': session.access_token } });
+    expect(entries[2].query).toEqual({ limit: '20', type: '1' });
+  });
+
+  it('leaves out preflights and the control API, filters, and clears', async () => {
+    await fetch(`${b.urls.api}users/self`, { method: 'OPTIONS' });
+    await call(b, 'api', 'GET', 'users/self');
+    await call(b, 'media', 'GET', 'avatars/u1.svg');
+    expect((await log()).map((e) => e.path)).toEqual(['users/self', 'avatars/u1.svg']);
+    expect((await log('?host=media')).map((e) => e.path)).toEqual(['avatars/u1.svg']);
+    expect((await log('?method=post')).length).toBe(0);
+    await call(b, 'api', 'DELETE', '__test/log');
+    expect(await log()).toEqual([]);
+  });
+});
+
+describe('reset and badges', () => {
+  it('brings back the fixtures: new users, sessions and failures are gone', async () => {
+    const session = await signIn(b, 'anna');
+    await call(b, 'api', 'POST', 'users', { body: { email: 'gleb@example.com', password: 'grustno123', nickname: 'gleb', v: 3 } });
+    await fail({ path: 'status', status: 500 });
+    await call(b, 'api', 'POST', '__test/badges', { body: { msg_count: 9 } });
+
+    await call(b, 'api', 'POST', '__test/reset');
+    expect((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).status).toBe(400);
+    await expect(signIn(b, 'gleb', 'grustno123')).rejects.toThrow();
+    const fresh = await signIn(b, 'anna');
+    expect(await call(b, 'api', 'GET', 'status', { token: fresh.access_token })).toMatchObject({ status: 200, json: { data: { msg_count: 1 } } });
+  });
+
+  it('sets some counts for one user or for everyone', async () => {
+    const anna = await signIn(b, 'anna');
+    const boris = await signIn(b, 'boris');
+    const badges = async (token: string) => ((await call(b, 'api', 'GET', 'status', { token })).json as { data: unknown }).data;
+    await call(b, 'api', 'POST', '__test/badges', { body: { id_user: 2, notifications_count: 7 } });
+    expect(await badges(boris.access_token)).toEqual({ notifications_count: 7, posts_count: 2, msg_count: 0, therapy_posts_count: 1 });
+    expect(await badges(anna.access_token)).toMatchObject({ notifications_count: 3 });
+    await call(b, 'api', 'POST', '__test/badges', { body: { therapy_posts_count: 4 } });
+    expect(await badges(anna.access_token)).toMatchObject({ therapy_posts_count: 4 });
+    expect((await call(b, 'api', 'POST', '__test/badges', { body: { msg_count: -1 } })).status).toBe(400);
+  });
+});

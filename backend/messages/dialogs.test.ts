@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningBackend } from '../backend';
+import { call, signIn, startTestBackend, type TestSession } from '../testing';
+
+let b: RunningBackend;
+let anna: TestSession;
+let boris: TestSession;
+beforeAll(async () => {
+  b = await startTestBackend();
+});
+afterAll(() => b.close());
+beforeEach(async () => {
+  b.services.state.reset();
+  anna = await signIn(b, 'anna');
+  boris = await signIn(b, 'boris');
+});
+
+interface Dialog {
+  id: number;
+  title: string;
+  nickname: string;
+  iv: string;
+  personal: number;
+  new_msg_count: number;
+  last_message: { message: string; id_circle: number; created_at: number; my: number };
+}
+
+const dialogs = async (session: TestSession, query = '') => {
+  const answer = await call(b, 'messages', 'GET', `dialogs${query}`, { token: session.access_token });
+  expect(answer.status).toBe(200);
+  return answer.json as { data: Dialog[]; last_msg_time?: number };
+};
+
+describe('dialogs', () => {
+  it("lists the user's circles and dialogs, newest first, with their IV and plain last message", async () => {
+    const answer = await dialogs(anna, '?limit=20');
+    expect(answer.data.map((d) => d.id)).toEqual([11, 10]);
+    const [personal, circle] = answer.data;
+    expect(personal).toMatchObject({ title: 'Борис Тихонов', nickname: 'boris', personal: 1, iv: 'tristly-iv-00011', new_msg_count: 1 });
+    expect(personal.last_message).toMatchObject({ message: 'Привет! Грущу понемногу, а ты?', id_circle: 11, my: 0 });
+    expect(circle).toMatchObject({ title: 'Осенняя грусть', personal: 0, new_msg_count: 0 });
+    expect(Object.keys(circle)).toHaveLength(37);
+    expect(answer).not.toHaveProperty('last_msg_time');
+  });
+
+  it('shows the same dialog from the other side', async () => {
+    const [personal] = (await dialogs(boris, '?type=1')).data;
+    expect(personal).toMatchObject({ id: 11, title: 'Анна Светлова', nickname: 'anna', new_msg_count: 0 });
+    expect(personal.last_message.my).toBe(1);
+  });
+
+  it.each([
+    ['?type=1', [11]],
+    ['?type=2', [10]],
+    ['?q=ОСЕН', [10]],
+    ['?q=boris', [11]],
+    ['?my=1', [11, 10]],
+  ])('filters with %s', async (query, ids) => {
+    expect((await dialogs(anna, query)).data.map((d) => d.id)).toEqual(ids);
+  });
+
+  it('pages by the time of the last message', async () => {
+    const first = await dialogs(anna, '?limit=1');
+    expect(first.data.map((d) => d.id)).toEqual([11]);
+    expect(first.last_msg_time).toBe(first.data[0].last_message.created_at);
+    const second = await dialogs(anna, `?limit=1&last_msg_time=${first.last_msg_time}`);
+    expect(second.data.map((d) => d.id)).toEqual([10]);
+    expect(second).not.toHaveProperty('last_msg_time');
+  });
+
+  it('needs a session', async () => {
+    expect((await call(b, 'messages', 'GET', 'dialogs', { token: anna.p_token })).json).toMatchObject({ err: [5] });
+  });
+});

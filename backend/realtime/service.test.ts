@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningBackend } from '../backend';
+import { authorise, call, signIn, startTestBackend, TestSocket, type TestSession } from '../testing';
+import { channelAuth } from './signature';
+
+let b: RunningBackend;
+let anna: TestSession;
+let boris: TestSession;
+const sockets: TestSocket[] = [];
+
+beforeAll(async () => {
+  b = await startTestBackend();
+});
+afterAll(() => b.close());
+beforeEach(async () => {
+  b.services.state.reset();
+  anna = await signIn(b, 'anna');
+  boris = await signIn(b, 'boris');
+});
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
+});
+
+async function open(): Promise<TestSocket> {
+  const socket = await TestSocket.open(b);
+  sockets.push(socket);
+  return socket;
+}
+
+/** A socket subscribed to the channel through the app's own path: sign at the messages host, then subscribe. */
+async function joined(session: TestSession, channel: string): Promise<TestSocket> {
+  const socket = await open();
+  const auth = ((await authorise(b, socket, channel, session)).json as { auth: string }).auth;
+  expect((await socket.subscribe(channel, auth)).event).toBe('pusher_internal:subscription_succeeded');
+  return socket;
+}
+
+describe('connection', () => {
+  it('establishes with a socket id and an activity time-out, and answers pings', async () => {
+    const socket = await open();
+    expect(socket.frames[0].event).toBe('pusher:connection_established');
+    expect(JSON.parse(socket.frames[0].data as string)).toEqual({ socket_id: socket.socketId, activity_timeout: 120 });
+    expect(socket.socketId).toMatch(/^\d+\.\d+$/);
+    await socket.sync();
+    expect(socket.frames.at(-1)).toEqual({ event: 'pusher:pong', data: '{}' });
+  });
+
+  it.each([
+    ['an unknown app key', 'other-key', '7', 4001],
+    ['an old protocol', undefined, '6', 4007],
+  ])('refuses %s and closes', async (_case, key, protocol, code) => {
+    const socket = await TestSocket.open(b, key, protocol);
+    sockets.push(socket);
+    expect(socket.frames[0]).toMatchObject({ event: 'pusher:error', data: { code } });
+    const closed = await new Promise<number>((resolve) => socket.ws.on('close', (c) => resolve(c)));
+    expect(closed).toBe(code);
+  });
+});
+
+describe('private channels', () => {
+  it('subscribes with the signature the messages host gave', async () => {
+    const socket = await joined(anna, 'private-user-1');
+    const [info] = ((await call(b, 'api', 'GET', '__test/sockets')).json as { socket_id: string; channels: string[] }[]).filter(
+      (s) => s.socket_id === socket.socketId,
+    );
+    expect(info.channels).toEqual(['private-user-1']);
+  });
+
+  it.each([
+    ['no auth', undefined],
+    ['a forged signature', 'test-realtime-key:00'],
+    ['a signature with another secret', channelAuth('test-realtime-key', 'guessed-secret', '1.1', 'private-10')],
+  ])('refuses %s with a subscription error', async (_case, auth) => {
+    const socket = await open();
+    const frame = await socket.subscribe('private-10', auth);
+    expect(frame.event).toBe('pusher:subscription_error');
+    expect(JSON.parse(frame.data as string)).toMatchObject({ type: 'AuthError' });
+  });
+
+  it("refuses another socket's signature", async () => {
+    const first = await open();
+    const auth = ((await authorise(b, first, 'private-10', anna)).json as { auth: string }).auth;
+    const second = await open();
+    expect((await second.subscribe('private-10', auth)).event).toBe('pusher:subscription_error');
+  });
+
+  it('refuses a validly signed channel that the backend never granted', async () => {
+    const socket = await open();
+    const auth = channelAuth('test-realtime-key', 'test-realtime-secret', socket.socketId, 'private-12');
+    expect((await socket.subscribe('private-12', auth)).event).toBe('pusher:subscription_error');
+  });
+
+  it('keeps the sessions of two accounts apart on one connection', async () => {
+    const socket = await open();
+    for (const [session, channel] of [
+      [anna, 'private-user-1'],
+      [boris, 'private-user-2'],
+    ] as const) {
+      const auth = ((await authorise(b, socket, channel, session)).json as { auth: string }).auth;
+      expect((await socket.subscribe(channel, auth)).event).toBe('pusher_internal:subscription_succeeded');
+    }
+  });
+});
+
+describe('client events', () => {
+  it('relays a client event to the other subscribers and never back to the sender', async () => {
+    const sender = await joined(anna, 'private-10');
+    const receiver = await joined(boris, 'private-10');
+    const bystander = await joined(boris, 'private-user-2');
+    const data = { avatar: 'a.svg', id_user: 1 };
+    sender.send({ event: 'client-typing', channel: 'private-10', data });
+
+    expect(await receiver.next((f) => f.event === 'client-typing')).toEqual({ event: 'client-typing', channel: 'private-10', data });
+    await sender.sync();
+    await bystander.sync();
+    expect(sender.frames.some((f) => f.event === 'client-typing')).toBe(false);
+    expect(bystander.frames.some((f) => f.event === 'client-typing')).toBe(false);
+  });
+
+  it.each([
+    ['a channel the sender is not subscribed to', 'private-10'],
+    ['a public channel', 'public-chat'],
+  ])('rejects a client event on %s', async (_case, channel) => {
+    const receiver = await joined(boris, 'private-10');
+    const sender = await open();
+    if (!channel.startsWith('private-')) await sender.subscribe(channel);
+    sender.send({ event: 'client-typing', channel, data: {} });
+    expect((await sender.next((f) => f.event === 'pusher:error')).data).toMatchObject({ code: null });
+    await sender.sync();
+    await receiver.sync();
+    expect(receiver.frames.some((f) => f.event === 'client-typing')).toBe(false);
+  });
+
+  it('stops relaying after an unsubscribe', async () => {
+    const sender = await joined(anna, 'private-11');
+    const receiver = await joined(boris, 'private-11');
+    receiver.send({ event: 'pusher:unsubscribe', data: { channel: 'private-11' } });
+    await receiver.sync();
+    sender.send({ event: 'client-personal-emotion', channel: 'private-11', data: { id_reaction: 3 } });
+    await sender.sync();
+    await receiver.sync();
+    expect(receiver.frames.some((f) => f.event === 'client-personal-emotion')).toBe(false);
+  });
+});
+
+describe('server events through the control API', () => {
+  it('sends an event to the subscribers of a channel, an object as its JSON text', async () => {
+    const socket = await joined(anna, 'private-10');
+    const answer = await call(b, 'api', 'POST', '__test/event', {
+      body: { channel: 'private-10', event: 'join', data: { id_user: 2, nickname: 'boris', avatar: 'b.svg' } },
+    });
+    expect(answer.json).toEqual({ ok: true, delivered: 1 });
+    const frame = await socket.next((f) => f.event === 'join');
+    expect(frame).toEqual({ event: 'join', channel: 'private-10', data: '{"id_user":2,"nickname":"boris","avatar":"b.svg"}' });
+  });
+
+  it('spreads a member\'s message enciphered with the circle IV to the circle and to the members\' own channels', async () => {
+    const circle = await joined(anna, 'private-11');
+    const own = await joined(anna, 'private-user-1');
+    const answer = await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 11, from: 'boris', text: 'Ты где? Скучаю.' } });
+    expect(answer.json).toMatchObject({ data: { message: 'Ты где? Скучаю.', id_circle: 11, my: 1 }, delivered: 2 });
+
+    for (const socket of [circle, own]) {
+      const data = JSON.parse((await socket.next((f) => f.event === 'msg')).data as string) as Record<string, unknown>;
+      expect(data).toMatchObject({ id_circle: 11, nickname: 'boris', user: { id: 2 }, preview: false });
+      expect(data.message).not.toBe('Ты где? Скучаю.');
+      expect(b.services.cipher.decipher(data.message as string, 'tristly-iv-00011')).toBe('Ты где? Скучаю.');
+    }
+    const [dialog] = ((await call(b, 'messages', 'GET', 'dialogs?type=1', { token: anna.access_token })).json as { data: { new_msg_count: number; last_message: { message: string } }[] }).data;
+    expect(dialog).toMatchObject({ new_msg_count: 2, last_message: { message: 'Ты где? Скучаю.' } });
+  });
+
+  it('refuses a message from someone outside the circle', async () => {
+    expect((await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 12, from: 1, text: 'привет' } })).status).toBe(400);
+  });
+
+  it('drops every connection on reset', async () => {
+    const socket = await joined(anna, 'private-user-1');
+    const closed = new Promise<number>((resolve) => socket.ws.on('close', (c) => resolve(c)));
+    await call(b, 'api', 'POST', '__test/reset');
+    expect(await closed).toBe(4200);
+    expect((await call(b, 'api', 'GET', '__test/sockets')).json).toEqual([]);
+  });
+});
