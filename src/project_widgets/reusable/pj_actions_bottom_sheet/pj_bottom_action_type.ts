@@ -1,0 +1,5 @@
+export enum PjBottomActionType {
+  normal = 'normal',
+  /** A row whose action cannot be undone; its text is red. */
+  warning = 'warning',
+}

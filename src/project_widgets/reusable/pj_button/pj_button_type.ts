@@ -1,0 +1,4 @@
+export enum PjButtonType {
+  normal = 'normal',
+  alert = 'alert',
+}
