@@ -388,6 +388,23 @@ describe('signing out', () => {
     expect(redirects.replaceWithMainScreen).not.toHaveBeenCalled();
   });
 
+  it('of the last session signs the device out when the device write fails', async () => {
+    const { auth, sessionsBox } = await device([stored(anna, true)]);
+    await auth.initialize();
+    await activeIs(sessionsBox, 1);
+    const remove = sessionsBox.remove.bind(sessionsBox);
+    vi.spyOn(sessionsBox, 'remove').mockImplementation(async (session) => {
+      await remove(session);
+      throw new Error('QuotaExceededError');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await auth.signOutCurrent();
+
+    expect(Api.token).toBe('');
+    expect(redirects.replaceWithLoginScreen).toHaveBeenCalledOnce();
+  });
+
   it('of a session still in activation is not brought back by the activation', async () => {
     const { auth, sessionsBox } = await device([stored(anna)]);
     let giveUser: (user: UserModel | null) => void = () => undefined;

@@ -135,7 +135,12 @@ export class AuthController {
   async signOut(session: UserSessionModel): Promise<void> {
     await this.endOnServer(session);
     const box = this.sessionsBox;
-    await box.remove(session);
+    try {
+      await box.remove(session);
+    } catch {
+      // The box has forgotten it already; only the write to the device failed.
+      console.warn('AuthController: removing a signed-out session from the device failed');
+    }
     const wasInUse = session.active || (this.currentSession !== null && this.currentSession.equals(session));
     const remaining = box.sessions;
     if (remaining.length === 0) {
