@@ -311,10 +311,13 @@ describe('switching sessions', () => {
     expect(Api.token).toBe(boris.token);
   });
 
-  it('keeps a session current with its stored user when the server cannot be reached', async () => {
+  it.each<[string, Forced]>([
+    ['cannot be reached', 'drop'],
+    ['answers a broken user record', { status: 200, body: '{"data":{"id":"one"}}' }],
+  ])('keeps a session current with its stored user when the server %s', async (_name, reply) => {
     const { auth, sessionsBox } = await device([stored(anna)]);
-    forced.set('POST /sessions/fcmid', 'drop');
-    forced.set('GET /users/self', 'drop');
+    forced.set('POST /sessions/fcmid', reply);
+    forced.set('GET /users/self', reply);
 
     await auth.activateSession(sessionsBox.sessions[0]);
 
