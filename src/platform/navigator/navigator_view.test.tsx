@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { usePut, useRx } from '../hooks';
 import { Get } from '../registry';
 import { Rx } from '../rx';
@@ -88,6 +88,27 @@ describe('the page stack', () => {
     );
     expect(nav.routes).toHaveLength(1);
     expect(screen.getAllByText('home')).toHaveLength(1);
+  });
+
+  it('starts anew from its home route when the app is rebuilt under a new key', () => {
+    const mounts: string[] = [];
+    function Screen({ label }: { label: string }) {
+      useEffect(() => {
+        mounts.push(label);
+      }, [label]);
+      return <p>{label}</p>;
+    }
+    const app = (key: number) => (
+      <NavigatorView key={key} state={nav} initial={{ build: () => <Screen label="splash" />, options: { typeName: 'SplashScreen' } }} />
+    );
+    const view = render(app(1));
+    act_(() => nav.replaceAll(() => <Screen label="main" />, { typeName: 'NavigationScreen' }));
+    settle();
+    view.rerender(app(2));
+    settle();
+    expect(mounts).toEqual(['splash', 'main', 'splash']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/SplashScreen']);
+    expect(screen.getByText('splash')).toBeTruthy();
   });
 
   it('removes its stack when the view goes', async () => {

@@ -35,7 +35,9 @@ export function NavigatorView({ state, initial, pageBackground, backButton = sta
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({
     routes,
-    layers: routes.map((route) => ({ route, phase: 'idle' })),
+    // A view that appears while another still draws this navigator (the app rebuilt under a new
+    // key) must not mount the routes that the old view takes away when it goes.
+    layers: state.attached ? [] : routes.map((route) => ({ route, phase: 'idle' })),
   }));
   const [dragging, setDragging] = useState<number | null>(null);
 
