@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react';
+import { RouteIdContext, usePut, useListenable, useRx, useUpdates } from './hooks';
+import { Get } from './registry';
+import { Controller, Listenable, Rx } from './rx';
+
+class Counter extends Listenable {
+  count = 0;
+  increment(): void {
+    this.count++;
+    this.notify();
+  }
+}
+class PostController extends Controller {
+  likes = 0;
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+beforeEach(() => Get.reset());
+
+describe('useRx and useListenable', () => {
+  it('shows the newest value of a holder', () => {
+    const name = new Rx('анна');
+    function Name() {
+      return <p>{useRx(name)}</p>;
+    }
+    render(<Name />);
+    act(() => {
+      name.value = 'борис';
+    });
+    expect(screen.getByText('борис')).toBeTruthy();
+  });
+
+  it('rebuilds on a notification when the value changed in place', () => {
+    const counter = new Counter();
+    function View() {
+      useListenable(counter);
+      return <p>{`count ${counter.count}`}</p>;
+    }
+    render(<View />);
+    act(() => counter.increment());
+    act(() => counter.increment());
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
+});
+
+describe('useUpdates', () => {
+  function setup() {
+    const controller = new PostController(1);
+    const renders = { likes: 0, comments: 0 };
+    function Likes() {
+      useUpdates(controller, 'likes');
+      renders.likes++;
+      return <p>{`likes ${controller.likes}`}</p>;
+    }
+    function Comments() {
+      useUpdates(controller, 'comments');
+      renders.comments++;
+      return null;
+    }
+    render(
+      <>
+        <Likes />
+        <Comments />
+      </>,
+    );
+    return { controller, renders };
+  }
+
+  it('rebuilds only the views of the updated group', () => {
+    const { controller, renders } = setup();
+    act(() => {
+      controller.likes = 5;
+      controller.update(['likes']);
+    });
+    expect(screen.getByText('likes 5')).toBeTruthy();
+    expect(renders).toEqual({ likes: 2, comments: 1 });
+  });
+
+  it('rebuilds every view on an update without groups', () => {
+    const { controller, renders } = setup();
+    act(() => controller.update());
+    expect(renders).toEqual({ likes: 2, comments: 2 });
+  });
+});
+
+describe('usePut', () => {
+  function Post({ id, permanent }: { id: number; permanent?: boolean }) {
+    const controller = usePut(PostController, () => new PostController(id), { tag: 'post-1', permanent });
+    return <p>{`post ${controller.id}`}</p>;
+  }
+
+  it('makes the instance once and keeps it across rebuilds', () => {
+    const create = vi.fn(() => new PostController(1));
+    function View({ n }: { n: number }) {
+      usePut(PostController, create);
+      return <p>{n}</p>;
+    }
+    const { rerender } = render(<View n={1} />);
+    rerender(<View n={2} />);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the instance already registered under the key', () => {
+    Get.put(new PostController(7), { tag: 'post-1' });
+    render(<Post id={1} />);
+    expect(screen.getByText('post 7')).toBeTruthy();
+  });
+
+  it('binds the instance to the route it is drawn in, unless permanent', () => {
+    render(
+      <RouteIdContext.Provider value={42}>
+        <Post id={1} />
+      </RouteIdContext.Provider>,
+    );
+    Get.removeRoute(42);
+    expect(Get.isRegistered(PostController, 'post-1')).toBe(false);
+
+    render(
+      <RouteIdContext.Provider value={43}>
+        <Post id={2} permanent />
+      </RouteIdContext.Provider>,
+    );
+    Get.removeRoute(43);
+    expect(Get.isRegistered(PostController, 'post-1')).toBe(true);
+  });
+
+  it('puts a new instance on the next rebuild after its instance was deleted', () => {
+    let id = 1;
+    function View({ n }: { n: number }) {
+      const controller = usePut(PostController, () => new PostController(id++));
+      return <p>{`${n}:${controller.id}`}</p>;
+    }
+    const { rerender } = render(<View n={1} />);
+    Get.delete(PostController);
+    rerender(<View n={2} />);
+    expect(screen.getByText('2:2')).toBeTruthy();
+    expect(Get.find(PostController).id).toBe(2);
+  });
+});

@@ -1,0 +1,100 @@
+import { Controller, Listenable, Rx } from './rx';
+
+class Holder extends Listenable {
+  poke(): void {
+    this.notify();
+  }
+}
+
+describe('Rx', () => {
+  it.each([
+    ['a new value', 1, 2, 1],
+    ['the same value', 1, 1, 0],
+    ['NaN again', NaN, NaN, 0],
+    ['a new object', { a: 1 }, { a: 1 }, 1],
+  ])('notifies for %s', (_case, initial, next, calls) => {
+    const rx = new Rx<unknown>(initial);
+    const listener = vi.fn();
+    rx.addListener(listener);
+    rx.value = next;
+    expect(listener).toHaveBeenCalledTimes(calls);
+    expect(rx.value).toBe(next);
+  });
+
+  it('notifies on refresh after an in-place change', () => {
+    const rx = new Rx<number[]>([]);
+    const listener = vi.fn();
+    rx.addListener(listener);
+    rx.value.push(1);
+    rx.refresh();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Listenable', () => {
+  it('stops notifying a listener once removed either way', () => {
+    const holder = new Holder();
+    const a = vi.fn();
+    const b = vi.fn();
+    const removeA = holder.addListener(a);
+    holder.addListener(b);
+    removeA();
+    holder.removeListener(b);
+    holder.poke();
+    expect(a).not.toHaveBeenCalled();
+    expect(b).not.toHaveBeenCalled();
+    expect(holder.hasListeners).toBe(false);
+  });
+
+  it('still notifies the others when a listener removes itself while notified', () => {
+    const holder = new Holder();
+    const later = vi.fn();
+    const remove = holder.addListener(() => remove());
+    holder.addListener(later);
+    holder.poke();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Controller', () => {
+  function subscribed() {
+    const controller = new Controller();
+    const calls: string[] = [];
+    controller.subscribe(() => calls.push('likes'), 'likes');
+    controller.subscribe(() => calls.push('bookmark'), 'bookmark');
+    controller.subscribe(() => calls.push('all'));
+    return { controller, calls };
+  }
+
+  it.each([
+    ['no groups', undefined, ['all', 'likes', 'bookmark']],
+    ['one group', ['likes'], ['all', 'likes']],
+    ['two groups', ['likes', 'bookmark'], ['all', 'likes', 'bookmark']],
+    ['a group nobody watches', ['comments'], ['all']],
+    ['an empty list', [], ['all']],
+  ])('rebuilds the listeners of %s', (_case, groups, expected) => {
+    const { controller, calls } = subscribed();
+    controller.update(groups);
+    expect(calls.sort()).toEqual([...expected].sort());
+  });
+
+  it('calls a listener once per update even when it watches two named groups', () => {
+    const controller = new Controller();
+    const listener = vi.fn();
+    controller.subscribe(listener, 'a');
+    controller.subscribe(listener, 'b');
+    controller.update(['a', 'b']);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops calling an unsubscribed listener and counts every update', () => {
+    const controller = new Controller();
+    const listener = vi.fn();
+    const off = controller.subscribe(listener, 'a');
+    off();
+    controller.update(['a']);
+    controller.update();
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.updateVersion).toBe(2);
+  });
+});
