@@ -23,7 +23,7 @@ export function readDotEnv(path: string): Env {
   const env: Env = {};
   for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
     const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match && !line.trimStart().startsWith('#')) env[match[1]] = match[2];
+    if (match) env[match[1]] = match[2];
   }
   return env;
 }
