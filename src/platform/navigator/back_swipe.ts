@@ -5,12 +5,25 @@ import type { AppRoute } from './route';
 export const EDGE_WIDTH = 20;
 const COMMIT_FRACTION = 0.3;
 const SETTLE_MS = 200;
+const TAP_SLOP = 10;
 
 export interface EdgeHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
   onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(event: PointerEvent<HTMLElement>): void;
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
+}
+
+function isTap(start: { startX: number; startY: number }, end: { clientX: number; clientY: number }): boolean {
+  return Math.hypot(end.clientX - start.startX, end.clientY - start.startY) <= TAP_SLOP;
+}
+
+/** The edge strip lies over the page; a tap on it is meant for what is under it (a back arrow). */
+function tapBeneath(strip: HTMLElement, x: number, y: number): void {
+  strip.style.pointerEvents = 'none';
+  const target = document.elementFromPoint?.(x, y);
+  strip.style.pointerEvents = '';
+  if (target instanceof HTMLElement) target.click();
 }
 
 /**
@@ -23,7 +36,7 @@ export function useBackSwipe(
   layer: RefObject<HTMLElement | null>,
   onDrag: (routeId: number | null) => void,
 ): EdgeHandlers {
-  const drag = useRef<{ pointerId: number; startX: number; dx: number } | null>(null);
+  const drag = useRef<{ pointerId: number; startX: number; startY: number; dx: number } | null>(null);
 
   const settle = (el: HTMLElement): void => {
     el.style.transition = `transform ${SETTLE_MS}ms ease-out`;
@@ -39,6 +52,12 @@ export function useBackSwipe(
     const el = layer.current;
     if (!current || current.pointerId !== event.pointerId || !el) return;
     drag.current = null;
+    if (commit && isTap(current, event)) {
+      el.style.transform = '';
+      onDrag(null);
+      tapBeneath(event.currentTarget, event.clientX, event.clientY);
+      return;
+    }
     const width = el.clientWidth || window.innerWidth;
     if (commit && current.dx > width * COMMIT_FRACTION) {
       // The exit animation starts where the finger let go.
@@ -58,15 +77,16 @@ export function useBackSwipe(
   return {
     onPointerDown(event) {
       if (!route.isCurrent || drag.current) return;
-      drag.current = { pointerId: event.pointerId, startX: event.clientX, dx: 0 };
+      drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, dx: 0 };
       event.currentTarget.setPointerCapture?.(event.pointerId);
-      onDrag(route.id);
     },
     onPointerMove(event) {
       const current = drag.current;
       const el = layer.current;
       if (!current || current.pointerId !== event.pointerId || !el) return;
-      current.dx = Math.max(0, event.clientX - current.startX);
+      const dx = Math.max(0, event.clientX - current.startX);
+      if (dx > 0 && current.dx === 0) onDrag(route.id);
+      current.dx = dx;
       el.style.transform = `translateX(${current.dx}px)`;
     },
     onPointerUp: (event) => end(event, true),

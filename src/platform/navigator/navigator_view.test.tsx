@@ -339,6 +339,22 @@ describe('back swipe', () => {
     expect(layerOf('home 0').style.visibility).toBe('hidden');
   });
 
+  it('passes a tap on the edge to what lies under it', () => {
+    const edge = openSwipeable();
+    const under = vi.fn();
+    const button = document.createElement('button');
+    button.addEventListener('click', under);
+    document.elementFromPoint = vi.fn(() => button);
+    act(() => {
+      fireEvent.pointerDown(edge, { pointerId: 7, clientX: 8, clientY: 40 });
+      fireEvent.pointerUp(edge, { pointerId: 7, clientX: 9, clientY: 41 });
+    });
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(document.elementFromPoint).toHaveBeenCalledWith(9, 41);
+    expect(nav.current?.name).toBe('/Chat');
+    Reflect.deleteProperty(document, 'elementFromPoint');
+  });
+
   it('has no edge on pages without back swipe', () => {
     show();
     act_(() => nav.push(() => <p>post</p>, { typeName: 'Post' }));
