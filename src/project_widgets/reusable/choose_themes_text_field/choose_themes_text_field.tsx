@@ -28,8 +28,12 @@ function PlusIcon({ size, color }: { size: number; color: string }) {
 
 /** A read-only field that shows the chosen tags as "# tag" and opens the picker when tapped. */
 export function ChooseThemesTextField({ onTap, tags, color = Palette.white, hint = 'Выбрать тему' }: ChooseThemesTextFieldProps) {
-  const [controller] = useState(() => new TextControllerSpan(TAG_SIGN_STYLES));
   const text = [...tags].map((tag) => `# ${tag}`).join(' ');
+  const [controller] = useState(() => {
+    const made = new TextControllerSpan(TAG_SIGN_STYLES);
+    made.text = text;
+    return made;
+  });
   // The text follows `tags` on every build, so a saved set shows as soon as the caller rebuilds.
   useLayoutEffect(() => {
     if (controller.text !== text) controller.text = text;
