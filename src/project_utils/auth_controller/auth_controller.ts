@@ -37,12 +37,24 @@ const missingRedirects: SessionRedirects = {
 export class AuthController {
   currentSession: UserSessionModel | null = null;
 
+  private readonly sessionListeners = new Set<(session: UserSessionModel | null) => void>();
+
   private readonly pushToken: PushTokenSource;
   private readonly redirects: SessionRedirects;
 
   constructor(options: AuthControllerOptions = {}) {
     this.pushToken = options.pushToken ?? noPushToken;
     this.redirects = options.redirects ?? missingRedirects;
+  }
+
+  /** Calls `listener` whenever another session becomes current or the device is signed out. */
+  addSessionListener(listener: (session: UserSessionModel | null) => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  private notifySessionListeners(): void {
+    for (const listener of [...this.sessionListeners]) listener(this.currentSession);
   }
 
   private get sessionsBox(): AppUserSessionsLocalStorage {
@@ -63,6 +75,7 @@ export class AuthController {
    */
   async activateSession(session: UserSessionModel): Promise<void> {
     this.currentSession = session;
+    this.notifySessionListeners();
     try {
       if (session.accessToken !== null) {
         Api.setToken(session.accessToken, session.pToken ?? '');
@@ -167,6 +180,7 @@ export class AuthController {
 
   private signOutDevice(): void {
     this.currentSession = null;
+    this.notifySessionListeners();
     try {
       Api.setToken('', '');
     } catch {
