@@ -13,6 +13,8 @@ interface PjInkProps {
   checked?: boolean;
   children?: ReactNode;
   testId?: string;
+  /** Leaves the focus where it is (a suggestion under a field keeps the field focused). */
+  keepFocus?: boolean;
 }
 
 const reset: CSSProperties = {
@@ -63,7 +65,7 @@ function ripple(event: PointerEvent<HTMLButtonElement>): void {
 }
 
 /** A tap target with the ink ripple; a real button, so it answers to touch, mouse and keyboard. */
-export function PjInk({ onTap, radius = 0, style, label, role, checked, children, testId }: PjInkProps) {
+export function PjInk({ onTap, radius = 0, style, label, role, checked, children, testId, keepFocus = false }: PjInkProps) {
   return (
     <button
       type="button"
@@ -73,6 +75,7 @@ export function PjInk({ onTap, radius = 0, style, label, role, checked, children
       aria-checked={checked}
       data-testid={testId}
       onPointerDown={onTap === undefined ? undefined : ripple}
+      onMouseDown={keepFocus ? (event) => event.preventDefault() : undefined}
       onClick={onTap === undefined ? undefined : () => onTap()}
       style={{ ...reset, borderRadius: radius, ...style }}
     >

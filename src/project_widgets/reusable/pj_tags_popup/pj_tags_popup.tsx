@@ -136,6 +136,7 @@ export function PjTagsPopup({ tags, selectedTags, onSave, onSearch, loading, tit
           <li key={`${tag.rawTag}-${index}`} style={{ flex: 'none' }}>
             <PjInk
               onTap={() => addTag(tag.rawTag)}
+              keepFocus
               label={`# ${tag.rawTag}, ${tag.count} публикаций`}
               style={{ height: w(20), width: '100%', paddingLeft: w(14), paddingRight: w(14), display: 'flex', alignItems: 'center', whiteSpace: 'pre', textAlign: 'left' }}
             >
