@@ -1,0 +1,22 @@
+import { Get } from '../../platform/registry';
+import { PushsesListener } from '../push/pushses_listener';
+import { PusherController } from '../pusher/pusher_controller';
+import { PusherMessagesController } from '../pusher/pusher_messages_controller';
+import { PusherUpcomingMessagesController } from '../pusher/pusher_upcoming_messages_controller';
+
+export const PUSHER_UPCOMING_MESSAGES_TAG = 'pusher-upcoming-messages-controller';
+export const PUSHER_MESSAGES_TAG = 'pusher-messages-controller';
+
+/**
+ * Brings up the realtime controllers and push routing for a new navigation screen. The controllers
+ * are registered once per process (a later screen finds them registered); the connection, the
+ * user's channel and the push listener are set up again for every screen.
+ */
+export async function initializeMainControllers(): Promise<void> {
+  const upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: PUSHER_UPCOMING_MESSAGES_TAG, permanent: true });
+  const pusher = Get.put(new PusherController(), { permanent: true });
+  Get.put(new PusherMessagesController(), { tag: PUSHER_MESSAGES_TAG, permanent: true });
+  await pusher.initialize();
+  await upcoming.initialize();
+  PushsesListener.listen();
+}

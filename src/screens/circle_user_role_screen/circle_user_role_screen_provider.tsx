@@ -1,0 +1,13 @@
+import type { UserModel } from '../../models/user_model/user_model';
+import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+
+export interface CircleUserRoleScreenProviderProps {
+  circleId: number;
+  onRoleChanged: () => void;
+  user: UserModel;
+}
+
+/** A member's role in a circle. Stands in as a placeholder until the screen is built. */
+export function CircleUserRoleScreenProvider(props: CircleUserRoleScreenProviderProps) {
+  return <PlaceholderScreen name="CircleUserRoleScreenProvider" args={props} />;
+}
