@@ -7,6 +7,7 @@ import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pus
 import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { SgNested } from '../../project_utils/settings/sg_nested';
+import { showNewMessage } from './new_message_alert/show_new_message';
 
 export const BADGE_TAG = 'badge';
 /** The new-message alert is hooked up this long after the screen starts (three times 300 ms). */
@@ -93,8 +94,11 @@ export class NavigationScreenState {
     return false;
   }
 
-  /** The in-app alert for a new message; it comes with the realtime alerts and shows nothing yet. */
-  async _showNewMessage(_message: MessageModel): Promise<void> {}
+  /** The in-app alert for a new message; the newest one shown is the current message alert. */
+  async _showNewMessage(message: MessageModel): Promise<void> {
+    const alert = showNewMessage(message);
+    if (alert !== null) this.currentMessageAlert = alert;
+  }
 
   private onMenuChanged(): void {
     if (!this.mounted) return;

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageModel } from '../../../models/message_model/message_model';
 import { UserModel } from '../../../models/user_model/user_model';
 import { rootNavigator } from '../../../platform/navigator/navigator';
-import { Overlay, OverlayHost } from '../../../platform/navigator/overlay';
+import { Overlay, OverlayHost, type OverlayEntry } from '../../../platform/navigator/overlay';
 import { goToCircleChatPageAndPopPrevious } from '../../../project_utils/app_redirects/app_redirects';
-import { NEW_MESSAGE_ALERT_MS, removeCurrentMessageAlert, showNewMessage } from './show_new_message';
+import { NEW_MESSAGE_ALERT_MS, showNewMessage } from './show_new_message';
 
 vi.mock('../../../project_utils/app_redirects/app_redirects', () => ({
   CIRCLE_CHAT_ROUTE: '/circle-chat-screen',
@@ -50,7 +50,7 @@ describe('showNewMessage', () => {
   });
 
   it('shows nothing for a message without a circle', () => {
-    act(() => showNewMessage(message('привет', null)));
+    expect(showNewMessage(message('привет', null))).toBeNull();
     expect(alerts()).toHaveLength(0);
   });
 
@@ -91,12 +91,15 @@ describe('showNewMessage', () => {
     expect(alerts()).toHaveLength(1);
   });
 
-  it('shows several at once, each for its own 5 seconds; the tab bar takes only the newest away', () => {
+  it('shows several at once, each for its own 5 seconds and removable through its own entry', () => {
     act(() => showNewMessage(message('первое')));
     act(() => vi.advanceTimersByTime(2000));
     act(() => showNewMessage(message('второе')));
-    act(() => showNewMessage(message('третье')));
-    act(() => removeCurrentMessageAlert());
+    let newest: OverlayEntry | null = null;
+    act(() => {
+      newest = showNewMessage(message('третье'));
+    });
+    act(() => newest?.remove());
     expect(alerts().map((a) => a.textContent)).toEqual(['Борис Тихоновпервое', 'Борис Тихоноввторое']);
     act(() => vi.advanceTimersByTime(3000));
     expect(alerts().map((a) => a.textContent)).toEqual(['Борис Тихоноввторое']);

@@ -7,8 +7,6 @@ import { NewMessageAlert } from './new_message_alert';
 /** How long an alert stays when nobody touches it. */
 export const NEW_MESSAGE_ALERT_MS = 5000;
 
-let currentAlert: OverlayEntry | null = null;
-
 function chatIsOpen(circleId: number): boolean {
   const route = rootNavigator.current;
   return route !== undefined && route.name === CIRCLE_CHAT_ROUTE && route.arguments === circleId;
@@ -16,12 +14,12 @@ function chatIsOpen(circleId: number): boolean {
 
 /**
  * The in-app alert of a new message: a card over every route for 5 seconds, unless the message's
- * chat is the open page. A tap opens that chat. Each alert goes by its own timer, tap or swipe;
- * several can be shown at once, and the newest is the current one.
+ * chat is the open page. A tap opens that chat. Each alert goes by its own timer, tap or swipe, and
+ * several can be shown at once. Gives the alert's overlay entry, or null when none is shown.
  */
-export function showNewMessage(message: MessageModel): void {
+export function showNewMessage(message: MessageModel): OverlayEntry | null {
   const circleId = message.circleId;
-  if (circleId === null || chatIsOpen(circleId)) return;
+  if (circleId === null || chatIsOpen(circleId)) return null;
   const entry: OverlayEntry = Overlay.insert(() => (
     <NewMessageAlert
       message={message}
@@ -32,12 +30,6 @@ export function showNewMessage(message: MessageModel): void {
       onDismiss={() => entry.remove()}
     />
   ));
-  currentAlert = entry;
   setTimeout(() => entry.remove(), NEW_MESSAGE_ALERT_MS);
-}
-
-/** Takes the most recent alert away, if it is still shown (the tab bar does so when leaving the feed). */
-export function removeCurrentMessageAlert(): void {
-  currentAlert?.remove();
-  currentAlert = null;
+  return entry;
 }
