@@ -3,9 +3,10 @@ import { Controller } from '../../platform/rx';
 import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { loginErrorText } from './login_error_text';
 import type { LoginScreenReason } from './login_screen_reason';
 
-/** The sign-in screen's state: why it is open, whether a request runs, and the server's last refusal. */
+/** The sign-in screen's state: why it is open, whether a request runs, and the text of the last refusal. */
 export class LoginScreenController extends Controller {
   isLoading = false;
   errorMessage = AuthApiGeneralErrorRecord.empty;
@@ -35,7 +36,7 @@ export class LoginScreenController extends Controller {
       }
     } catch (error) {
       if (!(error instanceof AuthApiException)) throw error;
-      this.errorMessage = error.error;
+      this.errorMessage = loginErrorText(error.error);
     } finally {
       this.isLoading = false;
       this.update();

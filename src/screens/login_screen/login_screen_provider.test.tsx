@@ -40,6 +40,24 @@ describe('the sign-in form', () => {
     expect(screen.getByRole('button', { name: 'войти' })).toHaveProperty('disabled', false);
   });
 
+  it.each<[string, number, string, string | null]>([
+    ['a wrong password', 103, 'Wrong password', 'неверно введен логин/пароль'],
+    ['an unknown login', 102, 'No such user', 'неверно введен логин/пароль'],
+    ['a server text meant for the user', 999, 'Аккаунт заблокирован', 'Аккаунт заблокирован'],
+    ['any other code', 7, 'SQLSTATE[42000]', null],
+    ['a refusal without a code', -1, '', null],
+  ])('chooses the shown text by the code: %s', async (_name, code, serverText, shown) => {
+    const { auth } = setUp();
+    vi.spyOn(auth, 'authorizeWithPassword').mockRejectedValue(
+      AuthApiException.generalError(new AuthApiGeneralErrorRecord(serverText, code)),
+    );
+
+    await signIn('anna', 'wrong');
+
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'войти' })).toHaveProperty('disabled', false));
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+  });
+
   it('clears the shown message when the next attempt starts', async () => {
     const { auth } = setUp();
     let answer: (session: UserSessionModel | null) => void = () => undefined;
