@@ -43,10 +43,30 @@ describe('UserAvatar', () => {
     expect(box.style.overflow).toBe('hidden');
   });
 
+  it('takes the colour out of the picture by blending light grey over it in saturation mode', () => {
+    const { container } = render(<UserAvatar url="https://media.test/a.jpg" size={40} />);
+    const tint = screen.getByTestId('avatar-tint');
+    expect(tint.style.backgroundColor).toBe('rgb(184, 184, 184)');
+    expect(tint.style.mixBlendMode).toBe('saturation');
+    // The blend must see only the picture, not the surface fill of the avatar box.
+    expect((tint.parentElement as HTMLElement).style.isolation).toBe('isolate');
+    expect(tint.parentElement!.contains(container.querySelector('img'))).toBe(true);
+    expect(container.querySelector('img')!.style.filter).toBe('');
+  });
+
+  it.each([
+    ['the placeholder', { url: '' }],
+    ['the spinner', { url: '', loading: true }],
+  ])('puts no tint over %s', (_case, props) => {
+    render(<UserAvatar size={40} {...props} />);
+    expect(screen.queryByTestId('avatar-tint')).toBeNull();
+  });
+
   it('replaces a picture that fails to load by a grey box, and tries a new url again', () => {
     const { container, rerender } = render(<UserAvatar url="https://media.test/broken.jpg" size={40} />);
     fireEvent.error(container.querySelector('img')!);
     expect(images(container)).toEqual([]);
+    expect(screen.queryByTestId('avatar-tint')).toBeNull();
     expect(screen.getByTestId('avatar-broken').style.backgroundColor).toBe('rgb(53, 53, 53)');
 
     rerender(<UserAvatar url="https://media.test/next.jpg" size={40} />);

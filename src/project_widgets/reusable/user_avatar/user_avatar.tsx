@@ -46,16 +46,24 @@ export function UserAvatar({ url, size, loading = false, tappable = false }: Use
   } else if (failedUrl === picture) {
     content = <div data-testid="avatar-broken" style={{ ...cover, backgroundColor: Palette.brokenImage }} />;
   } else {
+    // Light grey blended over the picture in saturation mode keeps each pixel's hue and luminosity
+    // and takes the grey's zero saturation. The group is isolated so the blend sees the picture
+    // alone, not the surface behind it.
     content = (
-      <img
-        src={picture}
-        alt=""
-        draggable={false}
-        decoding="async"
-        onError={() => setFailedUrl(picture)}
-        // The saturation blend with light grey keeps each pixel's luminosity and drops its colour.
-        style={{ ...cover, filter: 'grayscale(1)' }}
-      />
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <img
+          src={picture}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onError={() => setFailedUrl(picture)}
+          style={cover}
+        />
+        <div
+          data-testid="avatar-tint"
+          style={{ position: 'absolute', inset: 0, backgroundColor: Palette.lightGrey, mixBlendMode: 'saturation' }}
+        />
+      </div>
     );
   }
 
