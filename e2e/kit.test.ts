@@ -41,13 +41,16 @@ test.describe('sheets', () => {
     await page.getByRole('button', { name: 'Тип жалобы' }).tap();
     await page.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(result(page, 'sheets')).toHaveText('result: complaint none');
+    await expect(sheet(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Подтверждение' }).tap();
     await page.getByRole('button', { name: 'Удалить' }).tap();
     await expect(result(page, 'sheets')).toHaveText('result: confirm true');
+    await expect(sheet(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Тип жалобы' }).tap();
     await expect(sheet(page)).toBeVisible();
+    // The empty backdrop above the title.
     await page.touchscreen.tap(187, 150);
     await expect(result(page, 'sheets')).toHaveText('result: complaint none');
   });

@@ -26,6 +26,8 @@ export function PjButton({ onPressed, label, color, horizontalPadding, width, te
       <div
         style={{
           width: width ?? screenSize().width - 2 * horizontalPadding,
+          // A narrower parent wins over the width, as a box's constraints do.
+          maxWidth: '100%',
           height: w(45),
           borderRadius: r(10),
           overflow: 'hidden',

@@ -38,7 +38,7 @@ export function BottomSheetContent({ text, icon, buttonLabel, onButtonTap }: Bot
         {text}
       </span>
       {buttonLabel !== undefined && (
-        <div style={{ marginTop: 'auto', marginBottom: h(16) }}>
+        <div style={{ marginTop: 'auto', marginBottom: h(16), alignSelf: 'stretch' }}>
           <PjButton label={buttonLabel} onPressed={onButtonTap} color={Palette.secondarySurface} horizontalPadding={12} />
         </div>
       )}

@@ -23,6 +23,7 @@ export function PjRowButton({ label, onTap, trailing, height, padding }: PjRowBu
         alignItems: 'center',
         justifyContent: 'space-between',
         width: screenSize().width - 2 * w(12),
+        maxWidth: '100%',
         height,
         paddingLeft: padding,
         paddingRight: padding,
