@@ -73,6 +73,9 @@ const fullCircle: JsonMap = {
   notifications: 0,
 };
 
+/** The host setting without the trailing "/" that the build may give it. */
+const webHost = buildSettings.webHost.replace(/\/+$/, '');
+
 describe('CircleModel', () => {
   it('an object with only "id" reads with every default', () => {
     const circle = CircleModel.fromJson({ id: 1 });
@@ -203,9 +206,26 @@ describe('CircleModel', () => {
     ['krug', '/u/krug'],
     ['', '/u/'],
     ['a/b?c', '/u/a%2Fb%3Fc'],
-    ['..', '/u/%2E%2E'],
+    ['..', '/u/'],
+    ['.', '/u/'],
+    ['%2e%2e', '/u/%252e%252e'],
   ])('shareLink of nickname %j', (nickname, path) => {
-    expect(CircleModel.fromJson({ id: 1, nickname }).shareLink).toBe(buildSettings.webHost + path);
+    expect(CircleModel.fromJson({ id: 1, nickname }).shareLink).toBe(webHost + path);
+  });
+
+  it.each(['https://web.example', 'https://web.example/'])('joins host %j and "/u/" with one slash', (host) => {
+    const saved = buildSettings.webHost;
+    buildSettings.webHost = host;
+    try {
+      expect(CircleModel.fromJson({ id: 1, nickname: 'krug' }).shareLink).toBe('https://web.example/u/krug');
+    } finally {
+      buildSettings.webHost = saved;
+    }
+  });
+
+  it.each(['..', '.', '%2e%2e', 'a/../..'])('the link of nickname %j stays under /u/ once resolved', (nickname) => {
+    const link = new URL(CircleModel.fromJson({ id: 1, nickname }).shareLink, 'https://web.example');
+    expect(link.pathname.startsWith('/u/')).toBe(true);
   });
 });
 

@@ -69,9 +69,12 @@ export interface CircleFields {
 type RequiredCircleFields = 'id' | 'title' | 'nickname' | 'avatar' | 'personal' | 'canPostMessage' | 'inCircle';
 export type CircleInit = Pick<CircleFields, RequiredCircleFields> & Partial<CircleFields>;
 
-/** A path part that cannot act as "." or ".." once the link is resolved. */
+/**
+ * The nickname as one encoded path part. "." and ".." are refused (left out): browsers resolve
+ * them, encoded as "%2E" too, as steps out of "/u/".
+ */
 function linkPart(text: string): string {
-  return text === '.' || text === '..' ? text.replaceAll('.', '%2E') : encodeURIComponent(text);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
 }
 
 /** A circle or a personal dialog. Two records are the same circle when their ids are equal. */
@@ -253,9 +256,12 @@ export class CircleModel implements CircleFields {
     };
   }
 
-  /** The circle's public web link; the nickname is encoded as one path part. */
+  /**
+   * The circle's public web link; the nickname is encoded as one path part. The host setting may
+   * be written with a trailing "/", which would double the slash before "u".
+   */
   get shareLink(): string {
-    return `${buildSettings.webHost}/u/${linkPart(this.nickname)}`;
+    return `${buildSettings.webHost.replace(/\/+$/, '')}/u/${linkPart(this.nickname)}`;
   }
 
   increaseUnreadMessagesCount(): void {
