@@ -2,6 +2,11 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../reusable/pj_icon/pj_icon';
 import './frame_animation.css';
 
+/**
+ * How a strip is played. Each strip's description also sits beside it as "name.json" (e.g.
+ * "assets/images/loader.json"); the sheets here repeat its numbers so a frame draws at once,
+ * and a test keeps the two in step.
+ */
 export interface FrameSheet {
   /** Asset path of a strip of equal frames laid side by side, e.g. "assets/images/loader.svg". */
   asset: string;
