@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import { AppUserSessionsLocalStorage as StoredSessions } from '../data/local_storage/app_user_sessions_local_storage';
+import { UserSessionModel } from '../models/user_session_model/user_session_model';
+import { freshDevice, restart } from '../platform/storage/storage_test_support';
+
+/** The process as it starts: fresh modules, so the one-time steps run again. */
+async function startWith({ apiBaseUrl = 'http://localhost:8701/', pushFails = false } = {}) {
+  vi.resetModules();
+  vi.doMock('../platform/build_settings', async (original) => {
+    const real = await original<typeof import('../platform/build_settings')>();
+    return { buildSettings: { ...real.buildSettings, apiBaseUrl, errorReportKey: '' } };
+  });
+  const { PushMessaging } = await import('../project_utils/push/push_messaging');
+  if (pushFails) vi.spyOn(PushMessaging, 'initialize').mockRejectedValue(new Error('no push service'));
+  const { runApp } = await import('./run_app');
+  const container = document.createElement('div');
+  document.body.append(container);
+  await act(() => runApp(container));
+  const { Get } = await import('../platform/registry');
+  const { AuthController } = await import('../project_utils/auth_controller/auth_controller');
+  const { AppUserSessionsLocalStorage } = await import('../data/local_storage/app_user_sessions_local_storage');
+  return { Get, AuthController, AppUserSessionsLocalStorage, container };
+}
+
+beforeEach(async () => {
+  await freshDevice();
+  // No server here: every request fails as a lost connection.
+  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.doUnmock('../platform/build_settings');
+});
+
+describe('runApp', () => {
+  it('without push still opens the boxes, restores the stored session and shows the splash', async () => {
+    const stored = new StoredSessions();
+    await stored.initialize();
+    await stored.cache(new UserSessionModel({ idUser: 1, accessToken: 'tok-1', pToken: 'p-1', active: true }));
+    await restart();
+    const { Get, AuthController, AppUserSessionsLocalStorage } = await startWith({ pushFails: true });
+    expect(Get.find(AppUserSessionsLocalStorage).sessions.length).toBe(1);
+    expect(Get.find(AuthController).currentSession?.idUser).toBe(1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('shows the app even when the first step fails, skipping the rest', async () => {
+    const { Get, AuthController } = await startWith({ apiBaseUrl: 'localhost:8701' });
+    expect(Get.isRegistered(AuthController)).toBe(false);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react';
+import { Api } from '../corvane_api/api';
+import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
+import { UserSessionModel } from '../models/user_session_model/user_session_model';
+import { Get } from '../platform/registry';
+import { freshDevice } from '../platform/storage/storage_test_support';
+import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
+import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
+
+vi.mock('../project_utils/app_redirects/app_redirects', () => ({
+  replaceWithLoginScreen: vi.fn(),
+  replaceWithMainScreen: vi.fn(),
+}));
+
+async function storedSessions(count: number): Promise<void> {
+  const storage = new AppUserSessionsLocalStorage();
+  await storage.initialize();
+  for (let id = 1; id <= count; id++) await storage.cache(new UserSessionModel({ idUser: id, accessToken: `t-${id}` }));
+}
+
+beforeEach(async () => {
+  await freshDevice();
+  Get.reset();
+  vi.mocked(replaceWithLoginScreen).mockClear();
+  vi.mocked(replaceWithMainScreen).mockClear();
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** Shows the splash and lets `ms` pass after its first frame. */
+function showSplashFor(ms: number) {
+  vi.useFakeTimers();
+  const view = render(<SplashScreen />);
+  act(() => vi.advanceTimersByTime(ms));
+  return view;
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    ['no stored session opens the sign-in screen', 0, replaceWithLoginScreen],
+    ['one stored session opens the main screen', 1, replaceWithMainScreen],
+    ['two stored sessions open the main screen', 2, replaceWithMainScreen],
+  ])('%s 2 seconds after the first frame', async (_, count, expected) => {
+    await storedSessions(count);
+    showSplashFor(SPLASH_DELAY_MS - 1);
+    expect(replaceWithLoginScreen).not.toHaveBeenCalled();
+    expect(replaceWithMainScreen).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(expected).toHaveBeenCalledOnce();
+  });
+
+  it('rests on the stored sessions alone, not on a token of the REST client', async () => {
+    await storedSessions(1);
+    expect(Api.tokenIsNotEmpty()).toBe(false);
+    showSplashFor(SPLASH_DELAY_MS);
+    expect(replaceWithMainScreen).toHaveBeenCalledOnce();
+  });
+
+  it('opens the sign-in screen when the sessions box never opened', () => {
+    showSplashFor(SPLASH_DELAY_MS);
+    expect(replaceWithLoginScreen).toHaveBeenCalledOnce();
+  });
+
+  it('decides nothing once it is gone before the 2 seconds are up', async () => {
+    await storedSessions(1);
+    const view = showSplashFor(SPLASH_DELAY_MS / 2);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    expect(replaceWithMainScreen).not.toHaveBeenCalled();
+  });
+});

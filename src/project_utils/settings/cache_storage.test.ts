@@ -1,0 +1,33 @@
+import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+
+/** A new process: the singleton is made anew. */
+async function freshCacheStorage() {
+  vi.resetModules();
+  const { CacheStorage } = await import('./cache_storage');
+  return CacheStorage;
+}
+
+beforeEach(async () => {
+  await freshDevice();
+});
+
+describe('CacheStorage.didUserSeeFeedAllSection', () => {
+  it('is false on a fresh install and true once set, also in the next run', async () => {
+    const CacheStorage = await freshCacheStorage();
+    expect(await CacheStorage.didUserSeeFeedAllSection).toBe(false);
+    CacheStorage.setDidUserSeeFeedAllSection();
+    expect(await CacheStorage.didUserSeeFeedAllSection).toBe(true);
+
+    await vi.waitFor(async () => {
+      await restart();
+      const next = await freshCacheStorage();
+      expect(await next.didUserSeeFeedAllSection).toBe(true);
+    });
+  });
+
+  it('loses a set made before the first read', async () => {
+    const CacheStorage = await freshCacheStorage();
+    CacheStorage.setDidUserSeeFeedAllSection();
+    expect(await CacheStorage.didUserSeeFeedAllSection).toBe(false);
+  });
+});

@@ -1,0 +1,154 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { Mock } from 'vitest';
+import { Api } from '../../corvane_api/api';
+import { NavigatorView, navigatorWithKey, rootNavigator } from '../../platform/navigator';
+import { Get } from '../../platform/registry';
+import { navigateToNav } from '../../presentation/navigate_to_nav';
+import { replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
+import { PUSHER_UPCOMING_MESSAGES_TAG } from '../../project_utils/helpers/initialize_main_controllers';
+import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
+import { BADGE_POLL_INTERVAL_MS, RxBadges } from '../../project_utils/rx_holders/rx_badges';
+import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
+import { SgNested } from '../../project_utils/settings/sg_nested';
+import { ALERT_HOOK_DELAY_MS } from './navigation_screen_state';
+
+// The realtime start-up has its own tests; here it must not reach for a connection.
+vi.mock('../../project_utils/helpers/initialize_main_controllers', async (original) => ({
+  ...(await original<typeof import('../../project_utils/helpers/initialize_main_controllers')>()),
+  initializeMainControllers: vi.fn(async () => {}),
+}));
+
+const status = (msg: number, notifications: number) => ({
+  data: { notifications_count: notifications, posts_count: 0, msg_count: msg, therapy_posts_count: 0 },
+});
+
+let getStatus: Mock<typeof Api.get>;
+let upcoming: PusherUpcomingMessagesController;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  rootNavigator.clear();
+  upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: PUSHER_UPCOMING_MESSAGES_TAG, permanent: true });
+  getStatus = vi.fn<typeof Api.get>(async () => status(0, 0));
+  vi.spyOn(Api, 'get').mockImplementation(getStatus);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  rootNavigator.clear();
+  vi.useRealTimers();
+});
+
+async function showShell(initIndex = 0) {
+  render(<NavigatorView state={rootNavigator} />);
+  await act(async () => navigateToNav({ initIndex }));
+  await act(async () => vi.advanceTimersByTimeAsync(500));
+}
+
+/** The tab views are loaded when first shown. */
+async function tabBody(name: string): Promise<HTMLElement> {
+  await act(async () => vi.dynamicImportSettled());
+  return screen.getByRole('region', { name });
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const badgeOf = (name: string) => within(tab(name)).queryByTestId('tab-badge')?.textContent ?? null;
+const badges = () => Get.find(RxBadges, 'badge');
+
+async function tap(name: string) {
+  await act(async () => {
+    fireEvent.click(tab(name));
+    await vi.advanceTimersByTimeAsync(500);
+  });
+}
+
+describe('NavigationScreen', () => {
+  it('shows the five tabs with the first one selected and its view as the body', async () => {
+    await showShell();
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Лента',
+      'Поиск',
+      'Круги',
+      'Активность',
+      'Профиль',
+    ]);
+    expect(tab('Лента').getAttribute('aria-selected')).toBe('true');
+    expect(await tabBody('FeedScreenProvider')).toBeTruthy();
+  });
+
+  it('shows the counts of the badge holder on the circles and activity tabs, and follows them', async () => {
+    getStatus.mockResolvedValue(status(120, 5));
+    await showShell();
+    expect(badgeOf('Круги')).toBe('99+');
+    expect(badgeOf('Активность')).toBe('5');
+    act(() => {
+      badges().notifications.value = 0;
+    });
+    expect(badgeOf('Активность')).toBeNull();
+  });
+
+  it('clears the message count when the circles tab is tapped, the notifications on the activity tab; the next poll sets them again', async () => {
+    getStatus.mockResolvedValue(status(7, 3));
+    await showShell();
+    await tap('Круги');
+    expect(badgeOf('Круги')).toBeNull();
+    expect(badgeOf('Активность')).toBe('3');
+    expect(await tabBody('CirclesScreenProvider')).toBeTruthy();
+    await tap('Активность');
+    expect(badgeOf('Активность')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS));
+    expect(badgeOf('Круги')).toBe('7');
+  });
+
+  it('does not clear a badge when the tab is selected without a tap (as push routing does)', async () => {
+    getStatus.mockResolvedValue(status(7, 0));
+    await showShell();
+    act(() => {
+      Get.find(RxMenu, 'menu').index.value = 2;
+    });
+    expect(tab('Круги').getAttribute('aria-selected')).toBe('true');
+    expect(badgeOf('Круги')).toBe('7');
+  });
+
+  it('opens the accounts sheet on a second tap of the own profile instead of selecting it again', async () => {
+    await showShell();
+    await tap('Профиль');
+    expect(rootNavigator.routes.length).toBe(1);
+    await tap('Профиль');
+    expect(rootNavigator.current?.name).toBe('/MultiUserBottomSheet');
+    expect(Get.find(RxMenu, 'menu').index.value).toBe(4);
+  });
+
+  it('never closes on back; on the search tab back goes back in the search pages first', async () => {
+    await showShell(1);
+    const search = navigatorWithKey(SgNested.searchNavigatorKey);
+    void search.push(() => null, { typeName: 'search' });
+    void search.push(() => null, { typeName: 'SearchResults' });
+    expect(rootNavigator.maybePop()).toBe(true);
+    expect(search.routes.map((r) => r.name)).toEqual(['/search']);
+    rootNavigator.maybePop();
+    expect(search.routes.length).toBe(1);
+    expect(rootNavigator.current?.name).toBe('/NavigationScreen');
+    search.clear();
+  });
+
+  it('hooks the new-message alert to the upcoming-messages controller 900 ms after it starts', async () => {
+    render(<NavigatorView state={rootNavigator} />);
+    await act(async () => navigateToNav());
+    await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS - 1));
+    expect(upcoming.onShowNewMessage).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(upcoming.onShowNewMessage).toBeInstanceOf(Function);
+  });
+
+  it('ends its badge holder and its poll when it is replaced by the sign-in screen', async () => {
+    await showShell();
+    expect(Get.isRegistered(RxBadges, 'badge')).toBe(true);
+    await act(async () => replaceWithLoginScreen());
+    expect(Get.isRegistered(RxBadges, 'badge')).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS));
+    expect(getStatus).toHaveBeenCalledOnce();
+  });
+});
