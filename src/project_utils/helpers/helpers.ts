@@ -49,3 +49,30 @@ const hiddenSymbol = /\u2800/g;
 export function trimWithHiddenSymbols(text: string): string {
   return text.trim().replace(hiddenSymbol, '');
 }
+
+/** How often and how many times `asyncWhen` checks again after its first check. */
+const whenRetryMs = 1000;
+const whenRetries = 10;
+
+/**
+ * Completes once the condition holds, checking at once and then once a second; gives up quietly
+ * after the tenth retry (about 10 seconds). A throwing condition rejects with its error.
+ */
+export async function asyncWhen(condition: () => boolean): Promise<void> {
+  if (condition()) return;
+  for (let retry = 0; retry < whenRetries; retry += 1) {
+    await new Promise((resolve) => setTimeout(resolve, whenRetryMs));
+    if (condition()) return;
+  }
+}
+
+/**
+ * The text after the last "." of the file's name (the part of its path after the last "/"); the
+ * whole name when it has no "."; null when the path is empty.
+ */
+export function fileExtension(file: { readonly name: string }): string | null {
+  const path = file.name;
+  if (path.length === 0) return null;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return name.slice(name.lastIndexOf('.') + 1);
+}

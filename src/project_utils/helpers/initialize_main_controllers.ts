@@ -16,6 +16,8 @@ export async function initializeMainControllers(): Promise<void> {
   const upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: PUSHER_UPCOMING_MESSAGES_TAG, permanent: true });
   const pusher = Get.put(new PusherController(), { permanent: true });
   Get.put(new PusherMessagesController(), { tag: PUSHER_MESSAGES_TAG, permanent: true });
+  // The end-to-end tests reach the realtime controllers through this handle; production builds drop it.
+  if (import.meta.env.DEV) void import('../pusher/realtime_test_hook').then((hook) => hook.installRealtimeTestHook());
   await pusher.initialize();
   await upcoming.initialize();
   PushsesListener.listen();
