@@ -1,0 +1,49 @@
+/**
+ * A handle on the realtime controllers for the end-to-end tests while the chat screens are not
+ * built yet. Installed only by the dev server's build (see initializeMainControllers), never in a
+ * production bundle.
+ */
+import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
+import { CircleModel } from '../../models/circle_model/circle_model';
+import type { JsonMap } from '../../models/json_read';
+import { UserModel } from '../../models/user_model/user_model';
+import { Get } from '../../platform/registry';
+import { AuthController } from '../auth_controller/auth_controller';
+import { PusherController } from './pusher_controller';
+import { PusherMessagesController } from './pusher_messages_controller';
+
+export interface RealtimeTestHook {
+  /** Stores a dialog among the signed-in user's cached dialogs, as the dialogs list would. */
+  cacheDialog(json: JsonMap): Promise<void>;
+  /** Opens a circle's channel as a chat would, knowing these members; typing marks are collected. */
+  openCircleChannel(circleId: number, iv: string, members: JsonMap[]): Promise<void>;
+  sendTyping(): Promise<void>;
+  /** The ids of the members whose typing marks arrived. */
+  readonly typing: number[];
+  connectedChannels(): string[];
+}
+
+declare global {
+  interface Window {
+    __tristlyRealtime?: RealtimeTestHook;
+  }
+}
+
+const MESSAGES_TAG = 'pusher-messages-controller';
+
+export function installRealtimeTestHook(): void {
+  const typing: number[] = [];
+  window.__tristlyRealtime = {
+    typing,
+    cacheDialog: (json) => Get.find(AppDialogsLocalStorage).cacheDialog(CircleModel.fromJson(json)),
+    async openCircleChannel(circleId, iv, members) {
+      const chat = Get.find(PusherMessagesController, MESSAGES_TAG);
+      const known = members.map((member) => UserModel.fromJson(member));
+      chat.knownMember = (id) => known.find((member) => member.id === id) ?? null;
+      chat.onTyping = (id) => typing.push(id);
+      await chat.initializePusher(circleId, iv, Get.find(AuthController).currentSession?.user ?? null);
+    },
+    sendTyping: () => Get.find(PusherMessagesController, MESSAGES_TAG).sendPusherTyping(),
+    connectedChannels: () => [...Get.find(PusherController).connectedChannels],
+  };
+}
