@@ -66,6 +66,21 @@ describe('EditedText', () => {
     expect(onMention).toHaveBeenCalledWith('@@boris');
   });
 
+  it('keeps a tap on a match from the view around the text, and lets a tap on plain text through', () => {
+    const onTag = vi.fn();
+    const onCard = vi.fn();
+    render(
+      <div onClick={onCard}>
+        <p>{builder(onTag).map('смотри #закат')}</p>
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: '#закат' }));
+    expect(onTag).toHaveBeenCalledTimes(1);
+    expect(onCard).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('смотри', { exact: false }));
+    expect(onCard).toHaveBeenCalledTimes(1);
+  });
+
   it('draws markup in the text as text', () => {
     const { container } = render(<p>{builder().map('<img src=x onerror=alert(1)> #тег')}</p>);
     expect(container.querySelector('img')).toBeNull();

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { EditTextGuide } from './edit_text_guide';
 
 /** One run of text with its style; a match of a pattern also carries the guide that handles taps. */
@@ -65,7 +65,11 @@ function renderPiece(piece: EditedPiece, key: number): ReactNode {
       </span>
     );
   }
-  const tap = () => guide.onTap(piece.text);
+  // The piece takes its tap: a view around the text (a card that opens on a tap) does not get it too.
+  const tap = (event: MouseEvent | KeyboardEvent) => {
+    event.stopPropagation();
+    guide.onTap(piece.text);
+  };
   return (
     <span
       key={key}
@@ -73,7 +77,7 @@ function renderPiece(piece: EditedPiece, key: number): ReactNode {
       tabIndex={0}
       onClick={tap}
       onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter') tap();
+        if (event.key === 'Enter') tap(event);
       }}
       style={{ ...piece.style, cursor: 'pointer', touchAction: 'manipulation' }}
     >
