@@ -75,6 +75,30 @@ describe('PjActionsBottomSheet', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('leaves a tap on a control of the title view to that control', async () => {
+    const onTitleTap = vi.fn();
+    const { openSheet, navigator } = renderNavigator();
+    const result = openSheet(() => (
+      <PjActionsBottomSheet
+        titleView={
+          <p>
+            автор{' '}
+            <button type="button" onClick={onTitleTap}>
+              профиль
+            </button>
+          </p>
+        }
+        items={[]}
+      />
+    ));
+    click(screen.getByRole('button', { name: 'профиль' }));
+    expect(onTitleTap).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+    click(screen.getByText('автор', { exact: false }));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('shows the title rather than the title view when both are given', () => {
     render(<PjActionsBottomSheet title="Заголовок" titleView={<p>вид</p>} items={[]} />);
     expect(screen.getByText('Заголовок')).toBeTruthy();

@@ -17,6 +17,8 @@ interface PjActionsBottomSheetProps {
   titleView?: ReactNode;
 }
 
+const TAKES_ITS_TAP = `[${SHEET_ROW_ATTRIBUTE}], button, a[href], input, textarea, select, [role="button"], [role="link"]`;
+
 /**
  * The full-screen sheet of choices: rows over a backdrop that darkens towards the bottom. A tap
  * anywhere a row does not take, or on the close icon, closes the sheet with no result.
@@ -31,8 +33,9 @@ export function PjActionsBottomSheet({ items, title, description, icon, titleVie
   const hasTitle = heading !== undefined && heading !== null;
   const hasDescription = description !== undefined;
 
+  // A row, or a control of the title view, takes its own tap; the close icon closes by itself.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target instanceof Element && event.target.closest(`[${SHEET_ROW_ATTRIBUTE}]`)) return;
+    if (event.target instanceof Element && event.target.closest(TAKES_ITS_TAP)) return;
     close();
   };
 
