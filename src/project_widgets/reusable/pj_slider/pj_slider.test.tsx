@@ -21,6 +21,13 @@ describe('PjSlider', () => {
     expect(thumb.style.left).toBe(`${TRAVEL / 2}px`);
   });
 
+  it('ends its track where the padded row ends', () => {
+    const { slider } = renderSlider(0.5);
+    const track = slider.firstElementChild as HTMLElement;
+    expect(track.style.width).toBe('375px');
+    expect(track.style.maxWidth).toBe('100%');
+  });
+
   it('reports exactly 1 past the right end and 0 past the left end, on every event', () => {
     const { onChanged, thumb } = renderSlider(0.5);
     fireEvent.pointerDown(thumb, { clientX: 12 + TRAVEL / 2, pointerId: 1, button: 0 });

@@ -84,7 +84,8 @@ export function PjSlider({ value, onChanged, valueLabel, title }: PjSliderProps)
         onKeyDown={onKeyDown}
         style={{ position: 'relative', marginTop: h(10), height: thumb, outline: 'none' }}
       >
-        <div data-slider-part="" style={{ ...bar, width: screenWidth, background: Palette.raisedSurface, touchAction: 'pan-y' }} />
+        {/* Screen-wide, as far as the padded row lets it: the track ends where the row does. */}
+        <div data-slider-part="" style={{ ...bar, width: screenWidth, maxWidth: '100%', background: Palette.raisedSurface, touchAction: 'pan-y' }} />
         <div data-slider-part="" style={{ ...bar, width: (screenWidth - 2 * padding - r(10)) * position, background: '#323232', touchAction: 'pan-y' }} />
         <div
           data-slider-part=""
