@@ -1,5 +1,5 @@
 /**
- * The positions of a slider that snaps to a list of allowed values. Built once per slider on
+ * The positions of a slider that snaps to a list of allowed values. Made on every build from
  * the caller's list, which it keeps sorted ascending (in place: callers see the sorted list).
  */
 export class FixedSliderPositions {

@@ -65,6 +65,16 @@ describe('PjFixedSlider', () => {
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('20');
   });
 
+  it('snaps to the allowed values of the latest build', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<PjFixedSlider value={0} values={[0, 10]} onChanged={onChanged} />);
+    rerender(<PjFixedSlider value={0} values={[0, 4, 10]} onChanged={onChanged} />);
+    const slider = screen.getByRole('slider');
+    vi.spyOn(slider, 'getBoundingClientRect').mockReturnValue({ left: 0, width: WIDTH } as DOMRect);
+    down(slider, WIDTH * 0.4);
+    expect(onChanged.mock.calls).toEqual([[4]]);
+  });
+
   it('steps to the neighbouring value with the arrow keys', () => {
     const { onChanged, slider } = renderSlider([14, 16, 18], 16);
     fireEvent.keyDown(slider, { key: 'ArrowRight' });

@@ -15,7 +15,8 @@ interface PjFixedSliderProps {
 
 /** A slider that snaps to the nearest allowed value and reports a value only when the snap changes. */
 export function PjFixedSlider({ value, values, onChanged, label }: PjFixedSliderProps) {
-  const [positions] = useState(() => new FixedSliderPositions(values));
+  // Snapping follows the list of the latest build; only the thumb's position is kept.
+  const positions = new FixedSliderPositions(values);
   const [current, setCurrent] = useState(() => positions.mapValue(value));
   // Read between pointer events, which may arrive faster than rebuilds.
   const position = useRef(current);
