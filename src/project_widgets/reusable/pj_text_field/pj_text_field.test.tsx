@@ -70,6 +70,16 @@ describe('PjTextField', () => {
     expect(box.style.transition).toBe('border-color 300ms');
   });
 
+  it.each([
+    [400, 400, 'hidden'],
+    [5000, 4400, 'auto'],
+  ])('with a text %i high in a box %i high scrolls: %s', (scrollHeight, clientHeight, overflow) => {
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(scrollHeight);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(clientHeight);
+    render(<PjTextField initialText={'строка\n'.repeat(20)} counterOnlyWhenNotEmpty={false} hasError={false} />);
+    expect(field().style.overflowY).toBe(overflow);
+  });
+
   it('types into the caller controller', () => {
     const controller = new TextEditingController();
     render(<PjTextField controller={controller} counterOnlyWhenNotEmpty={false} hasError={false} />);

@@ -53,6 +53,8 @@ export function PjTextField({
     if (!element) return;
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
+    // Past its last visible line the field scrolls, so no line is out of reach.
+    element.style.overflowY = element.scrollHeight > element.clientHeight ? 'auto' : 'hidden';
   }, [text]);
 
   const fontSize = Number(textStyle.fontSize);
@@ -61,7 +63,6 @@ export function PjTextField({
     color: textStyle.color ?? 'inherit',
     caretColor: CURSOR,
     padding: `${w(16)}px ${w(14)}px`,
-    overflow: 'hidden',
     maxHeight: MAX_LINES * fontSize * 1.25 + 2 * w(16),
     ['--pj-hint-color' as string]: TextStyles.interRegular14_808080.color,
   };
