@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/hooks';
 import type { TextEditingValue } from '../text_editing_controller/text_editing_controller';
 import { useControllerSelection, valueOf } from '../text_editing_controller/use_text_controller';
@@ -22,6 +22,8 @@ interface StyledTextInputProps {
   filter?: (value: TextEditingValue) => TextEditingValue;
   /** Called after each edit by the user, with the controller's text. */
   onChanged?: (text: string) => void;
+  /** Off: the user cannot select the text (no selection handles, no copy menu). */
+  interactiveSelection?: boolean;
   /** Drawn at the end of the line. */
   suffix?: ReactNode;
   style?: CSSProperties;
@@ -46,6 +48,7 @@ export function StyledTextInput({
   onTap,
   filter,
   onChanged,
+  interactiveSelection = true,
   suffix,
   style,
 }: StyledTextInputProps) {
@@ -54,6 +57,18 @@ export function StyledTextInput({
   const mirror = useRef<HTMLDivElement>(null);
   useControllerSelection(input, controller);
   const text = controller.text;
+
+  useEffect(() => {
+    const element = input.current;
+    if (interactiveSelection || !element) return;
+    // A selection the user makes is undone: the cursor goes back to where the controller has it.
+    const collapse = () => {
+      const { start, end } = controller.selection;
+      if (element.selectionStart !== start || element.selectionEnd !== end) element.setSelectionRange(start, end);
+    };
+    element.addEventListener('select', collapse);
+    return () => element.removeEventListener('select', collapse);
+  }, [interactiveSelection, controller]);
 
   const followScroll = () => {
     if (input.current && mirror.current) mirror.current.scrollLeft = input.current.scrollLeft;
@@ -104,6 +119,7 @@ export function StyledTextInput({
               autoCorrect="off"
               spellCheck={false}
               onClick={onTap}
+              onContextMenu={interactiveSelection ? undefined : (event) => event.preventDefault()}
               onScroll={followScroll}
               onChange={(event) => {
                 const edited = valueOf(event.currentTarget);

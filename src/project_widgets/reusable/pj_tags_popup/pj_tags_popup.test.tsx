@@ -34,6 +34,16 @@ describe('PjTagsPopup', () => {
     expect(onSearch).toHaveBeenLastCalledWith('море');
   });
 
+  it('lets no part of the line be selected, and shows no copy menu', () => {
+    renderPicker(['море', 'лес']);
+    const input = line();
+    input.focus();
+    input.setSelectionRange(2, 6);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([input.value.length, input.value.length]);
+    expect(fireEvent.contextMenu(input)).toBe(false);
+  });
+
   it('lists only suggestions that are neither chosen nor being typed, and puts a tapped one in place of the word', () => {
     const tags = suggestions([
       { rawTag: 'a', count: 3 },

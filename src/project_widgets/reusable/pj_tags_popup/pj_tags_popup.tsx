@@ -109,6 +109,7 @@ export function PjTagsPopup({ tags, selectedTags, onSave, onSearch, loading, tit
           caretColor={Palette.grey1}
           filter={withoutSigns}
           onChanged={onTextChanged}
+          interactiveSelection={false}
           style={{ background: Palette.secondarySurface, borderRadius: w(10) }}
         />
       </div>
