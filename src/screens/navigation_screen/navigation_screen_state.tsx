@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
 import type { MessageModel } from '../../models/message_model/message_model';
 import { navigatorWithKey, rootNavigator, type OverlayEntry } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
+import { lazyScreen } from '../../project_utils/app_redirects/lazy_screen';
 import { initializeMainControllers, PUSHER_UPCOMING_MESSAGES_TAG } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
@@ -18,8 +18,8 @@ export const ACTIVITY_TAB = 3;
 export const SEARCH_TAB = 1;
 export const PROFILE_TAB = 4;
 
-const MultiUserBottomSheet = lazy(() =>
-  import('../multi_user_bottom_sheet/multi_user_bottom_sheet').then((m) => ({ default: m.MultiUserBottomSheet })),
+const MultiUserBottomSheet = lazyScreen(() =>
+  import('../multi_user_bottom_sheet/multi_user_bottom_sheet').then((m) => m.MultiUserBottomSheet),
 );
 
 /**
@@ -72,14 +72,7 @@ export class NavigationScreenState {
   /** A bar tap: a second tap on the own profile opens the accounts sheet, any other selects the tab. */
   onItemTapped(index: number): void {
     if (index === PROFILE_TAB && this.menu.index.value === PROFILE_TAB) {
-      void rootNavigator.showSheet(
-        () => (
-          <Suspense fallback={null}>
-            <MultiUserBottomSheet />
-          </Suspense>
-        ),
-        { typeName: 'MultiUserBottomSheet' },
-      );
+      void rootNavigator.showSheet(() => <MultiUserBottomSheet />, { typeName: 'MultiUserBottomSheet' });
       return;
     }
     this.menu.updateIndex(index);

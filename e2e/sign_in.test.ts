@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, failNext, requestLog, resetBackend } from './support/backend';
+import { routeNames, shellTab, signIn, signInForm } from './support/app';
+
+/** Every record of every IndexedDB store, as text (bytes decoded as UTF-8), and localStorage. */
+function readIndexedDb(page: Page) {
+  return page.evaluate(async () => {
+    const decoder = new TextDecoder('utf-8', { fatal: false });
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return decoder.decode(value);
+      if (ArrayBuffer.isView(value)) return decoder.decode(value);
+      if (Array.isArray(value)) return value.map(text).join(' ');
+      if (value !== null && typeof value === 'object') {
+        return Object.entries(value as Record<string, unknown>)
+          .map(([key, inner]) => `${key} ${text(inner)}`)
+          .join(' ');
+      }
+      return String(value);
+    };
+    const request = <T,>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const dump: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name!));
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name, 'readonly').objectStore(name);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        dump.push(`${name}: ${text(keys)} ${text(values)}`);
+      }
+      db.close();
+    }
+    return { dump: dump.join('\n'), stores: dump.length, local: JSON.stringify({ ...localStorage }) };
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.goto('/');
+});
+
+test('signing in with a demo account reaches the main page, telling the server the client and the stored sessions', async ({ page }) => {
+  await signIn(page);
+  await expect(shellTab(page, 'Лента')).toHaveAttribute('aria-selected', 'true');
+
+  const [signInRequest] = await requestLog({ method: 'POST', path: 'sessions' });
+  const body = signInRequest.body as Record<string, unknown>;
+  expect(body).toMatchObject({ email: 'anna', v: 3 });
+  expect(body.sessions).toEqual([]);
+});
+
+test('a wrong password is refused on the form, which stays', async ({ page }) => {
+  await signIn(page, demo.anna.nickname, 'не тот пароль');
+  await expect(page.getByRole('alert')).toHaveText('неверно введен логин/пароль');
+  await expect(page.getByLabel('почта или никнейм')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);
+});
+
+test('a refusal the server words for the user shows the server\'s message', async ({ page }) => {
+  await failNext({ method: 'POST', path: 'sessions', status: 400, body: { err: [998], err_msg: ['Обновите приложение'] } });
+  await signIn(page);
+  await expect(page.getByRole('alert')).toHaveText('Обновите приложение');
+});
+
+test('a reload stays signed in without a new sign-in', async ({ page }) => {
+  await signIn(page);
+  await expect(shellTab(page, 'Лента')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(shellTab(page, 'Лента')).toBeVisible();
+  expect(await requestLog({ method: 'POST', path: 'sessions' })).toHaveLength(1);
+});
+
+test('IndexedDB holds no token and no session record in the clear', async ({ page }) => {
+  await signIn(page);
+  await expect(shellTab(page, 'Лента')).toBeVisible();
+  // The token the app sends is the one the server gave at sign-in.
+  await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBeGreaterThan(0);
+  const [status] = await requestLog({ path: 'status' });
+  const token = status.headers['access-token'];
+  expect(token).toBeTruthy();
+  // The session is stored a moment after the sign-in.
+  await expect.poll(async () => (await readIndexedDb(page)).dump).toContain('app_user_sessions');
+
+  const stored = await readIndexedDb(page);
+  expect(stored.stores).toBeGreaterThan(0);
+  expect(stored.dump).not.toContain(token);
+  expect(stored.dump).not.toContain('access_token');
+  expect(stored.local).not.toContain(token);
+});
+
+test('a session error answered to a guarded call leaves one route, the sign-in form', async ({ page }) => {
+  await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [5], err_msg: ['Сессия не найдена'] } });
+  await signIn(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
+  await signInForm(page);
+  expect(await requestLog({ path: 'status' })).toHaveLength(1);
+});
