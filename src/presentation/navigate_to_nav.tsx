@@ -1,7 +1,12 @@
 import { rootNavigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
-import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { lazyScreen } from '../project_utils/app_redirects/lazy_screen';
+
+/** The shell, with the realtime client it starts, is loaded while the splash shows (see `SplashScreen`). */
+export const NavigationScreen = lazyScreen(() =>
+  import('../screens/navigation_screen/navigation_screen').then((m) => m.NavigationScreen),
+);
 
 export const MENU_TAG = 'menu';
 

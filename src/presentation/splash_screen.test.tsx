@@ -5,12 +5,14 @@ import { UserSessionModel } from '../models/user_session_model/user_session_mode
 import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage_test_support';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
+import { NavigationScreen } from './navigate_to_nav';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
 
 vi.mock('../project_utils/app_redirects/app_redirects', () => ({
   replaceWithLoginScreen: vi.fn(),
   replaceWithMainScreen: vi.fn(),
 }));
+vi.mock('./navigate_to_nav', () => ({ NavigationScreen: { preload: vi.fn() } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();
@@ -23,6 +25,7 @@ beforeEach(async () => {
   Get.reset();
   vi.mocked(replaceWithLoginScreen).mockClear();
   vi.mocked(replaceWithMainScreen).mockClear();
+  vi.mocked(NavigationScreen.preload).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -47,6 +50,12 @@ describe('SplashScreen', () => {
     expect(replaceWithMainScreen).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(expected).toHaveBeenCalledOnce();
+  });
+
+  it('starts loading the shell at once when a session is stored', async () => {
+    await storedSessions(1);
+    showSplashFor(0);
+    expect(NavigationScreen.preload).toHaveBeenCalledOnce();
   });
 
   it('rests on the stored sessions alone, not on a token of the REST client', async () => {

@@ -4,6 +4,7 @@ import { Get } from '../platform/registry';
 import { screenSize, w } from '../platform/scale';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
 import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
+import { NavigationScreen } from './navigate_to_nav';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -28,6 +29,7 @@ export function splashDecision(): void {
 /** The first screen: the picture, then, 2 seconds after the first frame, the way on. */
 export function SplashScreen() {
   useEffect(() => {
+    if (hasStoredSessions()) NavigationScreen.preload();
     const timer = setTimeout(splashDecision, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

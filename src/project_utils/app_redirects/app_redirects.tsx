@@ -3,7 +3,7 @@ import type { CircleRequestModel } from '../../models/circle_model/circle_reques
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions } from '../../platform/navigator';
-import { navigateToNav } from '../../presentation/navigate_to_nav';
+import { NavigationScreen, navigateToNav } from '../../presentation/navigate_to_nav';
 import { RestartWidget } from '../../presentation/restart_widget';
 import { LoginScreenProvider } from '../../screens/login_screen/login_screen_provider';
 import { LoginScreenReason } from '../../screens/login_screen/login_screen_reason';
@@ -44,6 +44,8 @@ export function installAppRedirects(): void {
 export function replaceWithLoginScreen(): void {
   const routes = rootNavigator.routes;
   if (routes.length === 1 && routes[0].name === LOGIN_ROUTE) return;
+  // A sign-in leads to the shell; its code loads while the user types.
+  NavigationScreen.preload();
   void rootNavigator.replaceAll(
     () => <LoginScreenProvider reason={LoginScreenReason.auth} onSignedIn={replaceWithMainScreen} />,
     { typeName: 'LoginScreenProvider' },

@@ -9,7 +9,12 @@ const NO_CONNECTION = '0';
  * background. When it cannot be fetched (no connection) the screen shows the error view, and the
  * next time it is shown the load is tried again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts fetching the code ahead of the first showing; a failure is left to that showing. */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -44,5 +49,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (component !== null) return createElement(component, props);
     return failed ? <ErrWidget code={NO_CONNECTION} /> : null;
   }
+  LazyScreen.preload = (): void => {
+    fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }

@@ -41,9 +41,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function showShell(initIndex = 0) {
+/** The shell as `navigateToNav` opens it, once its code has loaded. */
+async function openShell(initIndex = 0) {
   render(<NavigatorView state={rootNavigator} />);
   await act(async () => navigateToNav({ initIndex }));
+  await act(async () => vi.dynamicImportSettled());
+}
+
+async function showShell(initIndex = 0) {
+  await openShell(initIndex);
   await act(async () => vi.advanceTimersByTimeAsync(500));
 }
 
@@ -135,8 +141,7 @@ describe('NavigationScreen', () => {
   });
 
   it('hooks the new-message alert to the upcoming-messages controller 900 ms after it starts', async () => {
-    render(<NavigatorView state={rootNavigator} />);
-    await act(async () => navigateToNav());
+    await openShell();
     await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS - 1));
     expect(upcoming.onShowNewMessage).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(1));
