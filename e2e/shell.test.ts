@@ -110,3 +110,14 @@ test('a screen whose code cannot be fetched shows the error view', async ({ page
   await expect(page.getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
   await expect(page).toHaveScreenshot('error-view.png');
 });
+
+test('where the browser refuses to lock the orientation, a phone held sideways is asked to turn back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const hint = page.getByText('Поверните телефон вертикально');
+  await expect(hint).toBeHidden();
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(hint).toBeVisible();
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(hint).toBeHidden();
+});
