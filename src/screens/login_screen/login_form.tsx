@@ -73,6 +73,8 @@ function buttonStyle(): CSSProperties {
     background: Themes.darkTheme.highlight,
     border: 'none',
     borderRadius: r(12),
+    textAlign: 'center',
+    cursor: 'pointer',
     height: h(48),
   };
 }
