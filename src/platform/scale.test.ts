@@ -30,11 +30,22 @@ describe('the design-size scaler', () => {
   });
 
   it('tells whether the window size changed', () => {
-    setWindow(390, 844);
+    setWindow(390, 700);
     refreshScreenSize();
     expect(refreshScreenSize()).toBe(false);
-    setWindow(390, 700);
+    setWindow(390, 844);
     expect(refreshScreenSize()).toBe(true);
-    expect(h(812)).toBe(700);
+    expect(h(812)).toBe(844);
+    setWindow(844, 390);
+    expect(refreshScreenSize()).toBe(true);
+    expect(h(812)).toBe(390);
+  });
+
+  it('keeps the height while the on-screen keyboard shortens the window', () => {
+    setWindow(390, 844);
+    refreshScreenSize();
+    setWindow(390, 500);
+    expect(refreshScreenSize()).toBe(false);
+    expect(h(812)).toBe(844);
   });
 });

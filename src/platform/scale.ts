@@ -27,12 +27,16 @@ export function screenSize(): ScreenSize {
   return screen;
 }
 
-/** Re-reads the window size; the app root calls it on resize and rebuilds. */
+/**
+ * Re-reads the window size; the app root calls it on resize and rebuilds. A window that only gets
+ * shorter at the same width is the on-screen keyboard opening (mobile browsers shrink the layout
+ * viewport for it): the design keeps its height then, as the layout would jump otherwise.
+ */
 export function refreshScreenSize(): boolean {
   const next = readScreen();
-  const changed = next.width !== screen.width || next.height !== screen.height;
+  if (next.width === screen.width && next.height <= screen.height) return false;
   screen = next;
-  return changed;
+  return true;
 }
 
 export const w = (value: number): number => (value * screen.width) / DESIGN_WIDTH;
