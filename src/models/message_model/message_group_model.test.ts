@@ -6,7 +6,7 @@ import { MessageModel } from './message_model';
 
 const base = Date.parse('2024-03-05T10:00:00Z');
 
-interface Spec {
+interface MessageCase {
   id: number;
   at: number;
   nick?: string;
@@ -15,7 +15,7 @@ interface Spec {
   image?: boolean;
 }
 
-function message({ id, at, nick, my = false, system = false, image = false }: Spec): MessageModel {
+function message({ id, at, nick, my = false, system = false, image = false }: MessageCase): MessageModel {
   return new MessageModel(`m${id}`, {
     id,
     createdAt: base + at,
@@ -27,12 +27,12 @@ function message({ id, at, nick, my = false, system = false, image = false }: Sp
 }
 
 /** Groups messages given newest first and lists each group's ids (oldest first). */
-function groupIds(specs: Spec[]): number[][] {
-  return MessageGroupModel.generateMessageGroups(specs.map(message)).map((g) => g.messages.map((m) => m.id ?? -1));
+function groupIds(cases: MessageCase[]): number[][] {
+  return MessageGroupModel.generateMessageGroups(cases.map(message)).map((g) => g.messages.map((m) => m.id ?? -1));
 }
 
 describe('MessageGroupModel.generateMessageGroups', () => {
-  it.each<[string, Spec[], number[][]]>([
+  it.each<[string, MessageCase[], number[][]]>([
     [
       'tests against the opening message, not the neighbour',
       [
@@ -116,8 +116,8 @@ describe('MessageGroupModel.generateMessageGroups', () => {
       ],
       [[2], [1]],
     ],
-  ])('%s', (_, specs, expected) => {
-    expect(groupIds(specs)).toEqual(expected);
+  ])('%s', (_, cases, expected) => {
+    expect(groupIds(cases)).toEqual(expected);
   });
 
   it('gives no groups for no messages', () => {
