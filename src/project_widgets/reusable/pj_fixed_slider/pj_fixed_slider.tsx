@@ -1,6 +1,7 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Palette } from '../../../project_utils/palette/palette';
 import { r } from '../../../platform/scale';
+import { useHorizontalDrag } from '../horizontal_drag/use_horizontal_drag';
 import { FixedSliderPositions } from './fixed_slider_positions';
 
 interface PjFixedSliderProps {
@@ -21,7 +22,6 @@ export function PjFixedSlider({ value, values, onChanged, label }: PjFixedSlider
   // Read between pointer events, which may arrive faster than rebuilds.
   const position = useRef(current);
   const box = useRef<HTMLDivElement>(null);
-  const dragging = useRef<number | null>(null);
 
   const moveTo = (candidate: number) => {
     if (candidate !== position.current) {
@@ -42,18 +42,7 @@ export function PjFixedSlider({ value, values, onChanged, label }: PjFixedSlider
     moveTo(positions.snap(p));
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    dragging.current = event.pointerId;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    update(event.clientX);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current === event.pointerId) update(event.clientX);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current === event.pointerId) dragging.current = null;
-  };
+  const drag = useHorizontalDrag<HTMLDivElement>(update);
 
   const sorted = positions.values;
   const nearestIndex = sorted.reduce(
@@ -78,10 +67,7 @@ export function PjFixedSlider({ value, values, onChanged, label }: PjFixedSlider
       aria-valuemin={sorted[0]}
       aria-valuemax={sorted[sorted.length - 1]}
       aria-valuenow={sorted[nearestIndex]}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...drag}
       onKeyDown={onKeyDown}
       style={{ position: 'relative', height: thumb, width: '100%', touchAction: 'pan-y', cursor: 'pointer', outline: 'none' }}
     >

@@ -1,7 +1,8 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { h, r, screenSize, w } from '../../../platform/scale';
+import { useHorizontalDrag } from '../horizontal_drag/use_horizontal_drag';
 
 interface PjSliderProps {
   /** The starting position, 0 to 1; a later rebuild with another value does not move the thumb. */
@@ -21,7 +22,6 @@ export function PjSlider({ value, onChanged, valueLabel, title }: PjSliderProps)
   const [position, setPosition] = useState(value);
   const offset = useRef(0);
   const slider = useRef<HTMLDivElement>(null);
-  const dragging = useRef<number | null>(null);
 
   const screenWidth = screenSize().width;
   const padding = w(12);
@@ -40,18 +40,10 @@ export function PjSlider({ value, onChanged, valueLabel, title }: PjSliderProps)
   };
 
   // Only the drawn track, fill and thumb take touches; the rest of the row lets them through.
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || !(event.target instanceof Element) || !event.target.closest('[data-slider-part]')) return;
-    dragging.current = event.pointerId;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    update(event.clientX);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current === event.pointerId) update(event.clientX);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current === event.pointerId) dragging.current = null;
-  };
+  const drag = useHorizontalDrag<HTMLDivElement>(
+    update,
+    (event) => event.target instanceof Element && event.target.closest('[data-slider-part]') !== null,
+  );
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? KEY_STEP : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -KEY_STEP : 0;
     if (step === 0) return;
@@ -77,10 +69,7 @@ export function PjSlider({ value, onChanged, valueLabel, title }: PjSliderProps)
         aria-valuemax={1}
         aria-valuenow={position}
         aria-valuetext={valueLabel}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...drag}
         onKeyDown={onKeyDown}
         style={{ position: 'relative', marginTop: h(10), height: thumb, outline: 'none' }}
       >
