@@ -2,7 +2,7 @@ import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { h, r, w } from '../../../platform/scale';
 import { PjIcon } from '../pj_icon/pj_icon';
-import { PjInk } from '../pj_ink/pj_ink';
+import { PjRowInk } from '../pj_row_ink/pj_row_ink';
 import { PjBottomActionType } from './pj_bottom_action_type';
 
 interface PjActionsBottomSheetItemProps {
@@ -20,23 +20,19 @@ export const SHEET_ROW_ATTRIBUTE = 'data-pj-sheet-row';
 export function PjActionsBottomSheetItem({ label, onTap, icon, type }: PjActionsBottomSheetItemProps) {
   return (
     <div {...{ [SHEET_ROW_ATTRIBUTE]: '' }}>
-      <PjInk
+      <PjRowInk
         onTap={onTap}
-        radius={r(10)}
         style={{
           width: '100%',
           height: h(48),
           paddingLeft: w(12),
           paddingRight: w(12),
-          display: 'flex',
-          alignItems: 'center',
           justifyContent: icon === undefined ? 'center' : 'space-between',
-          background: Palette.surface,
         }}
       >
         <span style={type === PjBottomActionType.warning ? TextStyles.interRegular14Red : TextStyles.interRegular14}>{label}</span>
         {icon !== undefined && <PjIcon asset={icon} width={r(24)} height={r(24)} color={Palette.white} />}
-      </PjInk>
+      </PjRowInk>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { r, screenSize, w } from '../../../platform/scale';
-import { PjInk } from '../pj_ink/pj_ink';
+import { screenSize, w } from '../../../platform/scale';
+import { PjRowInk } from '../pj_row_ink/pj_row_ink';
 
 interface PjRowButtonProps {
   label: string;
@@ -15,23 +14,19 @@ interface PjRowButtonProps {
 /** A screen-wide row with a label at the left and a view at the right; the base of the navigate and action buttons. */
 export function PjRowButton({ label, onTap, trailing, height, padding }: PjRowButtonProps) {
   return (
-    <PjInk
+    <PjRowInk
       onTap={onTap}
-      radius={r(10)}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: 'space-between',
         width: screenSize().width - 2 * w(12),
         maxWidth: '100%',
         height,
         paddingLeft: padding,
         paddingRight: padding,
-        background: Palette.surface,
       }}
     >
       <span style={TextStyles.interRegular14}>{label}</span>
       {trailing}
-    </PjInk>
+    </PjRowInk>
   );
 }
