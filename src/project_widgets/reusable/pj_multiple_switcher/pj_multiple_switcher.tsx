@@ -1,6 +1,5 @@
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { h, w } from '../../../platform/scale';
 import { PjMultiplePanel } from '../pj_multiple_button/pj_multiple_panel';
+import { PjMultipleRow } from '../pj_multiple_button/pj_multiple_row';
 import { PjSwitch } from '../pj_switcher/pj_switch';
 import type { PjMultipleSwitcherItem } from './pj_multiple_switcher_item';
 
@@ -9,20 +8,11 @@ export function PjMultipleSwitcher({ items }: { items: readonly PjMultipleSwitch
   return (
     <PjMultiplePanel
       rows={items.map((item) => (
-        <div
+        <PjMultipleRow
           key={item.label}
-          style={{
-            height: h(46),
-            paddingLeft: w(12),
-            paddingRight: w(12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span style={TextStyles.interRegular14}>{item.label}</span>
-          <PjSwitch value={item.value} onChanged={item.onChanged} label={item.label} />
-        </div>
+          label={item.label}
+          trailing={<PjSwitch value={item.value} onChanged={item.onChanged} label={item.label} />}
+        />
       ))}
     />
   );
