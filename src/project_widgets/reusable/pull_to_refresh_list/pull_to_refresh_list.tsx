@@ -31,6 +31,17 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
+/** Adds a listener and gives back what removes it. */
+function listen<K extends keyof HTMLElementEventMap>(
+  element: HTMLElement,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): () => void {
+  element.addEventListener(type, listener, options);
+  return () => element.removeEventListener(type, listener);
+}
+
 /**
  * A scrolling list whose header opens when it is pulled down at its top and whose footer loads
  * the next page at its end. Touch goes through touch events, because only a non-passive touchmove
@@ -124,24 +135,17 @@ export function PullToRefreshList({
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') release();
     };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', release);
-    element.addEventListener('touchcancel', release);
-    element.addEventListener('pointerdown', onPointerDown);
-    element.addEventListener('pointermove', onPointerMove);
-    element.addEventListener('pointerup', onPointerUp);
-    element.addEventListener('pointercancel', onPointerUp);
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', release);
-      element.removeEventListener('touchcancel', release);
-      element.removeEventListener('pointerdown', onPointerDown);
-      element.removeEventListener('pointermove', onPointerMove);
-      element.removeEventListener('pointerup', onPointerUp);
-      element.removeEventListener('pointercancel', onPointerUp);
-    };
+    const removers = [
+      listen(element, 'touchstart', onTouchStart, { passive: true }),
+      listen(element, 'touchmove', onTouchMove, { passive: false }),
+      listen(element, 'touchend', release),
+      listen(element, 'touchcancel', release),
+      listen(element, 'pointerdown', onPointerDown),
+      listen(element, 'pointermove', onPointerMove),
+      listen(element, 'pointerup', onPointerUp),
+      listen(element, 'pointercancel', onPointerUp),
+    ];
+    return () => removers.forEach((remove) => remove());
   }, [element, controller, enablePullDown, enablePullUp, atEnd]);
 
   const onScroll = () => {
