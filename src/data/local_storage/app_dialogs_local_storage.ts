@@ -1,18 +1,9 @@
 import { CircleModel } from '../../models/circle_model/circle_model';
-import { isJsonMap } from '../../models/json_read';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { LocalStorageInterface } from './local_storage_interface';
-
-function decode(text: string): CircleModel | null {
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) ? CircleModel.fromJson(json) : null;
-  } catch {
-    return null;
-  }
-}
+import { decodeStoredRecord } from './stored_record';
 
 function hasIv(dialog: CircleModel): boolean {
   return dialog.initializationVector !== null && dialog.initializationVector !== '';
@@ -80,7 +71,7 @@ export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
     const texts: unknown = this.box.get(userId);
     if (!Array.isArray(texts)) return [];
     return texts.flatMap((text: unknown) => {
-      const dialog = typeof text === 'string' ? decode(text) : null;
+      const dialog = decodeStoredRecord(text, CircleModel.fromJson);
       return dialog ? [dialog] : [];
     });
   }

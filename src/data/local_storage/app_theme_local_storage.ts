@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../models/json_read';
 import { TTThemeModel } from '../../models/tt_theme_model/tt_theme_model';
 import { storageWarn } from '../../platform/storage/storage_log';
 import { LocalStorageInterface } from './local_storage_interface';
+import { decodeStoredRecord } from './stored_record';
 
 const THEME_KEY = 'theme_key';
 
@@ -31,14 +31,7 @@ export class AppThemeLocalStorage extends LocalStorageInterface<string> {
 
   /** The stored appearance, or the default when none is stored or it cannot be read. Never fails. */
   get theme(): TTThemeModel {
-    const text = this.box.get(THEME_KEY);
-    if (typeof text !== 'string') return new TTThemeModel();
-    try {
-      const json: unknown = JSON.parse(text);
-      return isJsonMap(json) ? TTThemeModel.fromJson(json) : new TTThemeModel();
-    } catch {
-      return new TTThemeModel();
-    }
+    return decodeStoredRecord(this.box.get(THEME_KEY), TTThemeModel.fromJson) ?? new TTThemeModel();
   }
 
   get isBusy(): boolean {

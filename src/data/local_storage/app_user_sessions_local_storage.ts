@@ -6,6 +6,7 @@ import { BoxStore } from '../../platform/storage/box_store';
 import { ClearStore } from '../../platform/storage/clear_store';
 import { storageLog, storageWarn } from '../../platform/storage/storage_log';
 import { LocalStorageInterface } from './local_storage_interface';
+import { decodeStoredRecord } from './stored_record';
 
 /** Where earlier versions kept this box in the clear: a JSON list of the entries, in order. */
 export const CLEAR_SESSIONS_KEY = 'app_user_sessions';
@@ -13,16 +14,6 @@ export const CLEAR_SESSIONS_KEY = 'app_user_sessions';
 interface StoredSession {
   key: BoxKey;
   session: UserSessionModel;
-}
-
-function decode(text: unknown): UserSessionModel | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) ? UserSessionModel.fromJson(json) : null;
-  } catch {
-    return null;
-  }
 }
 
 function encode(session: UserSessionModel): string {
@@ -107,7 +98,7 @@ export class AppUserSessionsLocalStorage extends LocalStorageInterface<string> {
 
   private stored(): StoredSession[] {
     return this.box.entries().flatMap(([key, text]) => {
-      const session = decode(text);
+      const session = decodeStoredRecord(text, UserSessionModel.fromJson);
       return session ? [{ key, session }] : [];
     });
   }
