@@ -1,4 +1,5 @@
 /** Helpers of the backend's own unit tests: a backend on free ports and small clients for it. */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { startBackend, type RunningBackend } from './backend';
 import type { BackendConfig } from './config';
@@ -62,6 +63,30 @@ export async function signIn(b: RunningBackend, login: string, password = 'demo1
   const answer = await call(b, 'api', 'POST', 'sessions', { body: { email: login, password, fcmid: null, v: 3, version: null, sessions: [] } });
   if (answer.status !== 200) throw new Error(`sign-in of ${login} failed with ${answer.status}`);
   return (answer.json as { data: TestSession }).data;
+}
+
+export interface TwoMembers {
+  b: RunningBackend;
+  anna: TestSession;
+  boris: TestSession;
+}
+
+/**
+ * For a test file about what two members see: one backend for the whole file, reset to its
+ * fixtures before each test, with anna and boris signed in anew; `use` gets them each time.
+ */
+export function withAnnaAndBoris(use: (members: TwoMembers) => void): void {
+  let b: RunningBackend;
+  beforeAll(async () => {
+    b = await startTestBackend();
+  });
+  afterAll(() => b.close());
+  beforeEach(async () => {
+    b.services.state.reset();
+    const anna = await signIn(b, 'anna');
+    const boris = await signIn(b, 'boris');
+    use({ b, anna, boris });
+  });
 }
 
 export interface Frame {

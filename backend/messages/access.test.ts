@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { call, signIn, startTestBackend, TEST_CONFIG, type TestSession } from '../testing';
+import { call, TEST_CONFIG, withAnnaAndBoris, type TestSession } from '../testing';
 
 let b: RunningBackend;
 let anna: TestSession;
 let boris: TestSession;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  b.services.state.reset();
-  anna = await signIn(b, 'anna');
-  boris = await signIn(b, 'boris');
+withAnnaAndBoris((members) => {
+  ({ b, anna, boris } = members);
 });
 
 const access = (body: Record<string, unknown>, headers?: Record<string, string>) =>

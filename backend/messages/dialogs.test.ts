@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { call, signIn, startTestBackend, type TestSession } from '../testing';
+import { call, withAnnaAndBoris, type TestSession } from '../testing';
 
 let b: RunningBackend;
 let anna: TestSession;
 let boris: TestSession;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  b.services.state.reset();
-  anna = await signIn(b, 'anna');
-  boris = await signIn(b, 'boris');
+withAnnaAndBoris((members) => {
+  ({ b, anna, boris } = members);
 });
 
 interface Dialog {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { authorise, call, signIn, startTestBackend, TestSocket, type TestSession } from '../testing';
+import { authorise, call, TestSocket, withAnnaAndBoris, type TestSession } from '../testing';
 import { channelAuth } from './signature';
 
 let b: RunningBackend;
@@ -9,14 +9,8 @@ let anna: TestSession;
 let boris: TestSession;
 const sockets: TestSocket[] = [];
 
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.close());
-beforeEach(async () => {
-  b.services.state.reset();
-  anna = await signIn(b, 'anna');
-  boris = await signIn(b, 'boris');
+withAnnaAndBoris((members) => {
+  ({ b, anna, boris } = members);
 });
 afterEach(() => {
   for (const s of sockets.splice(0)) s.close();
