@@ -149,4 +149,12 @@ describe('replaceWithLoginScreen', () => {
     replaceWithLoginScreen();
     expect(rootNavigator.current).toBe(shown);
   });
+
+  it.each([
+    [undefined, 'default'],
+    [{ transition: 'cupertino' as const }, 'cupertino'],
+  ])('opens it with the transition asked for (%j)', (options, transition) => {
+    replaceWithLoginScreen(options);
+    expect(rootNavigator.current?.transition).toBe(transition);
+  });
 });

@@ -2,7 +2,7 @@ import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { CircleRequestModel } from '../../models/circle_model/circle_request_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
-import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions } from '../../platform/navigator';
+import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions, type Transition } from '../../platform/navigator';
 import { NavigationScreen, navigateToNav } from '../../presentation/navigate_to_nav';
 import { RestartWidget } from '../../presentation/restart_widget';
 import { LoginScreenProvider } from '../../screens/login_screen/login_screen_provider';
@@ -39,16 +39,16 @@ export function installAppRedirects(): void {
 
 /**
  * Makes the sign-in screen the only route. When it already is, nothing happens, so several
- * session errors arriving together open it once.
+ * session errors arriving together open it once. The badge poll asks for the cupertino transition.
  */
-export function replaceWithLoginScreen(): void {
+export function replaceWithLoginScreen({ transition = 'default' }: { transition?: Transition } = {}): void {
   const routes = rootNavigator.routes;
   if (routes.length === 1 && routes[0].name === LOGIN_ROUTE) return;
   // A sign-in leads to the shell; its code loads while the user types.
   NavigationScreen.preload();
   void rootNavigator.replaceAll(
     () => <LoginScreenProvider reason={LoginScreenReason.auth} onSignedIn={replaceWithMainScreen} />,
-    { typeName: 'LoginScreenProvider' },
+    { typeName: 'LoginScreenProvider', transition },
   );
 }
 
@@ -59,7 +59,7 @@ export function replaceWithMainScreen(): void {
 /** Opens a profile ("self" for the own one) and waits until it is closed. */
 export async function goToProfileScreen(profileKey: string): Promise<void> {
   await push('ProfileScreenProvider', () => <Screens.ProfileScreenProvider profileKey={profileKey} />, {
-    name: `users/${profileKey}`,
+    name: Screens.ProfileScreenProvider.routeName(profileKey),
   });
 }
 

@@ -3,10 +3,12 @@ import { Api } from '../../corvane_api/api';
 import { APIException } from '../../corvane_api/api_exception';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { Get } from '../../platform/registry';
-import { setLoginRedirect } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
+import { replaceWithLoginScreen } from '../app_redirects/app_redirects';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from './rx_badges';
 import { RxMenu } from './rx_menu';
+
+vi.mock('../app_redirects/app_redirects', () => ({ replaceWithLoginScreen: vi.fn() }));
 
 type Answer = JsonMap | Error;
 
@@ -17,7 +19,7 @@ const sessionError = (code: number) => new APIException(400, JSON.stringify({ er
 
 let answers: Answer[];
 let getStatus: Mock<typeof Api.get>;
-let redirect: Mock<() => void>;
+let redirect: Mock<typeof replaceWithLoginScreen>;
 let menu: RxMenu;
 
 /** The status answers, one per request, the last repeated. */
@@ -28,6 +30,9 @@ function answer(...next: Answer[]): void {
 function holder(): RxBadges {
   return Get.put(new RxBadges(), { tag: 'badge' });
 }
+
+/** The transition each opening of the sign-in screen asked for. */
+const transitions = () => redirect.mock.calls.map(([options]) => options?.transition ?? 'default');
 
 const shown = (b: RxBadges) => [b.notifications.value, b.posts.value, b.msg.value, b.therapyPosts.value];
 
@@ -42,13 +47,12 @@ beforeEach(() => {
     return next;
   });
   vi.spyOn(Api, 'get').mockImplementation(getStatus);
-  redirect = vi.fn<() => void>();
-  setLoginRedirect(redirect);
+  redirect = vi.mocked(replaceWithLoginScreen);
+  redirect.mockClear();
 });
 
 afterEach(() => {
   Get.reset();
-  setLoginRedirect(undefined);
   vi.useRealTimers();
 });
 
@@ -127,5 +131,50 @@ describe('RxBadges.updateCount', () => {
     Get.delete(RxBadges, 'badge');
     await vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS);
     expect(getStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the sign-in screen as it is after the first request, and with the cupertino transition after a tick', async () => {
+    answer(sessionError(4));
+    await holder().updateCount();
+    expect(transitions()).toEqual(['default']);
+
+    Get.reset();
+    redirect.mockClear();
+    answer(counts(1, 1, 1, 1), sessionError(5));
+    await holder().updateCount();
+    await vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS);
+    expect(transitions()).toEqual(['cupertino']);
+  });
+
+  it.each([
+    ['counts', counts(1, 1, 1, 1)],
+    ['a session error', sessionError(4)],
+  ])('starts no poll and opens nothing when the first answer (%s) comes after its screen has gone', async (_, late) => {
+    let arrive: () => void = () => {};
+    getStatus.mockImplementationOnce(
+      () =>
+        new Promise<JsonMap>((resolve, reject) => {
+          arrive = () => (late instanceof Error ? reject(late) : resolve(late));
+        }),
+    );
+    const pending = holder().updateCount();
+    Get.delete(RxBadges, 'badge');
+    arrive();
+    await pending;
+    await vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS);
+    expect(getStatus).toHaveBeenCalledOnce();
+    expect(redirect).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a session error answered to a tick that was in flight when its screen went', async () => {
+    answer(counts(1, 1, 1, 1));
+    await holder().updateCount();
+    let arrive: () => void = () => {};
+    getStatus.mockImplementationOnce(() => new Promise<JsonMap>((_, reject) => (arrive = () => reject(sessionError(4)))));
+    await vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS);
+    Get.delete(RxBadges, 'badge');
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(redirect).not.toHaveBeenCalled();
   });
 });

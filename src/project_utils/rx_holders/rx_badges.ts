@@ -1,10 +1,11 @@
 import { Api } from '../../corvane_api/api';
 import { APIException } from '../../corvane_api/api_exception';
+import type { Transition } from '../../platform/navigator';
 import { Get, type Disposable } from '../../platform/registry';
 import { Rx } from '../../platform/rx';
 import { isSessionError } from '../api_util/api_util';
-import { redirectToLogin } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
+import { replaceWithLoginScreen } from '../app_redirects/app_redirects';
 import { RxMenu } from './rx_menu';
 
 export const BADGE_POLL_INTERVAL_MS = 60_000;
@@ -14,7 +15,8 @@ const CIRCLES_TAB = 2;
 /**
  * The counts shown as badges, kept fresh by a poll of the server's "status" resource. One holder per
  * navigation screen: its poll stops when the holder leaves the registry with that screen's route,
- * so a signed-out or replaced shell polls no more.
+ * so a signed-out or replaced shell polls no more. An answer that arrives after that starts no poll
+ * and sends the user nowhere: the shell it was asked for is gone.
  */
 export class RxBadges implements Disposable {
   readonly notifications = new Rx(0);
@@ -23,6 +25,7 @@ export class RxBadges implements Disposable {
   readonly therapyPosts = new Rx(0);
 
   private firstRequest = true;
+  private ended = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly menu: RxMenu | undefined = Get.tryFind(RxMenu, 'menu');
 
@@ -32,7 +35,7 @@ export class RxBadges implements Disposable {
         await this.fetchInto(true);
       } catch (error) {
         if (isSessionError(error)) {
-          redirectToLogin();
+          this.signInAgain();
           return;
         }
         if (!(error instanceof APIException) && !(error instanceof StateError)) throw error;
@@ -43,13 +46,14 @@ export class RxBadges implements Disposable {
   }
 
   onDelete(): void {
+    this.ended = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
 
   private startPoll(): void {
     // A holder reused by a later navigation screen keeps its one poll.
-    if (this.timer !== null) return;
+    if (this.timer !== null || this.ended) return;
     this.timer = setInterval(() => void this.tick(), BADGE_POLL_INTERVAL_MS);
   }
 
@@ -57,10 +61,15 @@ export class RxBadges implements Disposable {
     try {
       await this.fetchInto(false);
     } catch (error) {
-      if (isSessionError(error)) redirectToLogin();
+      if (isSessionError(error)) this.signInAgain({ transition: 'cupertino' });
       else if (error instanceof StateError) console.debug('SKIP');
       else if (!(error instanceof APIException)) throw error;
     }
+  }
+
+  /** The session has ended: the sign-in screen, unless this holder's shell has already gone. */
+  private signInAgain(options?: { transition: Transition }): void {
+    if (!this.ended) replaceWithLoginScreen(options);
   }
 
   /**
