@@ -1,9 +1,12 @@
+import { profileRouteName } from '../../screens/profile_screen/profile_route_name';
 import { lazyScreen } from './lazy_screen';
 
 /** The screens the routing functions open, each loaded on first use. */
 export const Screens = {
-  ProfileScreenProvider: lazyScreen(() =>
-    import('../../screens/profile_screen/profile_screen_provider').then((m) => m.ProfileScreenProvider),
+  /** With `routeName`, which names a profile's page without loading the screen's code. */
+  ProfileScreenProvider: Object.assign(
+    lazyScreen(() => import('../../screens/profile_screen/profile_screen_provider').then((m) => m.ProfileScreenProvider)),
+    { routeName: profileRouteName },
   ),
   CircleChatScreenProvider: lazyScreen(() =>
     import('../../screens/circle_chat_screen/circle_chat_screen_provider').then((m) => m.CircleChatScreenProvider),
