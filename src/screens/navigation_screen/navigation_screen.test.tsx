@@ -84,6 +84,13 @@ describe('NavigationScreen', () => {
     expect(await tabBody('FeedScreenProvider')).toBeTruthy();
   });
 
+  it('opens the search tab with no text on its first tab, posts', async () => {
+    await showShell();
+    await tap('Поиск');
+    const shown = within(await tabBody('SearchScreenProvider')).getByTestId('placeholder-arguments');
+    expect(shown.textContent).toBe('searchText—firstTabSearchTabTypes.posts');
+  });
+
   it('shows the counts of the badge holder on the circles and activity tabs, and follows them', async () => {
     getStatus.mockResolvedValue(status(120, 5));
     await showShell();
