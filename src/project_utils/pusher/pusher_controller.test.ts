@@ -82,6 +82,33 @@ describe('subscribeToChannel', () => {
     expect(pusher.connectedChannels).toEqual([]);
   });
 
+  describe('while the connection is down', () => {
+    beforeEach(async () => {
+      await pusher.initialize();
+      client.settings?.onStateChange('connected');
+      client.outcomes.push('lost', 'lost');
+      await pusher.subscribeToChannel('private-user-15', noEvents);
+    });
+
+    it('subscribes the channel again once the connection is back, and records it when confirmed', async () => {
+      expect(pusher.connectedChannels).toEqual([]);
+      client.settings?.onStateChange('connecting');
+      expect(client.subscribeCalls).toHaveLength(2);
+      client.settings?.onStateChange('connected');
+      await vi.waitFor(() => expect(pusher.connectedChannels).toEqual(['private-user-15']));
+      expect(client.subscribeCalls).toHaveLength(3);
+      client.settings?.onStateChange('connecting');
+      client.settings?.onStateChange('connected');
+      expect(client.subscribeCalls).toHaveLength(3);
+    });
+
+    it('forgets the channel when it is unsubscribed before the connection is back', async () => {
+      await pusher.unsubscribeFromChannel('private-user-15');
+      client.settings?.onStateChange('connected');
+      expect(client.subscribeCalls).toHaveLength(2);
+    });
+  });
+
   it('drops an unsubscribed channel from the record', async () => {
     await pusher.subscribeToChannel('private-7', noEvents);
     await pusher.subscribeToChannel('private-8', noEvents);

@@ -15,7 +15,8 @@ export interface PusherControllerOptions {
 /**
  * The one connection to the realtime channel service, for the whole run. Channels are recorded in
  * `connectedChannels` only once the service has confirmed them, and client events go out only on
- * those; a failed subscription is tried once more and then left unrecorded.
+ * those; a failed subscription is tried once more and then left unrecorded. A subscription the
+ * service could not answer because the connection was down is made again once it is back up.
  */
 export class PusherController {
   readonly connectedChannels: string[] = [];
@@ -23,6 +24,8 @@ export class PusherController {
 
   private readonly client: RealtimeClient;
   private readonly authorize: ChannelAuthorizer;
+  /** Channels asked for while the connection was down, with their listeners, until it is up again. */
+  private readonly awaitingConnection = new Map<string, ChannelEventListener>();
 
   constructor(options: PusherControllerOptions = {}) {
     this.client = options.client ?? new PusherJsClient();
@@ -63,8 +66,16 @@ export class PusherController {
       await this.client.subscribe(channelName, onEvent);
     } catch {
       await this.unsubscribeFromChannel(channelName);
-      if (!isRetry) await this.subscribeToChannel(channelName, onEvent, true);
-      else console.debug(`[PUSHER]: Could not subscribe to channel ${channelName}`);
+      if (!isRetry) {
+        await this.subscribeToChannel(channelName, onEvent, true);
+      } else if (this.connection.value !== 'connected') {
+        // Not refused: the service never got to answer. Without this the channel (the user's own
+        // among them) would stay away for the rest of the run although the connection comes back.
+        this.awaitingConnection.set(channelName, onEvent);
+        console.debug(`[PUSHER]: Channel ${channelName} waits for the connection`);
+      } else {
+        console.debug(`[PUSHER]: Could not subscribe to channel ${channelName}`);
+      }
       return;
     }
     if (!this.connectedChannels.includes(channelName)) this.connectedChannels.push(channelName);
@@ -74,6 +85,7 @@ export class PusherController {
   async unsubscribeFromChannel(channelName: string): Promise<void> {
     const index = this.connectedChannels.indexOf(channelName);
     if (index >= 0) this.connectedChannels.splice(index, 1);
+    this.awaitingConnection.delete(channelName);
     this.client.unsubscribe(channelName);
     console.debug(`[PUSHER]: Unconnected from channel ${channelName}`);
   }
@@ -88,6 +100,14 @@ export class PusherController {
   }
 
   private signal(signal: ConnectionSignal): void {
-    this.connection.value = nextPhase(this.connection.value, signal);
+    const before = this.connection.value;
+    this.connection.value = nextPhase(before, signal);
+    if (this.connection.value === 'connected' && before !== 'connected') this.subscribeAwaiting();
+  }
+
+  private subscribeAwaiting(): void {
+    const awaiting = [...this.awaitingConnection];
+    this.awaitingConnection.clear();
+    for (const [channelName, onEvent] of awaiting) void this.subscribeToChannel(channelName, onEvent);
   }
 }

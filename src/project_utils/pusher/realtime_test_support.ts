@@ -12,7 +12,8 @@ export async function encipher(plain: string, iv: string): Promise<string> {
   return btoa(String.fromCharCode(...bytes));
 }
 
-type Outcome = 'succeed' | 'refuse';
+/** 'lost': the connection drops before the service answers. */
+type Outcome = 'succeed' | 'refuse' | 'lost';
 
 export class FakeRealtimeClient implements RealtimeClient {
   settings: RealtimeClientSettings | null = null;
@@ -40,7 +41,9 @@ export class FakeRealtimeClient implements RealtimeClient {
   async subscribe(channelName: string, listener: ChannelEventListener): Promise<void> {
     this.subscribeCalls.push(channelName);
     this.listeners.set(channelName, listener);
-    if ((this.outcomes.shift() ?? 'succeed') === 'refuse') throw new Error('refused');
+    const outcome = this.outcomes.shift() ?? 'succeed';
+    if (outcome === 'lost') this.settings?.onStateChange('unavailable');
+    if (outcome !== 'succeed') throw new Error(outcome);
     this.confirmed.add(channelName);
   }
 
