@@ -73,6 +73,15 @@ describe('PusherEncrypter', () => {
     expect(await broken.decrypt(good, IV)).toBeNull();
   });
 
+  it.each([
+    ['24 bytes', 'test-cipher-key!-24bytes', '-aes-192-cbc'],
+    ['32 bytes', 'test-cipher-key!test-cipher-key!', '-aes-256-cbc'],
+  ])('stays AES-128: a key text of %s is not used as a longer key', async (_case, keyText, algorithm) => {
+    const args = ['enc', algorithm, '-K', hex(keyText), '-iv', hex(IV), '-base64', '-A'];
+    const sealed = execFileSync('openssl', args, { input: 'Привет' }).toString('utf8');
+    expect(await new PusherEncrypter(keyText).decrypt(sealed, IV)).toBeNull();
+  });
+
   it('reads the ciphertext of the stand-in backend', async () => {
     const { ChatCipher } = await import('../../../backend/cipher');
     const text = new ChatCipher(KEY).encipher('Доброй ночи', IV);

@@ -14,9 +14,17 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> | null {
   return bytes;
 }
 
-/** The key of the chat-text cipher: the UTF-8 bytes of the shared key text (16 bytes: AES-128). */
-export function importChatKey(keyText: string, usages: KeyUsage[] = ['decrypt']): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', utf8.encode(keyText), { name: 'AES-CBC' }, false, usages);
+/** AES-128: the server enciphers with a 128-bit key. */
+const KEY_BYTES = 16;
+
+/**
+ * The key of the chat-text cipher: the UTF-8 bytes of the shared key text, which must come to 16.
+ * Web Crypto would take 24 or 32 bytes as AES-192 or AES-256, which the server does not speak.
+ */
+export async function importChatKey(keyText: string, usages: KeyUsage[] = ['decrypt']): Promise<CryptoKey> {
+  const bytes = utf8.encode(keyText);
+  if (bytes.length !== KEY_BYTES) throw new Error(`The chat-text key must be ${KEY_BYTES} bytes of UTF-8`);
+  return crypto.subtle.importKey('raw', bytes, { name: 'AES-CBC' }, false, usages);
 }
 
 /** CBC with the circle's vector text as its UTF-8 bytes; Web Crypto's AES-CBC pads with PKCS7. */
