@@ -9,10 +9,16 @@ interface LockableOrientation {
  * app, full screen); elsewhere the lock is refused and `hintNeeded` is set, so the app asks the
  * user to turn the phone back when it is held sideways.
  */
+/** How long start-up waits for the browser to answer a lock request. */
+export const LOCK_ANSWER_TIMEOUT_MS = 1000;
+
 export class OrientationLock {
   static readonly hintNeeded = new Rx(false);
 
-  /** Never fails: a refused or missing lock only sets the hint. */
+  /**
+   * Never fails: a refused or missing lock only sets the hint, and a lock the browser leaves
+   * unanswered counts as refused after a second, so start-up never waits on it.
+   */
   static async lockPortrait(): Promise<void> {
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
     if (typeof orientation?.lock !== 'function') {
@@ -20,7 +26,15 @@ export class OrientationLock {
       return;
     }
     try {
-      await orientation.lock('portrait-primary');
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const unanswered = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('orientation lock unanswered')), LOCK_ANSWER_TIMEOUT_MS);
+      });
+      try {
+        await Promise.race([orientation.lock('portrait-primary'), unanswered]);
+      } finally {
+        clearTimeout(timer);
+      }
       OrientationLock.hintNeeded.value = false;
     } catch {
       OrientationLock.hintNeeded.value = true;
