@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { fixtures as defaultFixtures, type FixtureBadges, type Fixtures } from './fixtures';
+import { fixtures as defaultFixtures, type FixtureBadges, type FixtureCircle, type FixtureMember, type FixtureUser, type Fixtures } from './fixtures';
 import type { FailRule, HostName, LoggedRequest, RequestRecorder } from './http';
 
 export interface Privacy {
@@ -12,15 +12,8 @@ export interface Privacy {
   add_to_circle: number;
 }
 
-export interface User {
-  id: number;
-  nickname: string;
-  name: string;
-  email: string;
-  about: string;
-  followers: number;
-  follow: number;
-  posts: number;
+/** A fixture account as the backend keeps it: the password only as a salted hash. */
+export interface User extends Omit<FixtureUser, 'password'> {
   privacy: Privacy;
   passwordSalt: Buffer;
   passwordHash: Buffer;
@@ -34,9 +27,7 @@ export interface Session {
   fcmid: string | null;
 }
 
-export interface Member {
-  userId: number;
-  role: 0 | 1 | 2;
+export interface Member extends FixtureMember {
   pinned: boolean;
   notifications: boolean;
   lastReadId: number;
@@ -51,13 +42,7 @@ export interface Message {
   createdAt: number;
 }
 
-export interface Circle {
-  id: number;
-  title: string;
-  nickname: string;
-  description: string;
-  iv: string;
-  personal: boolean;
+export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'createdAt' | 'unread'> {
   members: Member[];
   /** Oldest first. */
   messages: Message[];
