@@ -1,21 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { accessRoutes } from './messages/access';
-import { dialogRoutes } from './messages/dialogs';
-import { sessionRoutes } from './api/sessions';
-import { statusRoutes } from './api/status';
-import { userRoutes } from './api/users';
-import { ChatCipher } from './cipher';
 import type { BackendConfig } from './config';
-import { controlRoutes } from './control';
-import { hostListener, Router } from './http';
-import { JsonForms } from './json_forms';
-import { MediaLinks } from './media/links';
-import { mediaRoutes } from './media/routes';
-import { MediaStore } from './media/store';
-import { RealtimeService } from './realtime/service';
-import type { Services } from './services';
-import { BackendState } from './state';
+import { coreControlRoutes } from './core/control';
+import { FeatureRegistry, type FeatureContext, type HostUrls, type Kind } from './core/feature';
+import { Router, type HostName } from './core/http';
+import { hostListener } from './core/pipeline';
+import { Recorder } from './core/recorder';
+import { features as allFeatures } from './features';
 
 export interface BackendPorts {
   api: number;
@@ -27,8 +18,11 @@ export interface BackendPorts {
 export interface RunningBackend {
   ports: BackendPorts;
   /** Base URLs of the three HTTP hosts, each ending with "/". */
-  urls: { api: string; messages: string; media: string };
-  services: Services;
+  urls: HostUrls;
+  /** A feature's store or service, for tests that look inside. */
+  use<T>(kind: Kind<T>): T;
+  /** Back to the fixtures, as the control call "reset" does. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -54,7 +48,7 @@ function urlHost(host: string): string {
 }
 
 /** Starts the API, messages and media hosts and the realtime service; port 0 picks a free port. */
-export async function startBackend(config: BackendConfig): Promise<RunningBackend> {
+export async function startBackend(config: BackendConfig, features = allFeatures): Promise<RunningBackend> {
   const servers = { api: createServer(), messages: createServer(), media: createServer(), realtime: createServer() };
   const ports: BackendPorts = {
     api: await listen(servers.api, config.apiPort, config.host),
@@ -63,38 +57,35 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
     realtime: await listen(servers.realtime, config.realtimePort, config.host),
   };
   const host = urlHost(config.host);
-  const urls = {
+  const urls: HostUrls = {
     api: `http://${host}:${ports.api}/`,
     messages: `http://${host}:${ports.messages}/`,
     media: `http://${host}:${ports.media}/`,
   };
 
-  const state = new BackendState();
-  const media = new MediaLinks(urls.media);
-  const services: Services = {
-    state,
-    media,
-    forms: new JsonForms(state, media),
-    store: await MediaStore.create(),
-    cipher: new ChatCipher(config.chatCipherKey),
-    realtime: new RealtimeService(servers.realtime, { key: config.realtimeKey, secret: config.realtimeSecret, gate: state }),
-    realtimeKey: config.realtimeKey,
-    realtimeSecret: config.realtimeSecret,
+  const registry = new FeatureRegistry();
+  const recorder = registry.provide(Recorder, new Recorder());
+  const routers: Record<HostName, Router> = { api: new Router(), messages: new Router(), media: new Router() };
+  const control = new Router();
+  const reset = () => registry.reset();
+  coreControlRoutes(control, recorder, reset);
+
+  const ctx: FeatureContext = {
+    config,
+    urls,
+    realtimeServer: servers.realtime,
+    routes: (name) => routers[name],
+    control,
+    provide: (kind, instance) => registry.provide(kind, instance),
+    use: (kind) => registry.use(kind),
+    lazy: (kind) => registry.lazy(kind),
+    onClose: (close) => registry.onClose(close),
   };
+  for (const feature of features) await feature.setup(ctx);
 
-  const api = new Router();
-  sessionRoutes(api, services);
-  userRoutes(api, services);
-  statusRoutes(api, services);
-  const messages = new Router();
-  accessRoutes(messages, services);
-  dialogRoutes(messages, services);
-  const mediaRouter = new Router();
-  mediaRoutes(mediaRouter, services);
-
-  servers.api.on('request', hostListener({ host: 'api', router: api, recorder: state, control: controlRoutes(services) }));
-  servers.messages.on('request', hostListener({ host: 'messages', router: messages, recorder: state }));
-  servers.media.on('request', hostListener({ host: 'media', router: mediaRouter, recorder: state }));
+  servers.api.on('request', hostListener({ host: 'api', router: routers.api, recorder, control }));
+  servers.messages.on('request', hostListener({ host: 'messages', router: routers.messages, recorder }));
+  servers.media.on('request', hostListener({ host: 'media', router: routers.media, recorder }));
   servers.realtime.on('request', (_req, res) => {
     res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Connect with WebSocket at /app/<key>');
@@ -103,11 +94,11 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
   return {
     ports,
     urls,
-    services,
+    use: (kind) => registry.use(kind),
+    reset,
     async close() {
-      await services.realtime.close();
+      await registry.close();
       await Promise.all(Object.values(servers).map(closeServer));
-      await services.store.dispose();
     },
   };
 }

@@ -1,9 +1,9 @@
 /** Helpers of the backend's own unit tests: a backend on free ports and small clients for it. */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
 import { startBackend, type RunningBackend } from './backend';
 import type { BackendConfig } from './config';
-import type { HostName } from './http';
+import type { HostName } from './core/http';
 
 export const TEST_CONFIG: BackendConfig = {
   host: '127.0.0.1',
@@ -65,6 +65,17 @@ export async function signIn(b: RunningBackend, login: string, password = 'demo1
   return (answer.json as { data: TestSession }).data;
 }
 
+/** For a test file: one backend for the whole file, back to its fixtures before each test; `use` gets it once. */
+export function withTestBackend(use: (b: RunningBackend) => void): void {
+  let b: RunningBackend;
+  beforeAll(async () => {
+    b = await startTestBackend();
+    use(b);
+  });
+  afterAll(() => b.close());
+  beforeEach(() => b.reset());
+}
+
 export interface TwoMembers {
   b: RunningBackend;
   anna: TestSession;
@@ -77,12 +88,10 @@ export interface TwoMembers {
  */
 export function withAnnaAndBoris(use: (members: TwoMembers) => void): void {
   let b: RunningBackend;
-  beforeAll(async () => {
-    b = await startTestBackend();
+  withTestBackend((backend) => {
+    b = backend;
   });
-  afterAll(() => b.close());
   beforeEach(async () => {
-    b.services.state.reset();
     const anna = await signIn(b, 'anna');
     const boris = await signIn(b, 'boris');
     use({ b, anna, boris });
@@ -161,4 +170,33 @@ export async function authorise(b: RunningBackend, socket: TestSocket, channel: 
   return call(b, 'messages', 'POST', 'circles/access', {
     body: { socket_id: socket.socketId, channel_name: channel, token: session.p_token },
   });
+}
+
+export interface Sockets {
+  open(key?: string, protocol?: string): Promise<TestSocket>;
+  /** A socket subscribed to the channel through the app's own path: sign at the messages host, then subscribe. */
+  joined(session: TestSession, channel: string): Promise<TestSocket>;
+}
+
+/** Protocol clients for a test file's tests, each closed after its test. */
+export function withSockets(backend: () => RunningBackend): Sockets {
+  const sockets: TestSocket[] = [];
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.close();
+  });
+  const open = async (key?: string, protocol?: string) => {
+    const socket = await TestSocket.open(backend(), key, protocol);
+    sockets.push(socket);
+    return socket;
+  };
+  return {
+    open,
+    async joined(session, channel) {
+      const socket = await open();
+      const auth = ((await authorise(backend(), socket, channel, session)).json as { auth: string }).auth;
+      const answer = await socket.subscribe(channel, auth);
+      if (answer.event !== 'pusher_internal:subscription_succeeded') throw new Error(`${channel} was refused: ${JSON.stringify(answer)}`);
+      return socket;
+    },
+  };
 }

@@ -1,7 +1,12 @@
-import { ApiError, badRequest, type Router } from '../http';
-import { requireSession, type Services } from '../services';
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import type { CircleStore } from '../circles/store';
+import { ApiError, badRequest, type Router } from '../core/http';
+import type { UserStore } from '../users/store';
 import { avatarSvg } from './avatars';
 import { imageInfo } from './image_size';
+import type { MediaLinks } from './links';
+import type { MediaStore } from './store';
 
 const ACCEPTED_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'gif']);
 
@@ -9,11 +14,19 @@ function notFound(): ApiError {
   return new ApiError(404, 404, 'Файл не найден');
 }
 
-export function mediaRoutes(router: Router, s: Services): void {
+export interface MediaDeps {
+  store: MediaStore;
+  links: MediaLinks;
+  sessions: SessionStore;
+  users: UserStore;
+  circles: CircleStore;
+}
+
+export function mediaRoutes(media: Router, { store, links, sessions, users, circles }: MediaDeps): void {
   // The image upload: a multipart form with the picture in "file"; the answer is the picture's
   // address and size.
-  router.on('POST', 'cors_msg.php', async (ctx) => {
-    requireSession(s.state, ctx);
+  media.on('POST', 'cors_msg.php', async (ctx) => {
+    requireSession(sessions, ctx);
     const file = ctx.form?.files.find((f) => f.field === 'file');
     if (!file || file.bytes.length === 0) throw badRequest('Файл не передан');
     const dot = file.filename.lastIndexOf('.');
@@ -21,20 +34,20 @@ export function mediaRoutes(router: Router, s: Services): void {
     if (!ACCEPTED_EXTENSIONS.has(extension)) throw badRequest('Этот тип файла не поддерживается');
     const info = imageInfo(file.bytes);
     if (!info) throw badRequest('Файл не является изображением');
-    const name = await s.store.save(file.bytes, info.kind);
-    return { status: 200, body: { data: s.media.upload(name), w: info.w, h: info.h } };
+    const name = await store.save(file.bytes, info.kind);
+    return { status: 200, body: { data: links.upload(name), w: info.w, h: info.h } };
   });
 
-  router.on('GET', 'uploads/:name', async (ctx) => {
-    const stored = await s.store.read(ctx.params.name);
+  media.on('GET', 'uploads/:name', async (ctx) => {
+    const stored = await store.read(ctx.params.name);
     if (!stored) throw notFound();
     return { status: 200, body: stored.bytes, contentType: stored.type };
   });
 
-  router.on('GET', 'avatars/:name', (ctx) => {
+  media.on('GET', 'avatars/:name', (ctx) => {
     const match = /^([uc])(\d+)\.svg$/.exec(ctx.params.name);
     const id = match ? Number(match[2]) : NaN;
-    const owner = match?.[1] === 'u' ? s.state.users.get(id) : s.state.circles.get(id);
+    const owner = match?.[1] === 'u' ? users.byId(id) : circles.byId(id);
     if (!owner) throw notFound();
     const name = 'name' in owner ? owner.name : owner.title || owner.nickname;
     return { status: 200, body: Buffer.from(avatarSvg(name, id)), contentType: 'image/svg+xml; charset=utf-8' };

@@ -34,7 +34,8 @@ export class MediaStore {
     }
   }
 
-  async clear(): Promise<void> {
+  /** Removes every upload, as a backend reset does. */
+  async reset(): Promise<void> {
     for (const name of await readdir(this.dir)) await rm(join(this.dir, name), { force: true });
   }
 

@@ -2,6 +2,7 @@
 import Pusher from 'pusher-js';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
+import { ChatCipher } from '../cipher';
 import { call, signIn, startTestBackend, TEST_CONFIG, type TestSession } from '../testing';
 
 let b: RunningBackend;
@@ -48,5 +49,5 @@ it('serves the realtime client library the app uses: subscriptions, refusals and
 
   const received = new Promise<{ message: string }>((resolve) => pusher.channel('private-11').bind('msg', resolve));
   await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 11, from: 'boris', text: 'Доброй ночи' } });
-  expect(b.services.cipher.decipher((await received).message, 'tristly-iv-00011')).toBe('Доброй ночи');
+  expect(b.use(ChatCipher).decipher((await received).message, 'tristly-iv-00011')).toBe('Доброй ночи');
 });

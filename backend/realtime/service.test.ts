@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { authorise, call, TestSocket, withAnnaAndBoris, type TestSession } from '../testing';
+import { authorise, call, withAnnaAndBoris, withSockets, type TestSession } from '../testing';
 import { channelAuth } from './signature';
 
 let b: RunningBackend;
 let anna: TestSession;
 let boris: TestSession;
-const sockets: TestSocket[] = [];
 
 withAnnaAndBoris((members) => {
   ({ b, anna, boris } = members);
 });
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.close();
-});
-
-async function open(): Promise<TestSocket> {
-  const socket = await TestSocket.open(b);
-  sockets.push(socket);
-  return socket;
-}
-
-/** A socket subscribed to the channel through the app's own path: sign at the messages host, then subscribe. */
-async function joined(session: TestSession, channel: string): Promise<TestSocket> {
-  const socket = await open();
-  const auth = ((await authorise(b, socket, channel, session)).json as { auth: string }).auth;
-  expect((await socket.subscribe(channel, auth)).event).toBe('pusher_internal:subscription_succeeded');
-  return socket;
-}
+const { open, joined } = withSockets(() => b);
 
 describe('connection', () => {
   it('establishes with a socket id and an activity time-out, and answers pings', async () => {
@@ -44,8 +27,7 @@ describe('connection', () => {
     ['an unknown app key', 'other-key', '7', 4001],
     ['an old protocol', undefined, '6', 4007],
   ])('refuses %s and closes', async (_case, key, protocol, code) => {
-    const socket = await TestSocket.open(b, key, protocol);
-    sockets.push(socket);
+    const socket = await open(key, protocol);
     expect(socket.frames[0]).toMatchObject({ event: 'pusher:error', data: { code } });
     const closed = await new Promise<number>((resolve) => socket.ws.on('close', (c) => resolve(c)));
     expect(closed).toBe(code);
@@ -147,26 +129,6 @@ describe('server events through the control API', () => {
     expect(answer.json).toEqual({ ok: true, delivered: 1 });
     const frame = await socket.next((f) => f.event === 'join');
     expect(frame).toEqual({ event: 'join', channel: 'private-10', data: '{"id_user":2,"nickname":"boris","avatar":"b.svg"}' });
-  });
-
-  it('spreads a member\'s message enciphered with the circle IV to the circle and to the members\' own channels', async () => {
-    const circle = await joined(anna, 'private-11');
-    const own = await joined(anna, 'private-user-1');
-    const answer = await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 11, from: 'boris', text: 'Ты где? Скучаю.' } });
-    expect(answer.json).toMatchObject({ data: { message: 'Ты где? Скучаю.', id_circle: 11, my: 1 }, delivered: 2 });
-
-    for (const socket of [circle, own]) {
-      const data = JSON.parse((await socket.next((f) => f.event === 'msg')).data as string) as Record<string, unknown>;
-      expect(data).toMatchObject({ id_circle: 11, nickname: 'boris', user: { id: 2 }, preview: false });
-      expect(data.message).not.toBe('Ты где? Скучаю.');
-      expect(b.services.cipher.decipher(data.message as string, 'tristly-iv-00011')).toBe('Ты где? Скучаю.');
-    }
-    const [dialog] = ((await call(b, 'messages', 'GET', 'dialogs?type=1', { token: anna.access_token })).json as { data: { new_msg_count: number; last_message: { message: string } }[] }).data;
-    expect(dialog).toMatchObject({ new_msg_count: 2, last_message: { message: 'Ты где? Скучаю.' } });
-  });
-
-  it('refuses a message from someone outside the circle', async () => {
-    expect((await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 12, from: 1, text: 'привет' } })).status).toBe(400);
   });
 
   it('drops every connection on reset', async () => {

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { isPrivateChannel } from './channels';
 import { authIsValid } from './signature';
 
 /** Who may hold a channel: the user the backend signed it for, if that user may still join it. */
@@ -41,10 +42,6 @@ const CLOSE_RECONNECT = 4200;
 
 function deliver(ws: WebSocket, text: string): void {
   if (ws.readyState === WebSocket.OPEN) ws.send(text);
-}
-
-function isPrivate(channel: string): boolean {
-  return channel.startsWith('private-');
 }
 
 function dataObject(data: unknown): Record<string, unknown> {
@@ -92,8 +89,8 @@ export class RealtimeService {
     return [...this.clients.values()].map((c) => ({ socket_id: c.id, channels: [...c.channels].sort() }));
   }
 
-  /** Drops every connection; clients reconnect and must authorise their channels anew. */
-  disconnectAll(): void {
+  /** Drops every connection, as a backend reset does; clients reconnect and must authorise their channels anew. */
+  reset(): void {
     for (const client of this.clients.values()) client.ws.close(CLOSE_RECONNECT, 'Backend reset');
     this.clients.clear();
   }
@@ -157,7 +154,7 @@ export class RealtimeService {
     const channel = data.channel;
     if (typeof channel !== 'string' || channel === '') return this.error(client, 'Subscription without a channel');
     if (channel.startsWith('presence-')) return this.subscriptionError(client, channel, 'Presence channels are not served here');
-    if (isPrivate(channel)) {
+    if (isPrivateChannel(channel)) {
       const { key, secret, gate } = this.options;
       if (!authIsValid(data.auth, key, secret, client.id, channel)) {
         return this.subscriptionError(client, channel, 'Invalid signature');
@@ -178,7 +175,7 @@ export class RealtimeService {
   /** Client events go only on subscribed private channels, to the others there, never back to the sender. */
   private relay(client: Client, event: string, frame: Frame): void {
     const channel = frame.channel;
-    if (typeof channel !== 'string' || !isPrivate(channel)) {
+    if (typeof channel !== 'string' || !isPrivateChannel(channel)) {
       return this.error(client, 'Client events are only allowed on private channels');
     }
     if (!client.channels.has(channel)) return this.error(client, `Client event rejected: not subscribed to ${channel}`);

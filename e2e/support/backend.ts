@@ -2,23 +2,23 @@
  * Typed client of the stand-in backend's test-control API, for the end-to-end tests: seed and
  * reset its state, make requests fail, send realtime events, and read what the app sent.
  */
-import type { Badges } from '../../backend/state';
-import type { HostName, LoggedRequest } from '../../backend/http';
+import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, SHARED_CIRCLE } from '../../backend/circles/fixtures';
+import type { HostName } from '../../backend/core/http';
+import type { LoggedRequest } from '../../backend/core/recorder';
 import type { SocketInfo } from '../../backend/realtime/service';
-import { ANNA, ANNA_BORIS_DIALOG, BORIS, CLOSED_CIRCLE, DEMO_PASSWORD, fixtures, SHARED_CIRCLE, VERA } from '../../backend/fixtures';
+import type { Badges } from '../../backend/status/store';
+import { ANNA, BORIS, DEMO_PASSWORD, demoUsers, VERA } from '../../backend/users/fixtures';
 
 export type { Badges, HostName, LoggedRequest, SocketInfo };
 
-const seed = fixtures();
-
 function account(id: number) {
-  const user = seed.users.find((u) => u.id === id);
+  const user = demoUsers().find((u) => u.id === id);
   if (!user) throw new Error(`No user ${id} in the fixtures`);
   return { id, nickname: user.nickname, email: user.email, name: user.name };
 }
 
 function circle(id: number) {
-  const found = seed.circles.find((c) => c.id === id);
+  const found = demoCircles().find((c) => c.id === id);
   if (!found) throw new Error(`No circle ${id} in the fixtures`);
   return { id, iv: found.iv };
 }

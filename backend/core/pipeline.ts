@@ -1,139 +1,9 @@
 import type { IncomingHttpHeaders, IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { ApiError, badRequest, errorBody, headerText, type HostName, type ParsedForm, type Reply, type RequestContext, type Router } from './http';
+import type { FailRule, Recorder } from './recorder';
 
-export type HostName = 'api' | 'messages' | 'media';
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  type: string;
-  bytes: Buffer;
-}
-
-export interface ParsedForm {
-  fields: Record<string, string>;
-  files: UploadedFile[];
-}
-
-export interface RequestContext {
-  host: HostName;
-  method: string;
-  /** Decoded path without the leading "/", such as "sessions/current". */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  /** Decoded JSON when the body reads as JSON (whatever its Content-type), else its text; undefined when empty. */
-  body: unknown;
-  form?: ParsedForm;
-  params: Record<string, string>;
-}
-
-export interface Reply {
-  status: number;
-  /** Sent as JSON unless it is a Buffer. */
-  body: unknown;
-  contentType?: string;
-}
-
-export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
-
-export type JsonObject = Record<string, unknown>;
-
-/** A failure answered in the servers' error body form {"err": [codes], "err_msg": [texts]}. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: number,
-    readonly text: string,
-  ) {
-    super(text);
-  }
-}
-
-export function errorBody(codes: number[], texts: string[]): { err: number[]; err_msg: string[] } {
-  return { err: codes, err_msg: texts };
-}
-
-export function ok(data: unknown): Reply {
-  return { status: 200, body: { data } };
-}
-
-export function badRequest(text: string, code = 400): ApiError {
-  return new ApiError(400, code, text);
-}
-
-/** The body as a JSON object; anything else is the client's fault. */
-export function jsonObject(ctx: RequestContext): JsonObject {
-  const body = ctx.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('Неверный формат запроса');
-  }
-  return body as JsonObject;
-}
-
-export function headerText(headers: IncomingHttpHeaders, name: string): string | undefined {
-  const value = headers[name.toLowerCase()];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-interface Route {
-  method: string;
-  parts: string[];
-  handler: Handler;
-}
-
-/** Routes by method and path pattern; ":name" parts capture one path segment. */
-export class Router {
-  private readonly routes: Route[] = [];
-
-  on(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, parts: pattern.split('/'), handler });
-    return this;
-  }
-
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
-    const segments = path.split('/');
-    for (const route of this.routes) {
-      if (route.method !== method || route.parts.length !== segments.length) continue;
-      const params: Record<string, string> = {};
-      const fits = route.parts.every((part, i) => {
-        if (part.startsWith(':')) {
-          params[part.slice(1)] = segments[i];
-          return segments[i] !== '';
-        }
-        return part === segments[i];
-      });
-      if (fits) return { handler: route.handler, params };
-    }
-    return undefined;
-  }
-}
-
-export interface LoggedRequest {
-  seq: number;
-  at: string;
-  method: string;
-  host: HostName;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface FailRule {
-  method?: string;
-  host?: HostName;
-  path: string;
-  /** 0 drops the connection without an answer (a transport failure for the client). */
-  status: number;
-  body?: unknown;
-  times: number;
-}
-
-/** What every host pipeline needs of the backend's state. */
-export interface RequestRecorder {
-  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void;
-  takeFailure(host: HostName, method: string, path: string): FailRule | undefined;
-}
+/** Paths under this prefix reach the test-control routes on the API host. */
+export const CONTROL_PREFIX = '__test/';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -234,8 +104,8 @@ function failureReply(rule: FailRule): Reply {
 export interface HostOptions {
   host: HostName;
   router: Router;
-  recorder: RequestRecorder;
-  /** Routes under "__test/": neither logged nor failed on demand. */
+  recorder: Recorder;
+  /** Routes under "__test/", matched without the prefix: neither logged nor failed on demand. */
   control?: Router;
 }
 
@@ -279,7 +149,7 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
     ctx.body = decodeBody(bytes);
   }
 
-  const control = options.control && path.startsWith('__test/') ? options.control.match(method, path) : undefined;
+  const control = options.control && path.startsWith(CONTROL_PREFIX) ? options.control.match(method, path.slice(CONTROL_PREFIX.length)) : undefined;
   if (control) return send(req, res, await control.handler({ ...ctx, params: control.params }));
 
   options.recorder.record({

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningBackend } from './backend';
+import type { RunningBackend } from '../backend';
 import type { HostName } from './http';
-import { call, signIn, startTestBackend } from './testing';
+import { call, signIn, startTestBackend } from '../testing';
 
 let b: RunningBackend;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { badRequest, type JsonObject } from '../http';
+import { badRequest, type JsonObject } from '../core/http';
 
 /** Sign-in and registration come from clients of protocol version 3 or newer. */
 export function checkClientVersion(body: JsonObject): void {
@@ -14,10 +14,4 @@ export function pushToken(body: JsonObject): string | null {
   if (fcmid === undefined || fcmid === null) return null;
   if (typeof fcmid !== 'string') throw badRequest('Неверный формат запроса');
   return fcmid;
-}
-
-export function requiredText(body: JsonObject, key: string, missing: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') throw badRequest(missing);
-  return value;
 }

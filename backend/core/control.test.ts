@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningBackend } from './backend';
-import type { LoggedRequest } from './http';
-import { call, signIn, startTestBackend } from './testing';
+import type { RunningBackend } from '../backend';
+import { call, signIn, startTestBackend } from '../testing';
+import type { LoggedRequest } from './recorder';
 
 let b: RunningBackend;
 beforeAll(async () => {
@@ -79,7 +79,7 @@ describe('request log', () => {
   });
 });
 
-describe('reset and badges', () => {
+describe('reset', () => {
   it('brings back the fixtures: new users, sessions and failures are gone', async () => {
     const session = await signIn(b, 'anna');
     await call(b, 'api', 'POST', 'users', { body: { email: 'gleb@example.com', password: 'grustno123', nickname: 'gleb', v: 3 } });
@@ -91,17 +91,5 @@ describe('reset and badges', () => {
     await expect(signIn(b, 'gleb', 'grustno123')).rejects.toThrow();
     const fresh = await signIn(b, 'anna');
     expect(await call(b, 'api', 'GET', 'status', { token: fresh.access_token })).toMatchObject({ status: 200, json: { data: { msg_count: 1 } } });
-  });
-
-  it('sets some counts for one user or for everyone', async () => {
-    const anna = await signIn(b, 'anna');
-    const boris = await signIn(b, 'boris');
-    const badges = async (token: string) => ((await call(b, 'api', 'GET', 'status', { token })).json as { data: unknown }).data;
-    await call(b, 'api', 'POST', '__test/badges', { body: { id_user: 2, notifications_count: 7 } });
-    expect(await badges(boris.access_token)).toEqual({ notifications_count: 7, posts_count: 2, msg_count: 0, therapy_posts_count: 1 });
-    expect(await badges(anna.access_token)).toMatchObject({ notifications_count: 3 });
-    await call(b, 'api', 'POST', '__test/badges', { body: { therapy_posts_count: 4 } });
-    expect(await badges(anna.access_token)).toMatchObject({ therapy_posts_count: 4 });
-    expect((await call(b, 'api', 'POST', '__test/badges', { body: { msg_count: -1 } })).status).toBe(400);
   });
 });

@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, TEST_CONFIG, withAnnaAndBoris, type TestSession } from '../testing';
+import { ChannelGrants } from './grants';
 
 let b: RunningBackend;
 let anna: TestSession;
@@ -20,7 +21,7 @@ describe('channel authorisation', () => {
     expect(answer.status).toBe(200);
     const signature = createHmac('sha256', TEST_CONFIG.realtimeSecret).update(`123.456:${channel}`).digest('hex');
     expect(answer.json).toEqual({ auth: `${TEST_CONFIG.realtimeKey}:${signature}` });
-    expect(b.services.state.grantedUser('123.456', channel)).toBe(1);
+    expect(b.use(ChannelGrants).grantedUser('123.456', channel)).toBe(1);
   });
 
   it.each([
@@ -34,7 +35,7 @@ describe('channel authorisation', () => {
     const answer = await access({ socket_id: '123.456', channel_name: channel, token: anna.p_token });
     expect(answer.status).toBe(403);
     expect((answer.json as { err: number[] }).err).toEqual([403]);
-    expect(b.services.state.grantedUser('123.456', channel)).toBeUndefined();
+    expect(b.use(ChannelGrants).grantedUser('123.456', channel)).toBeUndefined();
   });
 
   it('knows the user by the realtime token, not the session token', async () => {

@@ -1,5 +1,8 @@
-import { badRequest, type Router } from '../http';
-import { requireSession, type Services } from '../services';
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { badRequest, type Router } from '../core/http';
+import type { CircleForms } from './forms';
+import type { CircleStore } from './store';
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -16,19 +19,19 @@ function intParam(query: URLSearchParams, key: string): number | undefined {
  * The user's dialogs and circles, newest last message first, paged by the time of the last message:
  * "last_msg_time" comes with a full page and asks for the dialogs older than it.
  */
-export function dialogRoutes(router: Router, s: Services): void {
-  router.on('GET', 'dialogs', (ctx) => {
-    const userId = requireSession(s.state, ctx).userId;
+export function dialogRoutes(messages: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore): void {
+  messages.on('GET', 'dialogs', (ctx) => {
+    const userId = requireSession(sessions, ctx).userId;
     const limit = Math.min(Math.max(intParam(ctx.query, 'limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
     const type = intParam(ctx.query, 'type');
     const cursor = intParam(ctx.query, 'last_msg_time');
     const search = (ctx.query.get('q') ?? '').trim().toLowerCase();
 
-    const rows = s.state
-      .circlesOf(userId)
+    const rows = circles
+      .ofUser(userId)
       .filter((c) => type !== 1 || c.personal)
       .filter((c) => type !== 2 || !c.personal)
-      .map((c) => ({ json: s.forms.circle(c, userId), time: c.messages[c.messages.length - 1]?.createdAt ?? 0 }))
+      .map((c) => ({ json: forms.circle(c, userId), time: c.messages[c.messages.length - 1]?.createdAt ?? 0 }))
       .filter((row) => cursor === undefined || row.time < cursor)
       .filter((row) => search === '' || [row.json.title, row.json.nickname].some((t) => String(t).toLowerCase().includes(search)))
       .sort((a, b) => b.time - a.time || Number(b.json.id) - Number(a.json.id));

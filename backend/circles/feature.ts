@@ -1,0 +1,26 @@
+import { SessionStore } from '../auth/store';
+import { ChatCipher } from '../cipher';
+import type { Feature } from '../core/feature';
+import { MediaLinks } from '../media/links';
+import { RealtimeService } from '../realtime/service';
+import { UserForms } from '../users/forms';
+import { UserStore } from '../users/store';
+import { circleControlRoutes } from './control';
+import { CircleForms } from './forms';
+import { dialogRoutes } from './routes';
+import { MessageSending } from './send';
+import { CircleStore } from './store';
+
+/** Circles and personal dialogs with their messages: the dialogs list and the message fan-out. */
+export const circlesFeature: Feature = {
+  name: 'circles',
+  setup(ctx) {
+    const circles = ctx.provide(CircleStore, new CircleStore());
+    const users = ctx.use(UserStore);
+    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), new MediaLinks(ctx.urls.media)));
+    const cipher = ctx.provide(ChatCipher, new ChatCipher(ctx.config.chatCipherKey));
+    const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, ctx.use(RealtimeService)));
+    dialogRoutes(ctx.routes('messages'), circles, forms, ctx.use(SessionStore));
+    circleControlRoutes(ctx.control, { circles, forms, sending, users });
+  },
+};

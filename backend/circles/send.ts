@@ -1,0 +1,33 @@
+import type { ChatCipher } from '../cipher';
+import { circleChannel, userChannel } from '../realtime/channels';
+import type { RealtimeService } from '../realtime/service';
+import type { CircleForms } from './forms';
+import type { Circle, CircleStore, Message } from './store';
+
+export interface SentMessage {
+  message: Message;
+  /** How many sockets got the realtime copy. */
+  delivered: number;
+}
+
+/**
+ * A member's message, as the server spreads it: stored, then sent as "msg" with its text
+ * enciphered with the circle's IV, to the circle's channel and to every member's own channel.
+ */
+export class MessageSending {
+  constructor(
+    private readonly circles: CircleStore,
+    private readonly forms: CircleForms,
+    private readonly cipher: ChatCipher,
+    private readonly realtime: RealtimeService,
+  ) {}
+
+  send(circle: Circle, senderId: number, text: string): SentMessage {
+    const message = this.circles.addMessage(circle, senderId, text);
+    // The realtime copy is the same for every receiver, so it is formed for no viewer.
+    const event = this.forms.message(message, 0, this.cipher.encipher(message.text, circle.iv));
+    let delivered = this.realtime.broadcast(circleChannel(circle.id), 'msg', event);
+    for (const member of circle.members) delivered += this.realtime.broadcast(userChannel(member.userId), 'msg', event);
+    return { message, delivered };
+  }
+}

@@ -1,0 +1,65 @@
+import { isInt, requiredText } from './fields';
+import { badRequest, jsonObject, type HostName, type JsonObject, type Reply, type Router } from './http';
+import type { FailRule, Recorder } from './recorder';
+
+const HOSTS: readonly HostName[] = ['api', 'messages', 'media'];
+
+/** The answer of a control call that only does something: `{"ok": true, ...extra}`. */
+export function done(extra: JsonObject = {}): Reply {
+  return { status: 200, body: { ok: true, ...extra } };
+}
+
+function failRule(body: JsonObject): FailRule {
+  const path = requiredText(body, 'path').replace(/^\/+/, '');
+  const { method, host, status, times = 1 } = body;
+  if (method !== undefined && typeof method !== 'string') throw badRequest('"method" must be a text');
+  if (host !== undefined && !HOSTS.includes(host as HostName)) throw badRequest('"host" must be api, messages or media');
+  if (!isInt(status) || (status !== 0 && (status < 100 || status > 599))) throw badRequest('"status" must be 0 or an HTTP status');
+  if (!isInt(times) || times < 1) throw badRequest('"times" must be a positive integer');
+  return {
+    path,
+    status,
+    times,
+    body: body.body,
+    ...(method === undefined ? {} : { method: method.toUpperCase() }),
+    ...(host === undefined ? {} : { host: host as HostName }),
+  };
+}
+
+/**
+ * The control routes every backend has, whatever its features: health, reset, failures on demand
+ * and the log of the requests the hosts received.
+ */
+export function coreControlRoutes(control: Router, recorder: Recorder, reset: () => Promise<void>): void {
+  control.on('GET', 'health', () => done());
+
+  control.on('POST', 'reset', async () => {
+    await reset();
+    return done();
+  });
+
+  control.on('POST', 'fail', (ctx) => {
+    recorder.addFailure(failRule(jsonObject(ctx)));
+    return done();
+  });
+
+  control.on('DELETE', 'fail', () => {
+    recorder.clearFailures();
+    return done();
+  });
+
+  control.on('GET', 'log', (ctx) => {
+    const method = ctx.query.get('method')?.toUpperCase();
+    const host = ctx.query.get('host');
+    const path = ctx.query.get('path')?.replace(/^\/+/, '');
+    const entries = recorder.log.filter(
+      (e) => (!method || e.method === method) && (!host || e.host === host) && (path === undefined || e.path === path),
+    );
+    return { status: 200, body: entries };
+  });
+
+  control.on('DELETE', 'log', () => {
+    recorder.clearLog();
+    return done();
+  });
+}

@@ -1,0 +1,24 @@
+import { SessionStore } from '../auth/store';
+import { CircleStore } from '../circles/store';
+import type { Feature } from '../core/feature';
+import { accessRoutes } from './access';
+import { realtimeControlRoutes } from './control';
+import { ChannelGrants } from './grants';
+import { ChannelRights } from './rights';
+import { RealtimeService } from './service';
+
+/** The realtime service with the channel signing of the messages host. */
+export const realtimeFeature: Feature = {
+  name: 'realtime',
+  setup(ctx) {
+    const { realtimeKey: key, realtimeSecret: secret } = ctx.config;
+    const grants = ctx.provide(ChannelGrants, new ChannelGrants());
+    // Circle channels belong to the members the circles feature keeps.
+    const rights = ctx.provide(ChannelRights, new ChannelRights(ctx.lazy(CircleStore)));
+    const gate = { grantedUser: (socketId: string, channel: string) => grants.grantedUser(socketId, channel), mayJoin: (userId: number, channel: string) => rights.mayJoin(userId, channel) };
+    const realtime = ctx.provide(RealtimeService, new RealtimeService(ctx.realtimeServer, { key, secret, gate }));
+    ctx.onClose(() => realtime.close());
+    accessRoutes(ctx.routes('messages'), { sessions: ctx.use(SessionStore), rights, grants, key, secret });
+    realtimeControlRoutes(ctx.control, realtime);
+  },
+};

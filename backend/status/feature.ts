@@ -1,0 +1,16 @@
+import { SessionStore } from '../auth/store';
+import type { Feature } from '../core/feature';
+import { UserStore } from '../users/store';
+import { statusControlRoutes } from './control';
+import { statusRoutes } from './routes';
+import { BadgeStore } from './store';
+
+/** The badge counts of the tabs. */
+export const statusFeature: Feature = {
+  name: 'status',
+  setup(ctx) {
+    const badges = ctx.provide(BadgeStore, new BadgeStore());
+    statusRoutes(ctx.routes('api'), badges, ctx.use(SessionStore));
+    statusControlRoutes(ctx.control, badges, ctx.use(UserStore));
+  },
+};

@@ -1,0 +1,9 @@
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { ok, type Router } from '../core/http';
+import type { BadgeStore } from './store';
+
+/** The four badge counts the app polls. */
+export function statusRoutes(api: Router, badges: BadgeStore, sessions: SessionStore): void {
+  api.on('GET', 'status', (ctx) => ok(badges.of(requireSession(sessions, ctx).userId)));
+}

@@ -1,0 +1,23 @@
+import { SessionForms } from '../auth/forms';
+import { SessionStore } from '../auth/store';
+import { CircleStore } from '../circles/store';
+import type { Feature } from '../core/feature';
+import { MediaLinks } from '../media/links';
+import { UserForms } from './forms';
+import { userRoutes } from './routes';
+import { UserStore } from './store';
+
+/** Accounts: registration and the own user record. */
+export const usersFeature: Feature = {
+  name: 'users',
+  setup(ctx) {
+    const users = ctx.provide(UserStore, new UserStore());
+    // The user record names the personal dialog with the viewer, which the circles feature keeps.
+    const circles = ctx.lazy(CircleStore);
+    const forms = ctx.provide(
+      UserForms,
+      new UserForms(new MediaLinks(ctx.urls.media), (userId, viewerId) => circles().personalDialogBetween(userId, viewerId)?.id ?? 0),
+    );
+    userRoutes(ctx.routes('api'), { users, forms, sessions: ctx.use(SessionStore), sessionForms: ctx.use(SessionForms) });
+  },
+};

@@ -1,0 +1,58 @@
+/** The demo accounts, in Russian. */
+
+/** The demo accounts' password; the README documents it. */
+export const DEMO_PASSWORD = 'demo1234';
+
+export interface FixtureUser {
+  id: number;
+  nickname: string;
+  name: string;
+  email: string;
+  password: string;
+  about: string;
+  followers: number;
+  follow: number;
+  posts: number;
+}
+
+export const ANNA = 1;
+export const BORIS = 2;
+export const VERA = 3;
+
+export function demoUsers(): FixtureUser[] {
+  return [
+    {
+      id: ANNA,
+      nickname: 'anna',
+      name: 'Анна Светлова',
+      email: 'anna@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Люблю дождь, старые письма и тишину по утрам.',
+      followers: 12,
+      follow: 8,
+      posts: 3,
+    },
+    {
+      id: BORIS,
+      nickname: 'boris',
+      name: 'Борис Тихонов',
+      email: 'boris@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Пишу стихи по ночам, когда никто не видит.',
+      followers: 5,
+      follow: 14,
+      posts: 1,
+    },
+    {
+      id: VERA,
+      nickname: 'vera',
+      name: 'Вера Ночная',
+      email: 'vera@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Собираю грустные песни.',
+      followers: 2,
+      follow: 2,
+      posts: 0,
+    },
+  ];
+}

@@ -1,0 +1,110 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { isInt } from '../core/fields';
+import { demoUsers, type FixtureUser } from './fixtures';
+
+export interface Privacy {
+  notification_likes: number;
+  notification_comments: number;
+  notification_links: number;
+  notification_follow: number;
+  notification_secrets: number;
+  msg_me: number;
+  add_to_circle: number;
+}
+
+/** An account as the backend keeps it: the password only as a salted hash. */
+export interface User extends Omit<FixtureUser, 'password'> {
+  privacy: Privacy;
+  passwordSalt: Buffer;
+  passwordHash: Buffer;
+}
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  // A light cost keeps resets fast; this only guards demo data, but passwords are never kept in the clear.
+  return scryptSync(password, salt, 32, { N: 1024 });
+}
+
+function defaultPrivacy(): Privacy {
+  return {
+    notification_likes: 1,
+    notification_comments: 1,
+    notification_links: 1,
+    notification_follow: 1,
+    notification_secrets: 1,
+    msg_me: 2,
+    add_to_circle: 2,
+  };
+}
+
+function account(fields: Omit<FixtureUser, 'id'>, id: number): User {
+  const salt = randomBytes(16);
+  const { password, ...rest } = fields;
+  return { ...rest, id, privacy: defaultPrivacy(), passwordSalt: salt, passwordHash: hashPassword(password, salt) };
+}
+
+/** The accounts; `reset` brings back the demo accounts. */
+export class UserStore {
+  private readonly users = new Map<number, User>();
+  private nextId = 1;
+
+  constructor(private readonly seed: () => FixtureUser[] = demoUsers) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    for (const { id, ...fields } of this.seed()) this.users.set(id, account(fields, id));
+    this.nextId = Math.max(0, ...this.users.keys()) + 1;
+  }
+
+  get size(): number {
+    return this.users.size;
+  }
+
+  ids(): number[] {
+    return [...this.users.keys()];
+  }
+
+  byId(id: number): User | undefined {
+    return this.users.get(id);
+  }
+
+  byLogin(login: string): User | undefined {
+    const key = login.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.nickname.toLowerCase() === key || user.email.toLowerCase() === key) return user;
+    }
+    return undefined;
+  }
+
+  byNickname(nickname: string): User | undefined {
+    const key = nickname.toLowerCase();
+    for (const user of this.users.values()) if (user.nickname.toLowerCase() === key) return user;
+    return undefined;
+  }
+
+  /** A user named by id or by nickname, as control calls name them. */
+  byRef(ref: unknown): User | undefined {
+    if (isInt(ref)) return this.byId(ref);
+    return typeof ref === 'string' ? this.byNickname(ref) : undefined;
+  }
+
+  emailTaken(email: string): boolean {
+    const key = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === key) return true;
+    return false;
+  }
+
+  checkPassword(user: User, password: string): boolean {
+    return timingSafeEqual(hashPassword(password, user.passwordSalt), user.passwordHash);
+  }
+
+  add(fields: { nickname: string; email: string; password: string }): User {
+    const user = account(
+      { nickname: fields.nickname, name: fields.nickname, email: fields.email.trim(), password: fields.password, about: '', followers: 0, follow: 0, posts: 0 },
+      this.nextId++,
+    );
+    this.users.set(user.id, user);
+    return user;
+  }
+}
