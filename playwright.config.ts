@@ -26,6 +26,8 @@ const backendEnv = {
   BACKEND_MESSAGES_PORT: String(hostPorts.messages),
   BACKEND_MEDIA_PORT: String(hostPorts.media),
   BACKEND_REALTIME_PORT: String(hostPorts.realtime),
+  // The test-control API answers pages of this origin only.
+  VITE_WEB_HOST: appUrl,
 };
 
 // Vite lets variables already in the environment win over .env, so the app is built against the same hosts.

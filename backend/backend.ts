@@ -83,7 +83,7 @@ export async function startBackend(config: BackendConfig, features = allFeatures
   };
   for (const feature of features) await feature.setup(ctx);
 
-  servers.api.on('request', hostListener({ host: 'api', router: routers.api, recorder, control }));
+  servers.api.on('request', hostListener({ host: 'api', router: routers.api, recorder, control, appOrigin: config.appOrigin }));
   servers.messages.on('request', hostListener({ host: 'messages', router: routers.messages, recorder }));
   servers.media.on('request', hostListener({ host: 'media', router: routers.media, recorder }));
   servers.realtime.on('request', (_req, res) => {

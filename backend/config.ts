@@ -13,6 +13,8 @@ export interface BackendConfig {
   realtimeSecret: string;
   /** Chat-text cipher key shared with the app (VITE_CHAT_CIPHER_KEY); 16 bytes of UTF-8. */
   chatCipherKey: string;
+  /** The origin of the app's pages (of VITE_WEB_HOST): the only browser origin the test-control API answers. */
+  appOrigin: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -42,9 +44,18 @@ function required(env: Env, name: string): string {
   return value;
 }
 
+function origin(env: Env, name: string): string {
+  const text = required(env, name);
+  try {
+    return new URL(text).origin;
+  } catch {
+    throw new Error(`${name} is not an address: ${text}`);
+  }
+}
+
 /**
- * The backend shares the realtime key and the cipher key with the app's build settings, so both
- * read them from the same .env; the process environment wins over the file.
+ * The backend shares the realtime key, the cipher key and the app's web host with the app's build
+ * settings, so both read them from the same .env; the process environment wins over the file.
  */
 export function configFromEnv(env: Env): BackendConfig {
   return {
@@ -56,5 +67,6 @@ export function configFromEnv(env: Env): BackendConfig {
     realtimeKey: required(env, 'VITE_REALTIME_KEY'),
     realtimeSecret: env.BACKEND_REALTIME_SECRET || 'test-realtime-secret',
     chatCipherKey: required(env, 'VITE_CHAT_CIPHER_KEY'),
+    appOrigin: origin(env, 'VITE_WEB_HOST'),
   };
 }

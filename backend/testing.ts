@@ -14,6 +14,7 @@ export const TEST_CONFIG: BackendConfig = {
   realtimeKey: 'test-realtime-key',
   realtimeSecret: 'test-realtime-secret',
   chatCipherKey: 'test-cipher-key!',
+  appOrigin: 'http://localhost:5173',
 };
 
 export function startTestBackend(): Promise<RunningBackend> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { call, signIn, startTestBackend } from '../testing';
+import { call, signIn, startTestBackend, TEST_CONFIG } from '../testing';
 import type { LoggedRequest } from './recorder';
 
 let b: RunningBackend;
@@ -62,8 +62,8 @@ describe('request log', () => {
     await call(b, 'messages', 'GET', 'dialogs?limit=20&type=1', { token: session.access_token });
     const entries = await log();
     expect(entries.map((e) => `${e.host} ${e.method} ${e.path}`)).toEqual(['api POST sessions', 'api GET status', 'messages GET dialogs']);
-    expect(entries[0].body).toEqual({ email: 'anna', password: 'demo1234', fcmid: null, v: 3, version: null, sessions: [] });
-    expect(entries[1]).toMatchObject({ query: { v: '6' }, headers: { 'access-token': session.access_token } });
+    expect(entries[0].body).toEqual({ email: 'anna', password: '***', fcmid: null, v: 3, version: null, sessions: [] });
+    expect(entries[1]).toMatchObject({ query: { v: '6' }, headers: { 'access-token': '***' } });
     expect(entries[2].query).toEqual({ limit: '20', type: '1' });
   });
 
@@ -76,6 +76,94 @@ describe('request log', () => {
     expect((await log('?method=post')).length).toBe(0);
     await call(b, 'api', 'DELETE', '__test/log');
     expect(await log()).toEqual([]);
+  });
+
+  it.each([
+    ['a password', { email: 'anna', password: 'demo1234' }, { email: 'anna', password: '***' }],
+    ['old and new passwords', { old_password: 'a', new_password: 'b' }, { old_password: '***', new_password: '***' }],
+    [
+      'tokens inside a list',
+      { sessions: [{ id_user: 1, access_token: 'secret-1', p_token: 'secret-2' }] },
+      { sessions: [{ id_user: 1, access_token: '***', p_token: '***' }] },
+    ],
+    ['a realtime token', { socket_id: '1.2', token: 'secret-3' }, { socket_id: '1.2', token: '***' }],
+  ])('keeps the key of %s but not its value', async (_case, body, logged) => {
+    await call(b, 'api', 'POST', 'anything', { body, token: 'secret-0' });
+    const [entry] = await log();
+    expect(entry.body).toEqual(logged);
+    expect(entry.headers['access-token']).toBe('***');
+    expect(JSON.stringify(entry)).not.toMatch(/demo1234|secret-/);
+  });
+
+  it('masks a password sent in a form', async () => {
+    const form = new FormData();
+    form.append('password', 'demo1234');
+    await fetch(`${b.urls.media}cors_msg.php`, { method: 'POST', body: form });
+    expect((await log())[0].body).toEqual({ fields: { password: '***' }, files: [] });
+  });
+
+  it('still answers after a body nested deeper than any JSON the app sends, logging a bounded form', async () => {
+    await call(b, 'api', 'POST', 'sessions', { body: '['.repeat(100_000) + ']'.repeat(100_000) });
+    const answer = await call(b, 'api', 'GET', '__test/log');
+    expect(answer.status).toBe(200);
+    const [entry] = answer.json as LoggedRequest[];
+    expect(JSON.stringify(entry.body).length).toBeLessThan(1_000);
+    expect(JSON.stringify(entry.body)).toContain('nested deeper');
+  });
+
+  it.each([
+    ['one long text', { message: 'грусть'.repeat(200_000) }],
+    ['a long list', { ids: Array.from({ length: 100_000 }, (_, i) => i) }],
+    ['many members', Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${i}`, 'значение']))],
+    ['a text body', 'x'.repeat(3_000_000)],
+  ])('keeps at most a bounded part of %s', async (_case, body) => {
+    await call(b, 'api', 'POST', 'anything', { body });
+    const [entry] = await log();
+    expect(JSON.stringify(entry.body).length).toBeLessThan(40_000);
+    expect(JSON.stringify(entry.body)).toMatch(/more|cut/);
+  });
+
+  it('logs a small body as it came', async () => {
+    const body = { text: 'короткий', list: [1, [2, [3, { deep: true }]]], none: null, yes: false, n: 1.5 };
+    await call(b, 'api', 'POST', 'anything', { body });
+    expect((await log())[0].body).toEqual(body);
+  });
+});
+
+describe('who may call', () => {
+  const APP = TEST_CONFIG.appOrigin;
+
+  it.each([
+    ['GET', '__test/log'],
+    ['POST', '__test/reset'],
+    ['POST', '__test/badges'],
+  ])('refuses %s %s from a page of another origin, and tells its browser nothing', async (method, path) => {
+    const answer = await call(b, 'api', method, path, { headers: { Origin: 'http://localhost:9999' }, body: method === 'POST' ? {} : undefined });
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(b.urls.api + path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:9999', 'Access-Control-Request-Method': method, 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it('refuses a control path written with escapes from another origin', async () => {
+    expect((await call(b, 'api', 'GET', '%5F%5Ftest/log', { headers: { Origin: 'http://localhost:9999' } })).status).toBe(403);
+  });
+
+  it('answers the app\'s own origin and callers that name none, such as test code', async () => {
+    const own = await call(b, 'api', 'GET', '__test/log', { headers: { Origin: APP } });
+    expect(own.status).toBe(200);
+    expect(own.headers.get('access-control-allow-origin')).toBe(APP);
+    expect((await call(b, 'api', 'GET', '__test/log')).status).toBe(200);
+  });
+
+  it('leaves the real routes open to any origin', async () => {
+    const answer = await call(b, 'api', 'GET', 'users/self', { headers: { Origin: 'http://localhost:9999' } });
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:9999');
   });
 });
 

@@ -107,6 +107,8 @@ export interface HostOptions {
   recorder: Recorder;
   /** Routes under "__test/", matched without the prefix: neither logged nor failed on demand. */
   control?: Router;
+  /** The one browser origin the control routes answer. */
+  appOrigin?: string;
 }
 
 /**
@@ -124,18 +126,34 @@ export function hostListener(options: HostOptions): RequestListener {
   };
 }
 
-async function handle(options: HostOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  setCors(req, res);
-  const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') return answerPreflight(req, res);
-
-  const url = new URL(req.url ?? '/', 'http://backend.invalid');
-  let path: string;
+function decodedPath(url: URL): string | undefined {
   try {
-    path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    return decodeURIComponent(url.pathname).replace(/^\/+/, '');
   } catch {
-    throw badRequest('Неверный адрес запроса');
+    return undefined;
   }
+}
+
+/**
+ * The control API may reset everything and reads what the app sent, so a browser page reaches it
+ * only from the app's own origin; callers that send no Origin (test code, curl) are not pages.
+ */
+function controlAllowed(req: IncomingMessage, appOrigin: string | undefined): boolean {
+  const origin = headerText(req.headers, 'origin');
+  return origin === undefined || origin === appOrigin;
+}
+
+async function handle(options: HostOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const url = new URL(req.url ?? '/', 'http://backend.invalid');
+  const path = decodedPath(url);
+  const isControl = options.control !== undefined && path !== undefined && path.startsWith(CONTROL_PREFIX);
+  // Refused without CORS headers, so the page's script cannot read even the refusal.
+  if (isControl && !controlAllowed(req, options.appOrigin)) return sendError(req, res, new ApiError(403, 403, 'Нет доступа'));
+  setCors(req, res);
+  if (method === 'OPTIONS') return answerPreflight(req, res);
+  if (path === undefined) throw badRequest('Неверный адрес запроса');
+
   const bytes = await readBytes(req);
   const contentType = headerText(req.headers, 'content-type') ?? '';
   const ctx: RequestContext = { host: options.host, method, path, query: url.searchParams, headers: req.headers, body: undefined, params: {} };
@@ -149,7 +167,7 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
     ctx.body = decodeBody(bytes);
   }
 
-  const control = options.control && path.startsWith(CONTROL_PREFIX) ? options.control.match(method, path.slice(CONTROL_PREFIX.length)) : undefined;
+  const control = isControl ? options.control?.match(method, path.slice(CONTROL_PREFIX.length)) : undefined;
   if (control) return send(req, res, await control.handler({ ...ctx, params: control.params }));
 
   options.recorder.record({

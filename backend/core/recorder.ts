@@ -1,4 +1,5 @@
 import type { HostName } from './http';
+import { logForm, type SeenSecret } from './log_form';
 
 export interface LoggedRequest {
   seq: number;
@@ -11,7 +12,13 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A request as it came, before the log bounds and masks it. */
 export type RequestEntry = Omit<LoggedRequest, 'seq' | 'at'>;
+
+/** A password or token a logged request carried, kept out of the log for the token checks. */
+export interface CarriedSecret extends SeenSecret {
+  in: 'header' | 'query' | 'body';
+}
 
 export interface FailRule {
   method?: string;
@@ -24,6 +31,9 @@ export interface FailRule {
 }
 
 const MAX_LOG_ENTRIES = 2000;
+/** Tokens are 48 characters; anything much longer is no token worth comparing. */
+const MAX_SECRET_LENGTH = 256;
+const MAX_SECRETS = 16;
 
 /**
  * What the hosts received and what tests asked them to get wrong: the request log and the
@@ -31,19 +41,45 @@ const MAX_LOG_ENTRIES = 2000;
  */
 export class Recorder {
   private requests: LoggedRequest[] = [];
+  private readonly secrets = new Map<number, CarriedSecret[]>();
   private failRules: FailRule[] = [];
   private nextSeq = 1;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   reset(): void {
-    this.requests = [];
+    this.clearLog();
     this.failRules = [];
   }
 
+  /** Logs the request in its bounded, masked form; the secrets it carried stay here. */
   record(entry: RequestEntry): void {
-    this.requests.push({ seq: this.nextSeq++, at: new Date(this.now()).toISOString(), ...entry });
-    if (this.requests.length > MAX_LOG_ENTRIES) this.requests.splice(0, this.requests.length - MAX_LOG_ENTRIES);
+    const seq = this.nextSeq++;
+    const carried: CarriedSecret[] = [];
+    const part = <T>(where: CarriedSecret['in'], value: unknown): T => {
+      const { form, secrets } = logForm(value);
+      for (const secret of secrets) carried.push({ in: where, ...secret });
+      return form as T;
+    };
+    this.requests.push({
+      seq,
+      at: new Date(this.now()).toISOString(),
+      method: entry.method,
+      host: entry.host,
+      path: entry.path,
+      query: part('query', entry.query),
+      headers: part('header', entry.headers),
+      body: part('body', entry.body),
+    });
+    this.secrets.set(seq, carried.filter((s) => s.value.length <= MAX_SECRET_LENGTH).slice(0, MAX_SECRETS));
+    if (this.requests.length > MAX_LOG_ENTRIES) {
+      for (const dropped of this.requests.splice(0, this.requests.length - MAX_LOG_ENTRIES)) this.secrets.delete(dropped.seq);
+    }
+  }
+
+  /** The passwords and tokens the logged request `seq` carried; undefined when it is not in the log. */
+  secretsOf(seq: number): readonly CarriedSecret[] | undefined {
+    return this.secrets.get(seq);
   }
 
   get log(): readonly LoggedRequest[] {
@@ -52,6 +88,7 @@ export class Recorder {
 
   clearLog(): void {
     this.requests = [];
+    this.secrets.clear();
   }
 
   addFailure(rule: FailRule): void {
