@@ -31,8 +31,12 @@ export class SessionStore {
     return undefined;
   }
 
+  all(): Session[] {
+    return [...this.sessions.values()];
+  }
+
   ofUser(userId: number): Session[] {
-    return [...this.sessions.values()].filter((s) => s.userId === userId);
+    return this.all().filter((s) => s.userId === userId);
   }
 
   close(token: string): void {
