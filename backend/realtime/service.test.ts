@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { authorise, call, withAnnaAndBoris, withSockets, type TestSession } from '../testing';
+import { authorise, call, withAnnaAndBoris, withSockets, type TestSession, type TestSocket } from '../testing';
 import { channelAuth } from './signature';
 
 let b: RunningBackend;
@@ -92,6 +92,59 @@ describe('client events', () => {
     await bystander.sync();
     expect(sender.frames.some((f) => f.event === 'client-typing')).toBe(false);
     expect(bystander.frames.some((f) => f.event === 'client-typing')).toBe(false);
+  });
+
+  const typing = (socket: TestSocket) => socket.frames.filter((f) => f.event === 'client-typing');
+  const errors = (socket: TestSocket) => socket.frames.filter((f) => f.event === 'pusher:error').map((f) => f.data);
+
+  it('refuses a client event whose data is over 10 KB with the protocol error, and relays one of 10 KB', async () => {
+    const sender = await joined(anna, 'private-10');
+    const receiver = await joined(boris, 'private-10');
+    sender.send({ event: 'client-typing', channel: 'private-10', data: { text: 'ё'.repeat(5 * 1024) } });
+    sender.send({ event: 'client-typing', channel: 'private-10', data: 'x'.repeat(10 * 1024 + 1) });
+    sender.send({ event: 'client-typing', channel: 'private-10', data: 'y'.repeat(10 * 1024) });
+    await sender.sync();
+    await receiver.sync();
+    expect(errors(sender)).toEqual([
+      { code: 4300, message: expect.stringContaining('10 KB') },
+      { code: 4300, message: expect.stringContaining('10 KB') },
+    ]);
+    expect(typing(receiver).map((f) => f.data)).toEqual(['y'.repeat(10 * 1024)]);
+  });
+
+  describe('with the clock held', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('relays at most 10 client events a second from one connection, refusing the rest with the protocol error', async () => {
+      const sender = await joined(anna, 'private-10');
+      const receiver = await joined(boris, 'private-10');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const burst = async (from: number, count: number) => {
+        for (let i = from; i < from + count; i++) sender.send({ event: 'client-typing', channel: 'private-10', data: { i } });
+        await sender.sync();
+        await receiver.sync();
+      };
+
+      await burst(0, 12);
+      expect(typing(receiver).map((f) => (f.data as { i: number }).i)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(errors(sender)).toEqual([
+        { code: 4301, message: expect.stringContaining('rate limit') },
+        { code: 4301, message: expect.stringContaining('rate limit') },
+      ]);
+
+      // Another connection keeps its own allowance.
+      receiver.send({ event: 'client-typing', channel: 'private-10', data: { from: 'boris' } });
+      expect((await sender.next((f) => f.event === 'client-typing')).data).toEqual({ from: 'boris' });
+
+      vi.advanceTimersByTime(200);
+      await burst(12, 3);
+      expect(typing(receiver)).toHaveLength(12);
+      vi.advanceTimersByTime(1000);
+      await burst(15, 10);
+      expect(typing(receiver)).toHaveLength(22);
+    });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { isPrivateChannel } from './channels';
+import { RateLimit } from './rate_limit';
 import { authIsValid } from './signature';
 
 /** Who may hold a channel: the user the backend signed it for, if that user may still join it. */
@@ -25,6 +26,7 @@ interface Client {
   id: string;
   ws: WebSocket;
   channels: Set<string>;
+  clientEvents: RateLimit;
 }
 
 interface Frame {
@@ -39,6 +41,11 @@ const ACTIVITY_TIMEOUT_SECONDS = 120;
 const CLOSE_UNKNOWN_APP = 4001;
 const CLOSE_UNSUPPORTED_PROTOCOL = 4007;
 const CLOSE_RECONNECT = 4200;
+/** Limits of client events, as a hosted service of the protocol sets them, with its error codes. */
+const MAX_CLIENT_EVENT_BYTES = 10 * 1024;
+const CLIENT_EVENTS_PER_SECOND = 10;
+const ERROR_CLIENT_EVENT = 4300;
+const ERROR_RATE_LIMIT = 4301;
 
 function deliver(ws: WebSocket, text: string): void {
   if (ws.readyState === WebSocket.OPEN) ws.send(text);
@@ -110,7 +117,7 @@ export class RealtimeService {
       return this.refuse(ws, CLOSE_UNSUPPORTED_PROTOCOL, 'Unsupported protocol version');
     }
 
-    const client: Client = { id: `${randomInt(1e9)}.${randomInt(1e9)}`, ws, channels: new Set() };
+    const client: Client = { id: `${randomInt(1e9)}.${randomInt(1e9)}`, ws, channels: new Set(), clientEvents: new RateLimit(CLIENT_EVENTS_PER_SECOND) };
     this.clients.set(client.id, client);
     ws.on('message', (raw) => this.receive(client, raw));
     ws.on('close', () => this.clients.delete(client.id));
@@ -127,8 +134,8 @@ export class RealtimeService {
     deliver(client.ws, JSON.stringify(channel === undefined ? { event, data } : { event, channel, data }));
   }
 
-  private error(client: Client, message: string): void {
-    this.send(client, 'pusher:error', { code: null, message });
+  private error(client: Client, message: string, code: number | null = null): void {
+    this.send(client, 'pusher:error', { code, message });
   }
 
   private receive(client: Client, raw: RawData): void {
@@ -172,13 +179,19 @@ export class RealtimeService {
     this.send(client, 'pusher:subscription_error', JSON.stringify({ type: 'AuthError', error, status: 403 }), channel);
   }
 
-  /** Client events go only on subscribed private channels, to the others there, never back to the sender. */
+  /**
+   * Client events go only on subscribed private channels, to the others there, never back to the
+   * sender; each connection may send a few a second, each of at most 10 KB.
+   */
   private relay(client: Client, event: string, frame: Frame): void {
+    if (!client.clientEvents.take()) return this.error(client, 'Client event rejected due to rate limit', ERROR_RATE_LIMIT);
     const channel = frame.channel;
     if (typeof channel !== 'string' || !isPrivateChannel(channel)) {
       return this.error(client, 'Client events are only allowed on private channels');
     }
     if (!client.channels.has(channel)) return this.error(client, `Client event rejected: not subscribed to ${channel}`);
+    const size = Buffer.byteLength(typeof frame.data === 'string' ? frame.data : (JSON.stringify(frame.data) ?? ''));
+    if (size > MAX_CLIENT_EVENT_BYTES) return this.error(client, 'Client event rejected: its data is over 10 KB', ERROR_CLIENT_EVENT);
     const relayed = JSON.stringify({ event, channel, data: frame.data });
     for (const other of this.clients.values()) {
       if (other !== client && other.channels.has(channel)) deliver(other.ws, relayed);
