@@ -1,5 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { demo, failNext, realtimeSockets, resetBackend, sendMessage } from './support/backend';
+import type { Page } from '@playwright/test';
+import { circleChannel, userChannel } from '../backend/realtime/channels';
+import { demo, failNext, realtimeSockets } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { seed } from './support/seed';
 
 /** The dev build's handle on the realtime controllers (src/project_utils/pusher/realtime_test_hook.ts). */
 interface RealtimeTestHook {
@@ -31,54 +34,33 @@ const annaBorisDialog = {
 
 const alert = (page: Page) => page.getByTestId('new-message-alert');
 
-async function signIn(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('почта или никнейм').fill(login);
-  await page.getByLabel('пароль').fill(demo.password);
-  await page.getByRole('button', { name: 'войти' }).tap();
-  await expect(page.getByTestId('navigation-screen')).toBeVisible();
-}
-
 /** Whether any connection of the service holds the channel. */
 async function channelHeld(channel: string): Promise<boolean> {
   return (await realtimeSockets()).some((socket) => socket.channels.includes(channel));
 }
 
-/** Signed in, the user channel confirmed and, 900 ms after the shell started, the alert installed. */
-async function signedInWithRealtime(page: Page, login: string, userId: number): Promise<void> {
-  await signIn(page, login);
-  await expect.poll(() => channelHeld(`private-user-${userId}`)).toBe(true);
+/** After sign-in: the user channel confirmed and, 900 ms after the shell started, the alert installed. */
+async function realtimeReady(page: Page, account: { id: number }): Promise<void> {
+  await expect.poll(() => channelHeld(userChannel(account.id))).toBe(true);
   await page.clock.runFor(1000);
 }
 
-async function newContextPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: test.info().project.use.baseURL,
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'ru-RU',
-  });
-  return context.newPage();
-}
-
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   await page.clock.install();
 });
 
-test('after sign-in the app holds the user channel of the signed-in user only', async ({ page }) => {
-  await signedInWithRealtime(page, demo.anna.nickname, demo.anna.id);
+test('after sign-in the app holds the user channel of the signed-in user only', async ({ page, signedInAs }) => {
+  await realtimeReady(page, await signedInAs('anna'));
   const sockets = await realtimeSockets();
   expect(sockets).toHaveLength(1);
-  expect(sockets[0].channels).toEqual([`private-user-${demo.anna.id}`]);
+  expect(sockets[0].channels).toEqual([userChannel(demo.anna.id)]);
 });
 
-test('a new message of a cached dialog shows the alert for 5 seconds, deciphered', async ({ page }) => {
-  await signedInWithRealtime(page, demo.anna.nickname, demo.anna.id);
+test('a new message of a cached dialog shows the alert for 5 seconds, deciphered', async ({ page, signedInAs }) => {
+  await realtimeReady(page, await signedInAs('anna'));
   await page.evaluate((dialog) => window.__tristlyRealtime?.cacheDialog(dialog), annaBorisDialog);
 
-  await sendMessage({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ты где?\nСкучаю.' });
+  await seed.message({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ты где?\nСкучаю.' });
   await expect(alert(page)).toBeVisible();
   await expect(alert(page)).toContainText(demo.boris.name);
   await expect(alert(page)).toContainText('Ты где? Скучаю.');
@@ -89,17 +71,17 @@ test('a new message of a cached dialog shows the alert for 5 seconds, deciphered
   await expect(alert(page)).toHaveCount(0);
 });
 
-test('a message of a dialog that is not cached shows no alert', async ({ page }) => {
-  await signedInWithRealtime(page, demo.anna.nickname, demo.anna.id);
-  await sendMessage({ circleId: demo.sharedCircle.id, from: demo.boris.nickname, text: 'Всем привет' });
+test('a message of a dialog that is not cached shows no alert', async ({ page, signedInAs }) => {
+  await realtimeReady(page, await signedInAs('anna'));
+  await seed.message({ circleId: demo.sharedCircle.id, from: demo.boris.nickname, text: 'Всем привет' });
   await page.clock.runFor(500);
   await expect(alert(page)).toHaveCount(0);
 });
 
-test("a tap on the alert opens that chat, and the open chat's messages raise no alert", async ({ page }) => {
-  await signedInWithRealtime(page, demo.anna.nickname, demo.anna.id);
+test("a tap on the alert opens that chat, and the open chat's messages raise no alert", async ({ page, signedInAs }) => {
+  await realtimeReady(page, await signedInAs('anna'));
   await page.evaluate((dialog) => window.__tristlyRealtime?.cacheDialog(dialog), annaBorisDialog);
-  await sendMessage({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Привет!' });
+  await seed.message({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Привет!' });
 
   await alert(page).getByRole('button').tap();
   await expect(alert(page)).toHaveCount(0);
@@ -108,40 +90,39 @@ test("a tap on the alert opens that chat, and the open chat's messages raise no 
   await expect(chat).toBeVisible();
   await expect(chat.getByTestId('placeholder-arguments')).toContainText(String(demo.annaBorisDialog.id));
 
-  await sendMessage({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ещё одно' });
+  await seed.message({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ещё одно' });
   await page.clock.runFor(500);
   await expect(alert(page)).toHaveCount(0);
 });
 
-test('a user channel the messages host refuses leaves the app running without it', async ({ page }) => {
+test('a user channel the messages host refuses leaves the app running without it', async ({ page, signedInAs }) => {
   // The first attempt and its one retry.
   await failNext({ host: 'messages', path: 'circles/access', status: 500, times: 2 });
-  await signIn(page, demo.anna.nickname);
+  await signedInAs('anna');
   await expect.poll(async () => (await realtimeSockets()).length).toBe(1);
   await page.clock.runFor(1000);
   await expect.poll(() => page.evaluate(() => window.__tristlyRealtime?.connectedChannels())).toEqual([]);
-  expect(await channelHeld(`private-user-${demo.anna.id}`)).toBe(false);
+  expect(await channelHeld(userChannel(demo.anna.id))).toBe(false);
 
   const circlesTab = page.getByRole('tab', { name: 'Круги' });
   await circlesTab.tap();
   await expect(circlesTab).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a client event on a shared circle reaches the other member and not the sender', async ({ page, browser }) => {
-  const borisPage = await newContextPage(browser);
+test('a client event on a shared circle reaches the other member and not the sender', async ({ page, signedInAs, openPage }) => {
+  const borisPage = await openPage();
   await borisPage.clock.install();
-  await signedInWithRealtime(page, demo.anna.nickname, demo.anna.id);
-  await signedInWithRealtime(borisPage, demo.boris.nickname, demo.boris.id);
+  await realtimeReady(page, await signedInAs('anna'));
+  await realtimeReady(borisPage, await signedInAs('boris', { page: borisPage }));
 
   const circle = demo.sharedCircle;
   const members = [demo.anna, demo.boris, demo.vera].map((u) => ({ id: u.id, nickname: u.nickname, name: u.name, avatar: '' }));
   for (const p of [page, borisPage]) {
     await p.evaluate(([id, iv, known]) => window.__tristlyRealtime?.openCircleChannel(id, iv, known), [circle.id, circle.iv, members] as const);
   }
-  await expect.poll(() => borisPage.evaluate(() => window.__tristlyRealtime?.connectedChannels())).toContain(`private-${circle.id}`);
+  await expect.poll(() => borisPage.evaluate(() => window.__tristlyRealtime?.connectedChannels())).toContain(circleChannel(circle.id));
 
   await page.evaluate(() => window.__tristlyRealtime?.sendTyping());
   await expect.poll(() => borisPage.evaluate(() => window.__tristlyRealtime?.typing)).toEqual([demo.anna.id]);
   expect(await page.evaluate(() => window.__tristlyRealtime?.typing)).toEqual([]);
-  await borisPage.context().close();
 });

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, failNext, requestLog, resetBackend, setBadges } from './support/backend';
-import { routeNames, shellTab, signIn, signInForm } from './support/app';
+import type { Page } from '@playwright/test';
+import { routeNames, shellTab, signInForm } from './support/app';
+import { demo, failNext, requestLog } from './support/backend';
+import { expect, test, type E2eFixtures } from './support/fixtures';
+import { seed } from './support/seed';
 
 const POLL_MS = 60_000;
 
@@ -11,16 +13,11 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
-async function signedInShell(page: Page): Promise<void> {
+/** Anna's shell, with the page's clock installed before the app starts. */
+async function signedInShell(page: Page, signedInAs: E2eFixtures['signedInAs']): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
-  await signIn(page);
-  await expect(shellTab(page, 'Лента')).toBeVisible();
+  await signedInAs('anna');
 }
-
-test.beforeEach(async () => {
-  await resetBackend();
-});
 
 test('with no stored session the splash shows, and 2 seconds later the sign-in form', async ({ page }) => {
   await page.clock.install();
@@ -34,8 +31,8 @@ test('with no stored session the splash shows, and 2 seconds later the sign-in f
   await signInForm(page);
 });
 
-test('after signing in the five tabs show with their icons and the user\'s avatar; a reload goes splash → tabs', async ({ page }) => {
-  await signedInShell(page);
+test('after signing in the five tabs show with their icons and the user\'s avatar; a reload goes splash → tabs', async ({ page, signedInAs }) => {
+  await signedInShell(page, signedInAs);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   for (const [name, icon] of [
@@ -59,9 +56,9 @@ test('after signing in the five tabs show with their icons and the user\'s avata
   expect(await requestLog({ method: 'POST', path: 'sessions' })).toHaveLength(1);
 });
 
-test('the badges show the counts of the server, "99+" from 100; a tap clears one and the next poll brings the counts back', async ({ page }) => {
-  await setBadges({ msg_count: 120, notifications_count: 7 }, demo.anna.id);
-  await signedInShell(page);
+test('the badges show the counts of the server, "99+" from 100; a tap clears one and the next poll brings the counts back', async ({ page, signedInAs }) => {
+  await seed.badges({ msg_count: 120, notifications_count: 7 }, demo.anna.id);
+  await signedInShell(page, signedInAs);
   await expect(badgeOf(page, 'Круги')).toHaveText('99+');
   await expect(badgeOf(page, 'Активность')).toHaveText('7');
   await pauseClock(page);
@@ -70,14 +67,14 @@ test('the badges show the counts of the server, "99+" from 100; a tap clears one
   await expect(badgeOf(page, 'Круги')).toHaveCount(0);
   await expect(badgeOf(page, 'Активность')).toHaveText('7');
 
-  await setBadges({ msg_count: 4, notifications_count: 12 }, demo.anna.id);
+  await seed.badges({ msg_count: 4, notifications_count: 12 }, demo.anna.id);
   await page.clock.runFor(POLL_MS);
   await expect(badgeOf(page, 'Круги')).toHaveText('4');
   await expect(badgeOf(page, 'Активность')).toHaveText('12');
 });
 
-test('a session error answered to the poll lands on the sign-in form once, and no more status requests arrive', async ({ page }) => {
-  await signedInShell(page);
+test('a session error answered to the poll lands on the sign-in form once, and no more status requests arrive', async ({ page, signedInAs }) => {
+  await signedInShell(page, signedInAs);
   await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBe(1);
   await pauseClock(page);
   await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [4], err_msg: ['Сессия устарела'] }, times: 5 });
@@ -91,8 +88,8 @@ test('a session error answered to the poll lands on the sign-in form once, and n
   expect(await requestLog({ path: 'status' })).toHaveLength(2);
 });
 
-test('the browser\'s back button on the feed tab leaves the shell in place', async ({ page }) => {
-  await signedInShell(page);
+test('the browser\'s back button on the feed tab leaves the shell in place', async ({ page, signedInAs }) => {
+  await signedInShell(page, signedInAs);
   // Back has something to do in the app (the shell refuses it), so it reaches the app rather than leaving the page.
   const backReachesTheApp = () => page.evaluate(() => history.length > 1 && history.state?.navigatorBackSentinel === true);
   await expect.poll(backReachesTheApp).toBe(true);
@@ -103,9 +100,9 @@ test('the browser\'s back button on the feed tab leaves the shell in place', asy
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
 });
 
-test('a screen whose code cannot be fetched shows the error view', async ({ page }) => {
+test('a screen whose code cannot be fetched shows the error view', async ({ page, signedInAs }) => {
   await page.route('**/src/screens/feed_screen/**', (route) => route.abort('internetdisconnected'));
-  await signedInShell(page);
+  await signedInShell(page, signedInAs);
   await expect(page.getByText('нет соединения с сервером')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
   await expect(page).toHaveScreenshot('error-view.png');

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, failNext, requestLog, resetBackend } from './support/backend';
+import type { Page } from '@playwright/test';
 import { routeNames, shellTab, signIn, signInForm } from './support/app';
+import { demo, failNext, holdsSessionToken, requestLog, tokensCarried } from './support/backend';
+import { expect, test } from './support/fixtures';
 
 /** Every record of every IndexedDB store, as text (bytes decoded as UTF-8), and localStorage. */
 function readIndexedDb(page: Page) {
@@ -37,7 +38,6 @@ function readIndexedDb(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
   await page.goto('/');
 });
 
@@ -79,16 +79,15 @@ test('IndexedDB holds no token and no session record in the clear', async ({ pag
   // The token the app sends is the one the server gave at sign-in.
   await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBeGreaterThan(0);
   const [status] = await requestLog({ path: 'status' });
-  const token = status.headers['access-token'];
-  expect(token).toBeTruthy();
+  expect(await tokensCarried(status, demo.anna.nickname)).toMatchObject({ header: 'access_token' });
   // The session is stored a moment after the sign-in.
   await expect.poll(async () => (await readIndexedDb(page)).dump).toContain('app_user_sessions');
 
   const stored = await readIndexedDb(page);
   expect(stored.stores).toBeGreaterThan(0);
-  expect(stored.dump).not.toContain(token);
+  expect(await holdsSessionToken(stored.dump)).toBe(false);
   expect(stored.dump).not.toContain('access_token');
-  expect(stored.local).not.toContain(token);
+  expect(await holdsSessionToken(stored.local)).toBe(false);
 });
 
 test('a session error answered to a guarded call leaves one route, the sign-in form', async ({ page }) => {

@@ -1,15 +1,16 @@
 /**
- * Typed client of the stand-in backend's test-control API, for the end-to-end tests: seed and
- * reset its state, make requests fail, send realtime events, and read what the app sent.
+ * Typed client of the stand-in backend's test-control API, for the end-to-end tests: reset its
+ * state, make requests fail, send realtime events, and read what the app sent. Data a test needs
+ * is made with the builders of `seed.ts`.
  */
 import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, SHARED_CIRCLE } from '../../backend/circles/fixtures';
 import type { HostName } from '../../backend/core/http';
 import type { LoggedRequest } from '../../backend/core/recorder';
 import type { SocketInfo } from '../../backend/realtime/service';
-import type { Badges } from '../../backend/status/store';
 import { ANNA, BORIS, DEMO_PASSWORD, demoUsers, VERA } from '../../backend/users/fixtures';
+import { control } from './control';
 
-export type { Badges, HostName, LoggedRequest, SocketInfo };
+export type { HostName, LoggedRequest, SocketInfo };
 
 function account(id: number) {
   const user = demoUsers().find((u) => u.id === id);
@@ -36,21 +37,6 @@ export const demo = {
   /** Boris and Vera's circle "Ночные стихи", which Anna is not in. */
   closedCircle: circle(CLOSED_CIRCLE),
 };
-
-function controlUrl(): string {
-  return process.env.BACKEND_CONTROL_URL ?? 'http://localhost:8701/__test/';
-}
-
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(controlUrl() + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`Backend control ${method} ${path} answered ${res.status}: ${text}`);
-  return JSON.parse(text) as T;
-}
 
 /** Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections are dropped. */
 export async function resetBackend(): Promise<void> {
@@ -86,25 +72,6 @@ export async function sendEvent(channel: string, event: string, data: unknown): 
   return (await control<{ delivered: number }>('POST', 'event', { channel, event, data })).delivered;
 }
 
-export interface SentMessage {
-  /** The stored message in its REST form, as the sender sees it (plain text). */
-  data: Record<string, unknown>;
-  delivered: number;
-}
-
-/**
- * A member writes to a circle or dialog: the message is stored and goes out as "msg", its text
- * enciphered with the circle's IV, on "private-<circle>" and on every member's "private-user-<id>".
- */
-export async function sendMessage(message: { circleId: number; from: number | string; text: string }): Promise<SentMessage> {
-  return control<SentMessage>('POST', 'message', { circle_id: message.circleId, from: message.from, text: message.text });
-}
-
-/** Sets some of the four counts of "status", for one user or, without `userId`, for everyone. */
-export async function setBadges(badges: Partial<Badges>, userId?: number): Promise<void> {
-  await control('POST', 'badges', userId === undefined ? badges : { ...badges, id_user: userId });
-}
-
 export interface LogFilter {
   method?: string;
   host?: HostName;
@@ -131,4 +98,25 @@ export async function clearLog(): Promise<void> {
 /** The realtime connections and the channels each holds. */
 export async function realtimeSockets(): Promise<SocketInfo[]> {
   return control<SocketInfo[]>('GET', 'sockets');
+}
+
+export interface CarriedTokens {
+  /** Which of the user's session tokens the "Access-Token" header carried, if one did. */
+  header: 'access_token' | 'p_token' | null;
+  /** Which of them the body carried (under a key such as "token"), if one did. */
+  body: 'access_token' | 'p_token' | null;
+}
+
+/**
+ * Which tokens of the user's live sessions a logged request carried. The log masks every token,
+ * so this is how a test tells whose token a request went out with.
+ */
+export async function tokensCarried(request: LoggedRequest, user: number | string): Promise<CarriedTokens> {
+  const { header, body } = await control<CarriedTokens>('POST', 'tokens/check', { seq: request.seq, user });
+  return { header, body };
+}
+
+/** Whether the text holds the session or realtime token of any live session; the token itself never leaves the backend. */
+export async function holdsSessionToken(text: string): Promise<boolean> {
+  return (await control<{ found: boolean }>('POST', 'tokens/search', { text })).found;
 }
