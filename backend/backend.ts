@@ -6,7 +6,7 @@ import { FeatureRegistry, type FeatureContext, type HostUrls, type Kind } from '
 import { Router, type HostName } from './core/http';
 import { hostListener } from './core/pipeline';
 import { Recorder } from './core/recorder';
-import { features as allFeatures } from './features';
+import { features } from './features';
 
 export interface BackendPorts {
   api: number;
@@ -48,7 +48,7 @@ function urlHost(host: string): string {
 }
 
 /** Starts the API, messages and media hosts and the realtime service; port 0 picks a free port. */
-export async function startBackend(config: BackendConfig, features = allFeatures): Promise<RunningBackend> {
+export async function startBackend(config: BackendConfig): Promise<RunningBackend> {
   const servers = { api: createServer(), messages: createServer(), media: createServer(), realtime: createServer() };
   const ports: BackendPorts = {
     api: await listen(servers.api, config.apiPort, config.host),
