@@ -33,7 +33,16 @@ function newCircle(body: JsonObject, users: UserStore): { owner: User; fields: N
     if (others.length !== 1) throw badRequest('a personal dialog has one member besides its owner');
     return {
       owner,
-      fields: { title: '', nickname: '', description: '', personal: true, members: [{ userId: owner.id, role: 2 }, { userId: others[0].id, role: 2 }] },
+      fields: {
+        title: '',
+        nickname: '',
+        description: '',
+        personal: true,
+        members: [
+          { userId: owner.id, role: 2 },
+          { userId: others[0].id, role: 2 },
+        ],
+      },
     };
   }
   return {

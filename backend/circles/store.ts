@@ -63,7 +63,8 @@ export class CircleStore {
     for (const c of data) {
       const messages = messagesOf.get(c.id) ?? [];
       const members = c.members.map((m) => member(m, messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0));
-      this.circles.set(c.id, { id: c.id, title: c.title, nickname: c.nickname, description: c.description, iv: c.iv, personal: c.personal, members, messages });
+      const { id, title, nickname, description, iv, personal } = c;
+      this.circles.set(id, { id, title, nickname, description, iv, personal, members, messages });
     }
   }
 

@@ -15,7 +15,10 @@ export const realtimeFeature: Feature = {
     const grants = ctx.provide(ChannelGrants, new ChannelGrants());
     // Circle channels belong to the members the circles feature keeps.
     const rights = ctx.provide(ChannelRights, new ChannelRights(ctx.lazy(CircleStore)));
-    const gate = { grantedUser: (socketId: string, channel: string) => grants.grantedUser(socketId, channel), mayJoin: (userId: number, channel: string) => rights.mayJoin(userId, channel) };
+    const gate = {
+      grantedUser: (socketId: string, channel: string) => grants.grantedUser(socketId, channel),
+      mayJoin: (userId: number, channel: string) => rights.mayJoin(userId, channel),
+    };
     const realtime = ctx.provide(RealtimeService, new RealtimeService(ctx.realtimeServer, { key, secret, gate }));
     ctx.onClose(() => realtime.close());
     accessRoutes(ctx.routes('messages'), { sessions: ctx.use(SessionStore), rights, grants, key, secret });

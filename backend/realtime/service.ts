@@ -117,7 +117,12 @@ export class RealtimeService {
       return this.refuse(ws, CLOSE_UNSUPPORTED_PROTOCOL, 'Unsupported protocol version');
     }
 
-    const client: Client = { id: `${randomInt(1e9)}.${randomInt(1e9)}`, ws, channels: new Set(), clientEvents: new RateLimit(CLIENT_EVENTS_PER_SECOND) };
+    const client: Client = {
+      id: `${randomInt(1e9)}.${randomInt(1e9)}`,
+      ws,
+      channels: new Set(),
+      clientEvents: new RateLimit(CLIENT_EVENTS_PER_SECOND),
+    };
     this.clients.set(client.id, client);
     ws.on('message', (raw) => this.receive(client, raw));
     ws.on('close', () => this.clients.delete(client.id));

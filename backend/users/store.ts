@@ -100,10 +100,8 @@ export class UserStore {
   }
 
   add(fields: { nickname: string; email: string; password: string }): User {
-    const user = account(
-      { nickname: fields.nickname, name: fields.nickname, email: fields.email.trim(), password: fields.password, about: '', followers: 0, follow: 0, posts: 0 },
-      this.nextId++,
-    );
+    const { nickname, password } = fields;
+    const user = account({ nickname, name: nickname, email: fields.email.trim(), password, about: '', followers: 0, follow: 0, posts: 0 }, this.nextId++);
     this.users.set(user.id, user);
     return user;
   }
