@@ -19,7 +19,7 @@ import { SecureStore } from '../../platform/storage/secure_store';
 import { STORAGE_DATABASE_NAME, type StorageSchema } from '../../platform/storage/storage_database';
 import { AuthApiException } from './auth_api_exception';
 import { AuthController } from './auth_controller';
-import type { PushTokenSource } from './push_token_source';
+import type { PushTokenSource } from '../../data/repositories/push_token_source';
 
 interface Received {
   method: string;
@@ -117,7 +117,7 @@ async function device(stored: UserSessionModel[] = [], pushToken?: PushTokenSour
   Get.put(new UsersRepository(), { permanent: true });
   Get.put(new AuthRepository(pushToken), { permanent: true });
   redirects = { replaceWithMainScreen: vi.fn<() => void>(), replaceWithLoginScreen: vi.fn<() => void>() };
-  const auth = Get.put(new AuthController({ redirects, pushToken }), { permanent: true });
+  const auth = Get.put(new AuthController({ redirects }), { permanent: true });
   Api.setToken('', '');
   received = [];
   forced = new Map();
