@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Get } from '../../../platform/registry';
 import { w } from '../../../platform/scale';
+import { RegistryTags } from '../../../project_utils/registry_tags';
 import { RxMenu } from '../../../project_utils/rx_holders/rx_menu';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { Themes } from '../../../project_utils/themes/themes';
@@ -23,7 +24,7 @@ function errorLine(code: string): string {
  */
 export function ErrWidget({ code, onRetry }: ErrWidgetProps) {
   // Found once: a later replacement of the menu holder does not change this view.
-  const [menu] = useState(() => Get.tryFind(RxMenu, 'menu'));
+  const [menu] = useState(() => Get.tryFind(RxMenu, RegistryTags.menu));
   const onFirstTab = (menu?.index.value ?? 0) === 0;
   const tap = () => {
     onRetry?.();
