@@ -9,13 +9,8 @@ import { App } from './app';
 import { navigateToNav } from './navigate_to_nav';
 import { RestartWidget } from './restart_widget';
 
-// The splash's way on is tested with the splash; here the root stays on it.
-vi.mock('../project_utils/app_redirects/app_redirects', () => ({
-  replaceWithLoginScreen: vi.fn(),
-  replaceWithMainScreen: vi.fn(),
-}));
 // The shell is not what is tested here, and must not start its background work.
-vi.mock('../screens/navigation_screen/navigation_screen', () => ({ NavigationScreen: () => <p>shell</p> }));
+vi.mock('../screens/navigation_screen/navigation_screen_provider', () => ({ NavigationScreenProvider: () => <p>shell</p> }));
 
 const appRoot = () => document.querySelector<HTMLElement>('[data-app-root]')!;
 const pageOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-route-id]')!;
