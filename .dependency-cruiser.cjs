@@ -99,11 +99,18 @@ module.exports = {
       from: { pathNot: '^src/(screens|presentation|project_utils/app_redirects)/' },
       to: { path: '^src/project_utils/app_redirects/app_redirects\\.tsx?$' },
     },
+    {
+      name: 'test-support-stays-in-tests',
+      comment: 'Test doubles and hosts (*.test_support.ts) serve tests only and never reach the bundle.',
+      severity: 'error',
+      from: { pathNot: '\\.test_support\\.tsx?$' },
+      to: { path: '\\.test_support\\.tsx?$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Tests and their helpers may reach across layers to set a scene.
-    exclude: { path: '\\.test(_support)?\\.tsx?$' },
+    // Tests may reach across layers to set a scene.
+    exclude: { path: '\\.test\\.tsx?$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     reporterOptions: { text: { highlightFocused: true } },

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppThemeLocalStorage } from '../data/local_storage/app_theme_local_storage';
 import { rootNavigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
-import { freshDevice } from '../platform/storage/storage_test_support';
+import { freshDevice } from '../platform/storage/storage.test_support';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { App } from './app';

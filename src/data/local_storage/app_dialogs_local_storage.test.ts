@@ -3,7 +3,7 @@ import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+import { freshDevice, restart } from '../../platform/storage/storage.test_support';
 import { AppUserSessionsLocalStorage } from './app_user_sessions_local_storage';
 import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
 

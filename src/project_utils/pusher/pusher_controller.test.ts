@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusedAuthorisation } from './channel_authorizer';
 import { PusherController } from './pusher_controller';
-import { FakeRealtimeClient } from './realtime_test_support';
+import { FakeRealtimeClient } from './realtime.test_support';
 
 let client: FakeRealtimeClient;
 let pusher: PusherController;

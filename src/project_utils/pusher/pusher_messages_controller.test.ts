@@ -7,7 +7,7 @@ import { refusedAuthorisation } from './channel_authorizer';
 import { PusherController } from './pusher_controller';
 import { PusherMessagesController } from './pusher_messages_controller';
 import { PusherReactionAction } from './pusher_reaction_action';
-import { encipher, FakeRealtimeClient, testEncrypter } from './realtime_test_support';
+import { encipher, FakeRealtimeClient, testEncrypter } from './realtime.test_support';
 
 const IV = 'tristly-iv-00010';
 const anna = new UserModel({ id: 1, nickname: 'anna', avatar: 'anna.png' });

@@ -6,7 +6,7 @@ import { UserSessionModel } from '../../models/user_session_model/user_session_m
 import { refusedAuthorisation } from './channel_authorizer';
 import { PusherController } from './pusher_controller';
 import { PusherUpcomingMessagesController } from './pusher_upcoming_messages_controller';
-import { encipher, FakeRealtimeClient, testEncrypter } from './realtime_test_support';
+import { encipher, FakeRealtimeClient, testEncrypter } from './realtime.test_support';
 
 const IV = 'tristly-iv-00011';
 
