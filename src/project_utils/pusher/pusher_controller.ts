@@ -13,7 +13,7 @@ export interface PusherControllerOptions {
 }
 
 /** The first pause before a refused channel is asked for again; each further one doubles, up to the last. */
-export const RESUBSCRIBE_FIRST_PAUSE_MS = 1_000;
+export const RESUBSCRIBE_FIRST_PAUSE_MS = 2_000;
 export const RESUBSCRIBE_LONGEST_PAUSE_MS = 30_000;
 
 /**
