@@ -206,7 +206,7 @@ export class AuthController {
       return await send();
     } catch (error) {
       if (error instanceof APIException) {
-        throw AuthApiException.generalError(this._mapApiExceptionToModel(error));
+        throw AuthApiException.generalError(this._mapApiExceptionToModel(error), error.code);
       }
       return null;
     }

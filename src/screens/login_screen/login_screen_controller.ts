@@ -36,7 +36,7 @@ export class LoginScreenController extends Controller {
       }
     } catch (error) {
       if (!(error instanceof AuthApiException)) throw error;
-      this.errorMessage = loginErrorText(error.error);
+      this.errorMessage = loginErrorText(error.error, error.status);
     } finally {
       this.isLoading = false;
       this.update();
