@@ -10,18 +10,8 @@ interface RealtimeTestHook {
 
 const userChannel = `private-user-${demo.anna.id}`;
 
-/** Anna's cached dialog with Boris, so that his messages raise the alert. */
-const annaBorisDialog = {
-  id: demo.annaBorisDialog.id,
-  title: demo.boris.name,
-  nickname: demo.boris.nickname,
-  avatar: '',
-  iv: demo.annaBorisDialog.iv,
-  personal: 1,
-  in_circle: 1,
-  can_post_msg: 1,
-  notifications: 1,
-};
+/** Anna's dialog with Boris as her dialogs list caches it, so that his messages raise the alert. */
+const annaBorisDialog = { id: demo.annaBorisDialog.id, iv: demo.annaBorisDialog.iv, title: demo.boris.name, personal: 1, notifications: 1 };
 
 const heldByApp = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tristlyRealtime?: RealtimeTestHook }).__tristlyRealtime?.connectedChannels());
