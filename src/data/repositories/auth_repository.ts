@@ -1,7 +1,7 @@
 import { noPushToken, type PushTokenSource } from './push_token_source';
 import { sendPushToken } from './sessions';
 
-/** The session calls of the session controller that need more than one request's arguments. */
+/** The session controller's service: the device's push token, read here only, and its update on the server. */
 export class AuthRepository {
   constructor(private readonly pushToken: PushTokenSource = noPushToken) {}
 
