@@ -153,6 +153,16 @@ describe('subscribeToChannel', () => {
       expect(calls()).toBe(before + 2);
     });
 
+    it('drops the waiting retry when the channel is subscribed again meanwhile', async () => {
+      client.outcomes.push('refuse');
+      client.comeBack();
+      const calls = client.subscribeCalls.length;
+      await pusher.subscribeToChannel('private-user-15', noEvents);
+      await vi.advanceTimersByTimeAsync(RESUBSCRIBE_LONGEST_PAUSE_MS);
+      expect(client.subscribeCalls).toHaveLength(calls + 1);
+      expect(pusher.connectedChannels).toEqual(['private-user-15']);
+    });
+
     it('asks for a refused channel no more once it is left', async () => {
       client.outcomes.push('refuse');
       client.comeBack();

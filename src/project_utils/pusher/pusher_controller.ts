@@ -76,6 +76,7 @@ export class PusherController {
   async subscribeToChannel(channelName: string, onEvent: ChannelEventListener, isRetry = false): Promise<void> {
     this.wanted.set(channelName, onEvent);
     this.awaitingConnection.delete(channelName);
+    this.cancelRetry(channelName);
     this.subscribing.add(channelName);
     try {
       await this.client.subscribe(channelName, onEvent);
@@ -102,8 +103,7 @@ export class PusherController {
   async unsubscribeFromChannel(channelName: string): Promise<void> {
     this.wanted.delete(channelName);
     this.awaitingConnection.delete(channelName);
-    const retry = this.retries.get(channelName);
-    if (retry?.timer) clearTimeout(retry.timer);
+    this.cancelRetry(channelName);
     this.retries.delete(channelName);
     this.drop(channelName);
     console.debug(`[PUSHER]: Unconnected from channel ${channelName}`);
@@ -171,6 +171,13 @@ export class PusherController {
       void this.subscribeToChannel(channelName, onEvent, true);
     }, pause);
     this.retries.set(channelName, { attempt, timer });
+  }
+
+  /** Stops a pending retry; the count of tries so far stays, so the next pause still grows. */
+  private cancelRetry(channelName: string): void {
+    const retry = this.retries.get(channelName);
+    if (retry?.timer) clearTimeout(retry.timer);
+    if (retry) retry.timer = null;
   }
 
   private subscribeAwaiting(): void {
