@@ -2,6 +2,7 @@ import { rootNavigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
 import { Screens } from '../project_utils/app_redirects/screens';
 import { RegistryTags } from '../project_utils/registry_tags';
+import { MenuTab } from '../project_utils/rx_holders/menu_tabs';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 
 /** The shell's route entry, loaded while the splash shows (see `SplashScreen`). */
@@ -11,7 +12,7 @@ export const NavigationScreen = Screens.NavigationScreenProvider;
  * Makes the signed-in shell the only route, with the tab `initIndex` selected. The menu holder is
  * replaced, so views that found the old one keep it while the new shell drives the new one.
  */
-export function navigateToNav({ initIndex = 0 }: { initIndex?: number } = {}): void {
+export function navigateToNav({ initIndex = MenuTab.feed }: { initIndex?: number } = {}): void {
   Get.delete(RxMenu, RegistryTags.menu, { force: true });
   Get.put(new RxMenu(initIndex), { tag: RegistryTags.menu, permanent: true });
   void rootNavigator.replaceAll(() => <NavigationScreen />, { typeName: 'NavigationScreen', transition: 'cupertino' });
