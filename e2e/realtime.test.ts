@@ -95,7 +95,7 @@ test("a tap on the alert opens that chat, and the open chat's messages raise no 
   await expect(alert(page)).toHaveCount(0);
 });
 
-test('a user channel the messages host refuses leaves the app running without it', async ({ page, signedInAs }) => {
+test('a user channel the messages host refuses leaves the app running without it, until the host signs it', async ({ page, signedInAs }) => {
   // The first attempt and its one retry.
   await failNext({ host: 'messages', path: 'circles/access', status: 500, times: 2 });
   await signedInAs('anna');
@@ -107,6 +107,11 @@ test('a user channel the messages host refuses leaves the app running without it
   const circlesTab = page.getByRole('tab', { name: 'Круги' });
   await circlesTab.tap();
   await expect(circlesTab).toHaveAttribute('aria-selected', 'true');
+
+  // Asked for again after a pause, the channel is signed and held.
+  await page.clock.runFor(2000);
+  await expect.poll(() => channelHeld(userChannel(demo.anna.id))).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__tristlyRealtime?.connectedChannels())).toEqual([userChannel(demo.anna.id)]);
 });
 
 test('a client event on a shared circle reaches the other member and not the sender', async ({ page, signedInAs, openPage }) => {

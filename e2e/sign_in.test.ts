@@ -64,6 +64,17 @@ test('a refusal the server words for the user shows the server\'s message', asyn
   await expect(page.getByRole('alert')).toHaveText('Обновите приложение');
 });
 
+test('signing in while the API host cannot be reached says so and keeps what was typed', async ({ page }) => {
+  await page.route(/\/sessions$/, (route) => (route.request().method() === 'POST' ? route.abort('connectionrefused') : route.fallback()));
+  await signIn(page);
+  await expect(page.getByRole('alert')).toHaveText('нет соединения с сервером');
+  const form = await signInForm(page);
+  await expect(form.login).toHaveValue(demo.anna.nickname);
+  await expect(form.password).toHaveValue(demo.password);
+  await expect(form.submit).toBeEnabled();
+  expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);
+});
+
 test('a reload stays signed in without a new sign-in', async ({ page }) => {
   await signIn(page);
   await expect(shellTab(page, 'Лента')).toBeVisible();

@@ -315,20 +315,23 @@ describe('transport failures', () => {
 });
 
 describe('request log', () => {
-  it('names the kind and step, and never a token, header or body', async () => {
+  it('names the method, the path without its query and the status, and never a token, header, query or body', async () => {
     const { Api } = await signedInClient('tok-secret');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     reply = () => ({ status: 200, body: 'answer-secret' });
-    await Api.get('users', { ids: [1, 2] });
+    await Api.get('users', { q: 'query-secret', ids: [1, 2] });
     await Api.put({ text: 'body-secret' }, 'users/self');
+    await Api.rawDelete({}, `${base}messages/3?text=query-secret#fragment-secret`);
     expect(debug.mock.calls).toEqual([
-      ['API TEST GET: Query List', '[ids=1, ids=2]'],
-      ['API TEST GET: URL', `${base}users?ids=1&ids=2`],
+      ['API TEST GET: URL', `${base}users`],
       ['API TEST GET: Response Code', '200'],
       ['API TEST GET: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
       ['API TEST PUT: URL', `${base}users/self`],
       ['API TEST PUT: Response Code', '200'],
       ['API TEST PUT: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
+      ['API TEST DEL: URL', `${base}messages/3`],
+      ['API TEST DEL: Response Code', '200'],
+      ['API TEST DEL: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
     ]);
     expect(JSON.stringify(debug.mock.calls)).not.toMatch(/secret/);
   });

@@ -74,16 +74,12 @@ export class ApiST {
         ? (suffix: string, message: string) => console.debug(`API TEST ${type.name}: ${suffix}`, message)
         : undefined;
 
-    let pairs: string[] = [];
-    if (type.carriesQuery && payload !== undefined) {
-      pairs = queryPairs(payload as QueryMap);
-      log?.('Query List', `[${pairs.join(', ')}]`);
-    }
-
+    const pairs = type.carriesQuery && payload !== undefined ? queryPairs(payload as QueryMap) : [];
     let url = options.baseUrl ?? `${this.requireBaseUrl()}${options.method ?? ''}`;
     if (type.carriesQuery && pairs.length > 0) url += `?${pairs.join('&')}`;
-    log?.('URL', url);
     const uri = new URL(url);
+    // A query carries what the user typed (a search, a nickname): the log names the path only.
+    log?.('URL', `${uri.origin}${uri.pathname}`);
 
     const headers =
       options.rawHeaders ?? (options.isAuth ? this.getAuthHeader(Token.instance.token) : this.getNoAuthHeader());

@@ -2,20 +2,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppThemeLocalStorage } from '../data/local_storage/app_theme_local_storage';
 import { rootNavigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
-import { freshDevice } from '../platform/storage/storage_test_support';
+import { freshDevice } from '../platform/storage/storage.test_support';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { App } from './app';
 import { navigateToNav } from './navigate_to_nav';
 import { RestartWidget } from './restart_widget';
 
-// The splash's way on is tested with the splash; here the root stays on it.
-vi.mock('../project_utils/app_redirects/app_redirects', () => ({
-  replaceWithLoginScreen: vi.fn(),
-  replaceWithMainScreen: vi.fn(),
-}));
 // The shell is not what is tested here, and must not start its background work.
-vi.mock('../screens/navigation_screen/navigation_screen', () => ({ NavigationScreen: () => <p>shell</p> }));
+vi.mock('../screens/navigation_screen/navigation_screen_provider', () => ({ NavigationScreenProvider: () => <p>shell</p> }));
 
 const appRoot = () => document.querySelector<HTMLElement>('[data-app-root]')!;
 const pageOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-route-id]')!;

@@ -3,18 +3,18 @@ import { NavigatorView, OverlayHost, rootNavigator, type RouteOptions } from '..
 import { useRx } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { MAX_APP_WIDTH } from '../platform/scale';
+import { RegistryTags } from '../project_utils/registry_tags';
+import { MenuTab } from '../project_utils/rx_holders/menu_tabs';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { OrientationLock } from '../project_utils/settings/orientation_lock';
 import { AppErrorBoundary } from './app_error_boundary';
-import { MENU_TAG } from './navigate_to_nav';
 import { PortraitHint } from './portrait_hint';
 import { ScreenSizeContext, useScreenScaler } from './screen_size';
 import { SplashScreen } from './splash_screen';
 import { useStoredTheme } from './stored_theme';
 
 export const APP_TITLE = 'Тристли';
-export const RELOAD_TAG = 'reload';
 
 const home: { build: () => ReactNode; options: RouteOptions } = {
   build: () => <SplashScreen />,
@@ -23,8 +23,8 @@ const home: { build: () => ReactNode; options: RouteOptions } = {
 
 /** Registers the shared holders; a rebuilt root finds them registered and keeps them. */
 function registerHolders(): null {
-  Get.put(new RxMenu(0), { tag: MENU_TAG, permanent: true });
-  Get.put(new RxProfileReload(), { tag: RELOAD_TAG, permanent: true });
+  Get.put(new RxMenu(MenuTab.feed), { tag: RegistryTags.menu, permanent: true });
+  Get.put(new RxProfileReload(), { tag: RegistryTags.reload, permanent: true });
   return null;
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { AppUserSessionsLocalStorage as StoredSessions } from '../data/local_storage/app_user_sessions_local_storage';
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
-import { freshDevice, restart } from '../platform/storage/storage_test_support';
+import { freshDevice, restart } from '../platform/storage/storage.test_support';
 
 /** The process as it starts: fresh modules, so the one-time steps run again. */
 async function startWith({ apiBaseUrl = 'http://localhost:8701/', pushFails = false } = {}) {

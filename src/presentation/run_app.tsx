@@ -35,7 +35,7 @@ async function prepare(): Promise<void> {
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });
     Get.put(
-      new AuthController({ pushToken: Settings.getFCMtoken, redirects: { replaceWithMainScreen, replaceWithLoginScreen } }),
+      new AuthController({ redirects: { replaceWithMainScreen, replaceWithLoginScreen } }),
       { permanent: true },
     );
     Get.put(new Settings(), { permanent: true });

@@ -3,7 +3,7 @@ import { Api } from '../corvane_api/api';
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
 import { Get } from '../platform/registry';
-import { freshDevice } from '../platform/storage/storage_test_support';
+import { freshDevice } from '../platform/storage/storage.test_support';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
 import { NavigationScreen } from './navigate_to_nav';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';

@@ -3,8 +3,8 @@ import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice, restart } from '../../platform/storage/storage_test_support';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { freshDevice, restart } from '../../platform/storage/storage.test_support';
+import { AppUserSessionsLocalStorage } from './app_user_sessions_local_storage';
 import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
 
 function dialog(id: number, iv: string | null = null, title = `dialog ${id}`): CircleModel {
@@ -12,8 +12,8 @@ function dialog(id: number, iv: string | null = null, title = `dialog ${id}`): C
 }
 
 function signIn(userId: number | null): void {
-  const auth = Get.put(new AuthController(), { permanent: true });
-  auth.currentSession =
+  const sessions = Get.put(new AppUserSessionsLocalStorage(), { permanent: true });
+  sessions.sessionInUse =
     userId === null ? null : new UserSessionModel({ idUser: userId, user: new UserModel({ id: userId }) });
 }
 

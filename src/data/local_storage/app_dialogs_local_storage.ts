@@ -1,7 +1,7 @@
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { AppUserSessionsLocalStorage } from './app_user_sessions_local_storage';
 import { LocalStorageInterface } from './local_storage_interface';
 import { decodeStoredRecord } from './stored_record';
 
@@ -19,7 +19,7 @@ export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
 
   /** The user record of the current session, or null. */
   get currentUser(): UserModel | null {
-    return Get.tryFind(AuthController)?.currentSession?.user ?? null;
+    return Get.tryFind(AppUserSessionsLocalStorage)?.sessionInUse?.user ?? null;
   }
 
   /** The current account's cached dialogs, in stored order; empty without a current user. */

@@ -1,7 +1,7 @@
 import { TTThemeModel } from '../../models/tt_theme_model/tt_theme_model';
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+import { freshDevice, restart } from '../../platform/storage/storage.test_support';
 import { AppThemeLocalStorage } from './app_theme_local_storage';
 
 const BLACK = 0xff000000;

@@ -3,7 +3,7 @@ import { UserSessionModel } from '../../models/user_session_model/user_session_m
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
 import { ClearStore } from '../../platform/storage/clear_store';
-import { freshDevice, rawRecords, restart } from '../../platform/storage/storage_test_support';
+import { freshDevice, rawRecords, restart } from '../../platform/storage/storage.test_support';
 import { AppUserSessionsLocalStorage, CLEAR_SESSIONS_KEY } from './app_user_sessions_local_storage';
 
 function session(idUser: number, active = false, token = `token-${idUser}`): UserSessionModel {

@@ -43,6 +43,12 @@ export class AppUserSessionsLocalStorage extends LocalStorageInterface<string> {
   readonly boxName = 'app_user_sessions';
   readonly typeName = 'AppUserSessionsLocalStorage';
 
+  /**
+   * The session the app works for in this run, as the session controller set it; held in memory
+   * only. The boxes that keep data per account (the dialogs) file it under this session's user.
+   */
+  sessionInUse: UserSessionModel | null = null;
+
   override async initialize(): Promise<void> {
     await super.initialize();
     await this.migrateClearCopy();

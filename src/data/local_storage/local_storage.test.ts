@@ -1,6 +1,6 @@
 import { Get, type InstanceType_ } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice } from '../../platform/storage/storage_test_support';
+import { freshDevice } from '../../platform/storage/storage.test_support';
 import { AppCreatePostStorage } from './app_create_post_storage';
 import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
 import { AppLocalizationLocalStorage } from './app_localization_local_storage';
@@ -63,6 +63,14 @@ describe('LocalStorage.initialize', () => {
     await LocalStorage.initialize();
     expect(order.every(([, boxName]) => BoxStore.isOpen(boxName))).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves preparing the store to TTLocalStorage, so start-up prepares it once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const prepare = vi.spyOn(BoxStore, 'initialize');
+    await TTLocalStorage.initialize();
+    await LocalStorage.initialize();
+    expect(prepare).toHaveBeenCalledOnce();
   });
 
   it('stops at a failing wrapper', async () => {

@@ -1,4 +1,3 @@
-import { BoxStore } from '../../platform/storage/box_store';
 import { storageLog } from '../../platform/storage/storage_log';
 import { AppCreatePostStorage } from './app_create_post_storage';
 import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
@@ -27,9 +26,11 @@ export class LocalStorage {
     return wrappers;
   }
 
-  /** Initialises every wrapper in order; a failing wrapper stops the ones after it. */
+  /**
+   * Initialises every wrapper in order; a failing wrapper stops the ones after it. The store
+   * itself is prepared once, by `TTLocalStorage.initialize` before this (a box opens it anyway).
+   */
   static async initialize(): Promise<void> {
-    await BoxStore.initialize();
     storageLog('Local storage has been initialized!');
     for (const wrapper of this.boxes) {
       await wrapper.initialize();

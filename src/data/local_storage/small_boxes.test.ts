@@ -1,6 +1,6 @@
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+import { freshDevice, restart } from '../../platform/storage/storage.test_support';
 import { AppVersion } from '../../project_utils/app_version/app_version';
 import { AppCreatePostStorage } from './app_create_post_storage';
 import { AppSettingsLocalStorage } from './app_settings_local_storage';

@@ -1,15 +1,20 @@
-import { Api } from '../../corvane_api/api';
-import { noPushToken, readPushToken, type PushTokenSource } from '../../project_utils/auth_controller/push_token_source';
+import { noPushToken, type PushTokenSource } from './push_token_source';
+import { sendPushToken } from './sessions';
 
-/** Session calls that need the current session's token. */
+/** The session controller's service: the device's push token, read here only, and its update on the server. */
 export class AuthRepository {
   constructor(private readonly pushToken: PushTokenSource = noPushToken) {}
 
+  /** The device's push token, or null; the one place the app reads it. */
+  readPushToken(): Promise<string | null> {
+    return this.pushToken();
+  }
+
   /** Tells the server this device's push token for the current session; a failure only means no pushes. */
   async updateFCM(): Promise<void> {
-    const fcmid = await readPushToken(this.pushToken);
+    const fcmid = await this.readPushToken();
     try {
-      await Api.post({ fcmid }, 'sessions/fcmid', { isAuth: true });
+      await sendPushToken(fcmid);
     } catch {
       // The next activation sends it again.
     }

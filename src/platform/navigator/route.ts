@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Get } from '../registry';
-import type { NavigatorState } from './navigator';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 export type Transition = 'default' | 'cupertino' | 'rightToLeftWithFade' | 'fullscreenDialog';
@@ -26,6 +25,16 @@ export interface RouteOptions {
  */
 export type WillPopHandler = () => boolean;
 
+/** What a route needs of the navigator that holds it (the navigator itself, seen from its routes). */
+export interface RouteNavigator {
+  readonly routes: readonly AppRoute[];
+  readonly current: AppRoute | undefined;
+  canPop(): boolean;
+  pop<R>(result?: R): boolean;
+  maybePop(): boolean;
+  willPopChanged(): void;
+}
+
 let nextRouteId = 1;
 
 /** One entry of a navigator's stack. Ids are unique across all navigators of the process. */
@@ -48,7 +57,7 @@ export class AppRoute {
   private readonly willPopHandlers = new Set<WillPopHandler>();
 
   constructor(
-    readonly navigator: NavigatorState,
+    readonly navigator: RouteNavigator,
     name: string,
     private readonly build: () => ReactNode,
     options: Omit<RouteOptions, 'typeName' | 'name'>,

@@ -2,7 +2,7 @@ import { openDB } from 'idb';
 import { BoxClosedError, BoxNotOpenError, BoxStore } from './box_store';
 import { SecureStore } from './secure_store';
 import { STORAGE_DATABASE_NAME, type StorageSchema } from './storage_database';
-import { freshDevice, rawRecords, restart } from './storage_test_support';
+import { freshDevice, rawRecords, restart } from './storage.test_support';
 
 beforeEach(freshDevice);
 

@@ -1,6 +1,6 @@
 import { BoxStore } from './box_store';
 import { SecureStore } from './secure_store';
-import { freshDevice, rawRecords, restart } from './storage_test_support';
+import { freshDevice, rawRecords, restart } from './storage.test_support';
 
 beforeEach(freshDevice);
 

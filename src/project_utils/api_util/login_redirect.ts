@@ -1,11 +1,14 @@
+import type { Transition } from '../../platform/navigator';
+
 /**
- * How the call guard opens the sign-in screen after a session error. The app's redirects install
- * it (replacing the whole navigation stack with the sign-in screen for the ordinary sign-in), which
- * keeps the guard free of the screens it would otherwise import.
+ * How lower layers open the sign-in screen after a session error: the call guard, and the badge
+ * poll, which asks for the cupertino transition. The app's redirects install it (replacing the
+ * whole navigation stack with the sign-in screen for the ordinary sign-in), which keeps these
+ * layers free of the screens they would otherwise import.
  *
  * The redirect is started, not awaited: a replaced stack's route only completes when it closes.
  */
-export type LoginRedirect = () => void;
+export type LoginRedirect = (options?: { transition?: Transition }) => void;
 
 let loginRedirect: LoginRedirect | undefined;
 
@@ -13,7 +16,7 @@ export function setLoginRedirect(redirect: LoginRedirect | undefined): void {
   loginRedirect = redirect;
 }
 
-export function redirectToLogin(): void {
-  if (loginRedirect) loginRedirect();
+export function redirectToLogin(options?: { transition?: Transition }): void {
+  if (loginRedirect) loginRedirect(options);
   else console.debug('API guard: session error, but no sign-in redirect is installed');
 }

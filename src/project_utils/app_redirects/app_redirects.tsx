@@ -3,13 +3,14 @@ import type { CircleRequestModel } from '../../models/circle_model/circle_reques
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions, type Transition } from '../../platform/navigator';
-import { NavigationScreen, navigateToNav } from '../../presentation/navigate_to_nav';
+import { navigateToNav } from '../../presentation/navigate_to_nav';
 import { RestartWidget } from '../../presentation/restart_widget';
 import { LoginScreenProvider } from '../../screens/login_screen/login_screen_provider';
 import { LoginScreenReason } from '../../screens/login_screen/login_screen_reason';
 import type { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
 import { setLoginRedirect } from '../api_util/login_redirect';
+import { MenuTab } from '../rx_holders/menu_tabs';
 import { Screens } from './screens';
 
 /** Route names other code tests. */
@@ -45,7 +46,7 @@ export function replaceWithLoginScreen({ transition = 'default' }: { transition?
   const routes = rootNavigator.routes;
   if (routes.length === 1 && routes[0].name === LOGIN_ROUTE) return;
   // A sign-in leads to the shell; its code loads while the user types.
-  NavigationScreen.preload();
+  Screens.NavigationScreenProvider.preload();
   void rootNavigator.replaceAll(
     () => <LoginScreenProvider reason={LoginScreenReason.auth} onSignedIn={replaceWithMainScreen} />,
     { typeName: 'LoginScreenProvider', transition },
@@ -53,7 +54,7 @@ export function replaceWithLoginScreen({ transition = 'default' }: { transition?
 }
 
 export function replaceWithMainScreen(): void {
-  navigateToNav({ initIndex: 0 });
+  navigateToNav({ initIndex: MenuTab.feed });
 }
 
 /** Opens a profile ("self" for the own one) and waits until it is closed. */

@@ -1,8 +1,24 @@
 import { profileRouteName } from '../../screens/profile_screen/profile_route_name';
 import { lazyScreen } from './lazy_screen';
 
-/** The screens the routing functions open, each loaded on first use. */
+/**
+ * The route entries the app opens, each a screen folder's provider loaded on first use. Every
+ * lazy import of a screen is here: a screen reaches the routing functions again, and only this
+ * boundary may close that circle (see docs/architecture.md).
+ */
 export const Screens = {
+  /** The signed-in shell, with the realtime client it starts; loaded while the splash shows. */
+  NavigationScreenProvider: lazyScreen(() =>
+    import('../../screens/navigation_screen/navigation_screen_provider').then((m) => m.NavigationScreenProvider),
+  ),
+  FeedScreenProvider: lazyScreen(() => import('../../screens/feed_screen/feed_screen_provider').then((m) => m.FeedScreenProvider)),
+  CirclesScreenProvider: lazyScreen(() =>
+    import('../../screens/circles_screen/circles_screen_provider').then((m) => m.CirclesScreenProvider),
+  ),
+  LikesScreenProvider: lazyScreen(() => import('../../screens/likes_screen/likes_screen_provider').then((m) => m.LikesScreenProvider)),
+  MultiUserBottomSheet: lazyScreen(() =>
+    import('../../screens/multi_user_bottom_sheet/multi_user_bottom_sheet').then((m) => m.MultiUserBottomSheet),
+  ),
   /** With `routeName`, which names a profile's page without loading the screen's code. */
   ProfileScreenProvider: Object.assign(
     lazyScreen(() => import('../../screens/profile_screen/profile_screen_provider').then((m) => m.ProfileScreenProvider)),

@@ -4,7 +4,8 @@ export { AuthApiGeneralErrorRecord };
 
 /**
  * The failure of sign-in and registration. Its one variant, the general error, carries the
- * server's first message and code so the sign-in screen can pick what to show.
+ * server's first message and code, and the request's status (0: no answer), so the sign-in
+ * screen can pick what to show.
  */
 export class AuthApiException extends Error {
   override name = 'AuthApiException';
@@ -12,12 +13,14 @@ export class AuthApiException extends Error {
   private constructor(
     readonly kind: 'generalError',
     readonly error: AuthApiGeneralErrorRecord,
+    /** The HTTP status of the refusal, 0 when the server could not be reached; null when unknown. */
+    readonly status: number | null,
   ) {
     super(`AuthApiException.generalError(error: ${error.toString()})`);
   }
 
-  static generalError(error: AuthApiGeneralErrorRecord): AuthApiException {
-    return new AuthApiException('generalError', error);
+  static generalError(error: AuthApiGeneralErrorRecord, status: number | null = null): AuthApiException {
+    return new AuthApiException('generalError', error, status);
   }
 
   override toString(): string {

@@ -19,7 +19,7 @@ import { SecureStore } from '../../platform/storage/secure_store';
 import { STORAGE_DATABASE_NAME, type StorageSchema } from '../../platform/storage/storage_database';
 import { AuthApiException } from './auth_api_exception';
 import { AuthController } from './auth_controller';
-import type { PushTokenSource } from './push_token_source';
+import type { PushTokenSource } from '../../data/repositories/push_token_source';
 
 interface Received {
   method: string;
@@ -117,7 +117,7 @@ async function device(stored: UserSessionModel[] = [], pushToken?: PushTokenSour
   Get.put(new UsersRepository(), { permanent: true });
   Get.put(new AuthRepository(pushToken), { permanent: true });
   redirects = { replaceWithMainScreen: vi.fn<() => void>(), replaceWithLoginScreen: vi.fn<() => void>() };
-  const auth = Get.put(new AuthController({ redirects, pushToken }), { permanent: true });
+  const auth = Get.put(new AuthController({ redirects }), { permanent: true });
   Api.setToken('', '');
   received = [];
   forced = new Map();
@@ -214,13 +214,13 @@ describe('signing in with a password', () => {
     expect(reopened.activeSession).toMatchObject({ idUser: 1, accessToken: anna.token, active: true });
   });
 
-  it.each<[string, Forced, string, number]>([
-    ['a refusal with a code', refused(103, 'Неверный логин или пароль'), 'Неверный логин или пароль', 103],
-    ['a refusal with the server text', refused(400, 'Слишком много попыток'), 'Слишком много попыток', 400],
-    ['an answer that is not an error body', { status: 500, body: '<html>Bad gateway</html>' }, '', -1],
-    ['an error body without codes', { status: 400, body: '{"err":[],"err_msg":[]}' }, '', -1],
-    ['no answer at all', 'drop', '', -1],
-  ])('turns %s into AuthApiException', async (_name, reply, message, code) => {
+  it.each<[string, Forced, string, number, number]>([
+    ['a refusal with a code', refused(103, 'Неверный логин или пароль'), 'Неверный логин или пароль', 103, 400],
+    ['a refusal with the server text', refused(400, 'Слишком много попыток'), 'Слишком много попыток', 400, 400],
+    ['an answer that is not an error body', { status: 500, body: '<html>Bad gateway</html>' }, '', -1, 500],
+    ['an error body without codes', { status: 400, body: '{"err":[],"err_msg":[]}' }, '', -1, 400],
+    ['no answer at all', 'drop', '', -1, 0],
+  ])('turns %s into AuthApiException', async (_name, reply, message, code, status) => {
     const { auth, sessionsBox } = await device();
     forced.set('POST /sessions', reply);
 
@@ -229,7 +229,7 @@ describe('signing in with a password', () => {
     expect(error).toBeInstanceOf(AuthApiException);
     const refusal = error as AuthApiException;
     expect(refusal.kind).toBe('generalError');
-    expect([refusal.error.message, refusal.error.code]).toEqual([message, code]);
+    expect([refusal.error.message, refusal.error.code, refusal.status]).toEqual([message, code, status]);
     expect(String(refusal)).toMatch(/^AuthApiException\.generalError\(error: /);
     expect(auth.currentSession).toBeNull();
     expect(sessionsBox.hasSessions).toBe(false);

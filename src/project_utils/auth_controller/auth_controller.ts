@@ -1,24 +1,21 @@
-import { Api } from '../../corvane_api/api';
 import { APIException } from '../../corvane_api/api_exception';
-import { ApiST } from '../../corvane_api/api_st';
+import { Api } from '../../corvane_api/api';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
+import { createSession, createUser, endSession, sessionForToken } from '../../data/repositories/sessions';
 import { UsersRepository } from '../../data/repositories/users_repository';
-import { isJsonMap } from '../../models/json_read';
-import { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
 import { GenericErrorStructure } from '../api_util/generic_error_structure';
 import { AuthApiException } from './auth_api_exception';
 import { AuthApiGeneralErrorRecord } from './auth_api_general_error_record';
 import { AuthorizeWithPasswordArguments } from './authorize_with_password_arguments';
-import { noPushToken, readPushToken, type PushTokenSource } from './push_token_source';
 import { RegisterWithPasswordArguments } from './register_with_password_arguments';
 import type { SessionRedirects } from './session_redirects';
 
 export interface AuthControllerOptions {
-  pushToken?: PushTokenSource;
   redirects?: SessionRedirects;
 }
 
@@ -35,16 +32,25 @@ const missingRedirects: SessionRedirects = {
  * registering never navigate (the caller decides what follows); signing out does.
  */
 export class AuthController {
-  currentSession: UserSessionModel | null = null;
+  private session: UserSessionModel | null = null;
 
   private readonly sessionListeners = new Set<(session: UserSessionModel | null) => void>();
 
-  private readonly pushToken: PushTokenSource;
   private readonly redirects: SessionRedirects;
 
   constructor(options: AuthControllerOptions = {}) {
-    this.pushToken = options.pushToken ?? noPushToken;
     this.redirects = options.redirects ?? missingRedirects;
+  }
+
+  /** The session in use; the sessions box holds the same one, for the boxes kept per account. */
+  get currentSession(): UserSessionModel | null {
+    return this.session;
+  }
+
+  set currentSession(session: UserSessionModel | null) {
+    this.session = session;
+    const box = Get.tryFind(AppUserSessionsLocalStorage);
+    if (box) box.sessionInUse = session;
   }
 
   /** Calls `listener` whenever another session becomes current or the device is signed out. */
@@ -106,8 +112,7 @@ export class AuthController {
   /** The session the server holds for a bare session token, or null. */
   async sessionFromToken(token: string): Promise<UserSessionModel | null> {
     try {
-      const answer = await Api.rawGet({ 'Access-Token': token }, `${this.apiBaseUrl()}sessions/current`);
-      return sessionOf(answer);
+      return await sessionForToken(token);
     } catch {
       return null;
     }
@@ -125,7 +130,7 @@ export class AuthController {
         ...(await this.clientFields()),
         sessions: storedTokens,
       };
-      return Api.post(body, 'sessions', { testMode: true });
+      return createSession(body);
     });
   }
 
@@ -136,7 +141,7 @@ export class AuthController {
         ...new RegisterWithPasswordArguments(email, password, nickname).toJson(),
         ...(await this.clientFields()),
       };
-      return Api.post(body, 'users');
+      return createUser(body);
     });
   }
 
@@ -172,7 +177,7 @@ export class AuthController {
   private async endOnServer(session: UserSessionModel): Promise<void> {
     if (session.accessToken === null) return;
     try {
-      await Api.rawDelete({ 'Access-Token': session.accessToken }, `${this.apiBaseUrl()}sessions/current`);
+      await endSession(session.accessToken);
     } catch {
       // The device forgets the session whatever the server says.
     }
@@ -189,25 +194,19 @@ export class AuthController {
     this.redirects.replaceWithLoginScreen();
   }
 
-  private apiBaseUrl(): string {
-    const baseUrl = ApiST.instance.baseUrl;
-    if (baseUrl === null) throw new Error('The REST client is not initialised');
-    return baseUrl;
-  }
-
   /** What every sign-in and registration tells the server about this client. */
   private async clientFields(): Promise<JsonMap> {
-    const fcmid = await readPushToken(this.pushToken);
+    const fcmid = await Get.find(AuthRepository).readPushToken();
     const version = Get.tryFind(AppVersionLocalStorage)?.version?.version ?? null;
     return { fcmid, v: SIGN_IN_PROTOCOL_VERSION, version };
   }
 
-  private async requestSession(send: () => Promise<JsonMap>): Promise<UserSessionModel | null> {
+  private async requestSession(send: () => Promise<UserSessionModel | null>): Promise<UserSessionModel | null> {
     try {
-      return sessionOf(await send());
+      return await send();
     } catch (error) {
       if (error instanceof APIException) {
-        throw AuthApiException.generalError(this._mapApiExceptionToModel(error));
+        throw AuthApiException.generalError(this._mapApiExceptionToModel(error), error.code);
       }
       return null;
     }
@@ -223,9 +222,4 @@ export class AuthController {
       return AuthApiGeneralErrorRecord.empty;
     }
   }
-}
-
-/** The session under "data", or null when there is none or it cannot be read. */
-function sessionOf(answer: JsonMap): UserSessionModel | null {
-  return isJsonMap(answer.data) ? UserSessionModel.fromJson(answer.data) : null;
 }

@@ -3,9 +3,7 @@ import { PushsesListener } from '../push/pushses_listener';
 import { PusherController } from '../pusher/pusher_controller';
 import { PusherMessagesController } from '../pusher/pusher_messages_controller';
 import { PusherUpcomingMessagesController } from '../pusher/pusher_upcoming_messages_controller';
-
-export const PUSHER_UPCOMING_MESSAGES_TAG = 'pusher-upcoming-messages-controller';
-export const PUSHER_MESSAGES_TAG = 'pusher-messages-controller';
+import { RegistryTags } from '../registry_tags';
 
 /**
  * Brings up the realtime controllers and push routing for a new navigation screen. The controllers
@@ -13,9 +11,9 @@ export const PUSHER_MESSAGES_TAG = 'pusher-messages-controller';
  * user's channel and the push listener are set up again for every screen.
  */
 export async function initializeMainControllers(): Promise<void> {
-  const upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: PUSHER_UPCOMING_MESSAGES_TAG, permanent: true });
+  const upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: RegistryTags.pusherUpcomingMessages, permanent: true });
   const pusher = Get.put(new PusherController(), { permanent: true });
-  Get.put(new PusherMessagesController(), { tag: PUSHER_MESSAGES_TAG, permanent: true });
+  Get.put(new PusherMessagesController(), { tag: RegistryTags.pusherMessages, permanent: true });
   // The end-to-end tests reach the realtime controllers through this handle; production builds drop it.
   if (import.meta.env.DEV) void import('../pusher/realtime_test_hook').then((hook) => hook.installRealtimeTestHook());
   await pusher.initialize();

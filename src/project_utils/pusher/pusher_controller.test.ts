@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusedAuthorisation } from './channel_authorizer';
-import { PusherController } from './pusher_controller';
-import { FakeRealtimeClient } from './realtime_test_support';
+import { PusherController, RESUBSCRIBE_FIRST_PAUSE_MS, RESUBSCRIBE_LONGEST_PAUSE_MS } from './pusher_controller';
+import { FakeRealtimeClient } from './realtime.test_support';
 
 let client: FakeRealtimeClient;
 let pusher: PusherController;
@@ -74,12 +74,19 @@ describe('subscribeToChannel', () => {
     expect(pusher.connectedChannels).toEqual(['private-7']);
   });
 
-  it('does not record a channel refused twice and makes no third attempt', async () => {
+  it('does not record a channel refused twice and makes no third attempt at once, only after a pause', async () => {
+    vi.useFakeTimers();
+    await pusher.initialize();
+    client.settings?.onStateChange('connected');
     client.outcomes.push('refuse', 'refuse');
     await pusher.subscribeToChannel('private-7', noEvents);
     expect(client.subscribeCalls).toHaveLength(2);
     expect(client.unsubscribeCalls).toHaveLength(2);
     expect(pusher.connectedChannels).toEqual([]);
+    await vi.advanceTimersByTimeAsync(RESUBSCRIBE_FIRST_PAUSE_MS);
+    expect(client.subscribeCalls).toHaveLength(3);
+    expect(pusher.connectedChannels).toEqual(['private-7']);
+    vi.useRealTimers();
   });
 
   describe('while the connection is down', () => {
@@ -106,6 +113,72 @@ describe('subscribeToChannel', () => {
       await pusher.unsubscribeFromChannel('private-user-15');
       client.settings?.onStateChange('connected');
       expect(client.subscribeCalls).toHaveLength(2);
+    });
+  });
+
+  describe('after the connection came back', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      await pusher.initialize();
+      client.settings?.onStateChange('connected');
+      await pusher.subscribeToChannel('private-user-15', noEvents);
+      client.dropConnection();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('counts the channel as held only once the service has confirmed it again', () => {
+      expect(pusher.connectedChannels).toEqual([]);
+      client.comeBack();
+      expect(pusher.connectedChannels).toEqual(['private-user-15']);
+    });
+
+    it('asks again for a channel whose signing failed, after a pause that grows, until it is held', async () => {
+      client.outcomes.push('refuse', 'refuse');
+      client.comeBack();
+      expect(pusher.connectedChannels).toEqual([]);
+      const calls = () => client.subscribeCalls.length;
+      const before = calls();
+
+      await vi.advanceTimersByTimeAsync(RESUBSCRIBE_FIRST_PAUSE_MS - 1);
+      expect(calls()).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls()).toBe(before + 1);
+      await vi.advanceTimersByTimeAsync(2 * RESUBSCRIBE_FIRST_PAUSE_MS - 1);
+      expect(calls()).toBe(before + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls()).toBe(before + 2);
+      expect(pusher.connectedChannels).toEqual(['private-user-15']);
+
+      await vi.advanceTimersByTimeAsync(10 * RESUBSCRIBE_LONGEST_PAUSE_MS);
+      expect(calls()).toBe(before + 2);
+    });
+
+    it('drops the waiting retry when the channel is subscribed again meanwhile', async () => {
+      client.outcomes.push('refuse');
+      client.comeBack();
+      const calls = client.subscribeCalls.length;
+      await pusher.subscribeToChannel('private-user-15', noEvents);
+      await vi.advanceTimersByTimeAsync(RESUBSCRIBE_LONGEST_PAUSE_MS);
+      expect(client.subscribeCalls).toHaveLength(calls + 1);
+      expect(pusher.connectedChannels).toEqual(['private-user-15']);
+    });
+
+    it('asks for a refused channel no more once it is left', async () => {
+      client.outcomes.push('refuse');
+      client.comeBack();
+      const calls = client.subscribeCalls.length;
+      await pusher.unsubscribeFromChannel('private-user-15');
+      await vi.advanceTimersByTimeAsync(RESUBSCRIBE_LONGEST_PAUSE_MS);
+      expect(client.subscribeCalls).toHaveLength(calls);
+    });
+
+    it('waits no longer than the longest pause between tries', async () => {
+      client.outcomes.push(...Array<'refuse'>(100).fill('refuse'));
+      client.comeBack();
+      await vi.advanceTimersByTimeAsync(20 * RESUBSCRIBE_LONGEST_PAUSE_MS);
+      const calls = client.subscribeCalls.length;
+      await vi.advanceTimersByTimeAsync(RESUBSCRIBE_LONGEST_PAUSE_MS);
+      expect(client.subscribeCalls.length).toBeGreaterThan(calls);
     });
   });
 

@@ -43,7 +43,7 @@ beforeAll(async () => {
   await pusher.initialize();
   await connected;
   chat = new PusherMessagesController({ pusher: () => pusher, encrypter: new PusherEncrypter(TEST_CONFIG.chatCipherKey) });
-  chat.knownMember = (id) => (id === 2 ? borisUser : null);
+  chat.addKnownMemberLookup((id) => (id === 2 ? borisUser : null));
   await chat.initializePusher(11, 'tristly-iv-00011', annaUser);
 });
 
@@ -61,7 +61,7 @@ describe('the realtime client against the stand-in service', () => {
   });
 
   it("hands on a member's message with the text deciphered", async () => {
-    const received = next<MessageModel>((h) => (chat.onMessage = h));
+    const received = next<MessageModel>((h) => chat.addMessageListener(h));
     await call(b, 'api', 'POST', '__test/message', { body: { circle_id: 11, from: 'boris', text: 'Доброй ночи' } });
     expect(await received).toMatchObject({ message: 'Доброй ночи', circleId: 11, user: { id: 2 } });
   });
@@ -77,7 +77,7 @@ describe('the realtime client against the stand-in service', () => {
     const auth = ((await authorise(b, socket, 'private-11', boris)).json as { auth: string }).auth;
     expect((await socket.subscribe('private-11', auth)).event).toBe('pusher_internal:subscription_succeeded');
 
-    const typing = next<number>((h) => (chat.onTyping = h));
+    const typing = next<number>((h) => chat.addTypingListener(h));
     socket.send({ event: 'client-typing', channel: 'private-11', data: { avatar: 'x.png', id_user: 2 } });
     expect(await typing).toBe(2);
 

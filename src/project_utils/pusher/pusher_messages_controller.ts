@@ -4,6 +4,7 @@ import { EmotionModel } from '../../models/reaction_model/emotion_model';
 import { PersonalReactionModel } from '../../models/reaction_model/personal_reaction_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import type { UserModel } from '../../models/user_model/user_model';
+import { ListenerSet } from '../../platform/listener_set';
 import { Get } from '../../platform/registry';
 import { PusherEncrypter } from '../cipher/pusher_encrypter';
 import { EventQueue } from './event_queue';
@@ -29,8 +30,8 @@ export interface PusherMessagesControllerOptions {
 }
 
 /**
- * The open chat's channel: hands its events to the hooks the chat engine and the circle chat
- * installed, and sends the chat's client events. Serves the chat opened last; events of any other
+ * The open chat's channel: hands its events to the listeners the chat engine and the circle chat
+ * added, and sends the chat's client events. Serves the chat opened last; events of any other
  * circle channel that is still subscribed are left alone.
  */
 export class PusherMessagesController {
@@ -38,18 +39,13 @@ export class PusherMessagesController {
   circleId: number | null = null;
   currentUser: UserModel | null = null;
 
-  onMessage: ((message: MessageModel) => void) | null = null;
-  onReaction: ((reaction: ReactionModel, messageId: number, action: PusherReactionAction) => void) | null = null;
-  onTyping: ((userId: number) => void) | null = null;
-  onOnline: ((user: UserModel, connection: PusherUserConnection) => void) | null = null;
-  onEmotion: ((emotion: EmotionModel) => void) | null = null;
-  onPersonalEmotion: ((reaction: PersonalReactionModel) => void) | null = null;
-  /**
-   * The open chat's member or online user with that id, installed by the circle chat. Client events
-   * name their sender themselves, so one is handed on only for a sender found here, with the name
-   * and avatar found here; without a lookup no client event is handed on.
-   */
-  knownMember: ((userId: number) => UserModel | null) | null = null;
+  private readonly messages = new ListenerSet<[MessageModel]>();
+  private readonly reactions = new ListenerSet<[ReactionModel, number, PusherReactionAction]>();
+  private readonly typing = new ListenerSet<[number]>();
+  private readonly online = new ListenerSet<[UserModel, PusherUserConnection]>();
+  private readonly emotions = new ListenerSet<[EmotionModel]>();
+  private readonly personalEmotions = new ListenerSet<[PersonalReactionModel]>();
+  private readonly memberLookups = new Set<(userId: number) => UserModel | null>();
 
   private readonly pusher: () => PusherController;
   private readonly encrypter: PusherEncrypter;
@@ -58,6 +54,44 @@ export class PusherMessagesController {
   constructor(options: PusherMessagesControllerOptions = {}) {
     this.pusher = options.pusher ?? (() => Get.find(PusherController));
     this.encrypter = options.encrypter ?? PusherEncrypter.shared;
+  }
+
+  /** The open chat's deciphered messages of others. Each `add…Listener` hands back its removal. */
+  addMessageListener(listener: (message: MessageModel) => void): () => void {
+    return this.messages.add(listener);
+  }
+
+  addReactionListener(listener: (reaction: ReactionModel, messageId: number, action: PusherReactionAction) => void): () => void {
+    return this.reactions.add(listener);
+  }
+
+  addTypingListener(listener: (userId: number) => void): () => void {
+    return this.typing.add(listener);
+  }
+
+  addOnlineListener(listener: (user: UserModel, connection: PusherUserConnection) => void): () => void {
+    return this.online.add(listener);
+  }
+
+  addEmotionListener(listener: (emotion: EmotionModel) => void): () => void {
+    return this.emotions.add(listener);
+  }
+
+  addPersonalEmotionListener(listener: (reaction: PersonalReactionModel) => void): () => void {
+    return this.personalEmotions.add(listener);
+  }
+
+  /**
+   * The open chat's members and online users, as the circle chat knows them: a lookup gives the
+   * one with that id, or null. Client events name their sender themselves, so one is handed on
+   * only for a sender found here, with the name and avatar found here; without a lookup no
+   * client event is handed on.
+   */
+  addKnownMemberLookup(lookup: (userId: number) => UserModel | null): () => void {
+    this.memberLookups.add(lookup);
+    return () => {
+      this.memberLookups.delete(lookup);
+    };
   }
 
   async initializePusher(circleId: number, iv: string, currentUser: UserModel | null): Promise<void> {
@@ -120,25 +154,25 @@ export class PusherMessagesController {
         return this.handleMessage(data);
       case PusherEvents.reaction: {
         const decoded = decodeReaction(data, this.currentUser?.id ?? null);
-        if (decoded) this.onReaction?.(decoded.reaction, decoded.messageId, decoded.action);
+        if (decoded) this.reactions.emit(decoded.reaction, decoded.messageId, decoded.action);
         return;
       }
       case PusherEvents.join:
       case PusherEvents.left: {
         const decoded = decodePresence(event.eventName, data);
-        if (decoded) this.onOnline?.(decoded.user, decoded.connection);
+        if (decoded) this.online.emit(decoded.user, decoded.connection);
         return;
       }
       case PusherEvents.typing: {
         const userId = decodeTyping(data);
-        if (userId !== null && this.sender(userId)) this.onTyping?.(userId);
+        if (userId !== null && this.sender(userId)) this.typing.emit(userId);
         return;
       }
       case PusherEvents.emotion: {
         const emotion = decodeEmotion(data);
         const member = emotion && this.sender(emotion.idUser);
         if (emotion && member) {
-          this.onEmotion?.(new EmotionModel({ avatar: member.avatar, idUser: emotion.idUser, idReaction: emotion.idReaction }));
+          this.emotions.emit(new EmotionModel({ avatar: member.avatar, idUser: emotion.idUser, idReaction: emotion.idReaction }));
         }
         return;
       }
@@ -146,7 +180,7 @@ export class PusherMessagesController {
         const reaction = decodePersonalEmotion(data);
         const member = reaction && this.sender(reaction.idSender);
         if (reaction && member) {
-          this.onPersonalEmotion?.(
+          this.personalEmotions.emit(
             new PersonalReactionModel({
               avatar: member.avatar,
               nickname: member.nickname,
@@ -167,7 +201,11 @@ export class PusherMessagesController {
    */
   private sender(userId: number): UserModel | null {
     if (userId === this.currentUser?.id) return null;
-    return this.knownMember?.(userId) ?? null;
+    for (const lookup of [...this.memberLookups]) {
+      const member = lookup(userId);
+      if (member !== null) return member;
+    }
+    return null;
   }
 
   private async handleMessage(data: JsonMap): Promise<void> {
@@ -188,6 +226,6 @@ export class PusherMessagesController {
     if (this.circleId !== circleId) return;
     message.message = text;
     message.previousMessage = text;
-    this.onMessage?.(message);
+    this.messages.emit(message);
   }
 }

@@ -6,7 +6,7 @@ import { UserSessionModel } from '../../models/user_session_model/user_session_m
 import { refusedAuthorisation } from './channel_authorizer';
 import { PusherController } from './pusher_controller';
 import { PusherUpcomingMessagesController } from './pusher_upcoming_messages_controller';
-import { encipher, FakeRealtimeClient, testEncrypter } from './realtime_test_support';
+import { encipher, FakeRealtimeClient, testEncrypter } from './realtime.test_support';
 
 const IV = 'tristly-iv-00011';
 
@@ -59,7 +59,7 @@ beforeEach(async () => {
   dialogs.list.push(dialog(11, { newMessageCount: 2 }));
   upcoming = new PusherUpcomingMessagesController({ pusher: () => pusher, auth: () => sessions, dialogs: () => dialogs, encrypter: testEncrypter });
   alerts = [];
-  upcoming.onShowNewMessage = (m) => alerts.push(m);
+  upcoming.addShowNewMessageListener((m) => alerts.push(m));
   await upcoming.initialize();
 });
 
@@ -89,12 +89,25 @@ describe('a new message on the user channel', () => {
     expect(dialogs.cached[0]).toMatchObject({ id: 11, newMessageCount: 3, lastMessage: { id: 90, message: 'Ты где? Скучаю.' } });
   });
 
-  it('goes to the dialogs list instead of the cache while the list is shown', async () => {
+  it('goes to the dialogs list instead of the cache while the list is shown, and to the cache once it has gone', async () => {
     const toList = vi.fn();
-    upcoming.onMessage = toList;
+    const leaveList = upcoming.addMessageListener(toList);
     await deliver(await msg('привет'));
     expect(toList).toHaveBeenCalledWith(expect.objectContaining({ message: 'привет' }));
     expect(dialogs.cached).toEqual([]);
+
+    leaveList();
+    await deliver(await msg('ещё', { id: 91 }));
+    expect(toList).toHaveBeenCalledOnce();
+    expect(dialogs.cached[0]).toMatchObject({ id: 11, lastMessage: { id: 91 } });
+  });
+
+  it('raises no alert for a listener that was removed', async () => {
+    const alert = vi.fn();
+    upcoming.addShowNewMessageListener(alert)();
+    await deliver(await msg('привет'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
   });
 
   it('raises no alert for a dialog with notifications off, and still counts it', async () => {
@@ -105,11 +118,11 @@ describe('a new message on the user channel', () => {
   });
 
   it('still updates the list when the alert fails', async () => {
-    upcoming.onShowNewMessage = () => {
+    upcoming.addShowNewMessageListener(() => {
       throw new Error('no overlay');
-    };
+    });
     const toList = vi.fn();
-    upcoming.onMessage = toList;
+    upcoming.addMessageListener(toList);
     await deliver(await msg('привет'));
     expect(toList).toHaveBeenCalledTimes(1);
   });
@@ -123,7 +136,7 @@ describe('a new message on the user channel', () => {
   ])('changes nothing for a message %s', async (_case, data) => {
     const toList = vi.fn();
     await deliver(await data());
-    upcoming.onMessage = toList;
+    upcoming.addMessageListener(toList);
     await deliver(await data());
     expect(alerts).toEqual([]);
     expect(toList).not.toHaveBeenCalled();

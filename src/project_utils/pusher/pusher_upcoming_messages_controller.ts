@@ -2,6 +2,7 @@ import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_loc
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import { MessageModel } from '../../models/message_model/message_model';
 import type { UserModel } from '../../models/user_model/user_model';
+import { ListenerSet } from '../../platform/listener_set';
 import { Get } from '../../platform/registry';
 import { AuthController } from '../auth_controller/auth_controller';
 import { PusherEncrypter } from '../cipher/pusher_encrypter';
@@ -29,10 +30,10 @@ export interface PusherUpcomingMessagesControllerOptions {
  * current one is left at once.
  */
 export class PusherUpcomingMessagesController {
-  /** Set by the dialogs list while it is shown. */
-  onMessage: ((message: MessageModel) => void) | null = null;
+  /** The dialogs list while it is shown; while none listens, a message goes to the cached dialogs. */
+  private readonly messageListeners = new ListenerSet<[MessageModel]>();
   /** The navigation screen's in-app alert. */
-  onShowNewMessage: ((message: MessageModel) => void) | null = null;
+  private readonly newMessageAlerts = new ListenerSet<[MessageModel]>();
 
   private readonly pusher: () => PusherController;
   private readonly auth: () => Sessions;
@@ -47,6 +48,16 @@ export class PusherUpcomingMessagesController {
     this.auth = options.auth ?? (() => Get.find(AuthController));
     this.dialogs = options.dialogs ?? (() => Get.find(AppDialogsLocalStorage));
     this.encrypter = options.encrypter ?? PusherEncrypter.shared;
+  }
+
+  /** Hands each new message to `listener` instead of the cached dialogs, until the returned removal runs. */
+  addMessageListener(listener: (message: MessageModel) => void): () => void {
+    return this.messageListeners.add(listener);
+  }
+
+  /** Shows each new message of a dialog with notifications on, until the returned removal runs. */
+  addShowNewMessageListener(listener: (message: MessageModel) => void): () => void {
+    return this.newMessageAlerts.add(listener);
   }
 
   /** Subscribes the current user's channel (leaving a previous account's); nothing when signed out. */
@@ -109,11 +120,11 @@ export class PusherUpcomingMessagesController {
   }
 
   private deliver(message: MessageModel, dialog: CircleModel): void {
-    const alert = this.onShowNewMessage;
-    if (dialog.notifications && alert) startDetached(TAG, 'the new-message alert', () => alert(message));
-    const toList = this.onMessage;
-    if (toList) {
-      startDetached(TAG, 'the dialogs list', () => toList(message));
+    if (dialog.notifications) {
+      for (const alert of this.newMessageAlerts.snapshot()) startDetached(TAG, 'the new-message alert', () => alert(message));
+    }
+    if (!this.messageListeners.isEmpty) {
+      for (const toList of this.messageListeners.snapshot()) startDetached(TAG, 'the dialogs list', () => toList(message));
       return;
     }
     dialog.lastMessage = message;

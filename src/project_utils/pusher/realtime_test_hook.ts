@@ -9,6 +9,7 @@ import type { JsonMap } from '../../models/json_read';
 import { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
 import { AuthController } from '../auth_controller/auth_controller';
+import { RegistryTags } from '../registry_tags';
 import { PusherController } from './pusher_controller';
 import { PusherMessagesController } from './pusher_messages_controller';
 
@@ -29,21 +30,24 @@ declare global {
   }
 }
 
-const MESSAGES_TAG = 'pusher-messages-controller';
-
 export function installRealtimeTestHook(): void {
   const typing: number[] = [];
+  // What the last opened channel added to the chat controller, taken away when another opens.
+  let leaveChat: (() => void)[] = [];
   window.__tristlyRealtime = {
     typing,
     cacheDialog: (json) => Get.find(AppDialogsLocalStorage).cacheDialog(CircleModel.fromJson(json)),
     async openCircleChannel(circleId, iv, members) {
-      const chat = Get.find(PusherMessagesController, MESSAGES_TAG);
+      const chat = Get.find(PusherMessagesController, RegistryTags.pusherMessages);
       const known = members.map((member) => UserModel.fromJson(member));
-      chat.knownMember = (id) => known.find((member) => member.id === id) ?? null;
-      chat.onTyping = (id) => typing.push(id);
+      for (const leave of leaveChat) leave();
+      leaveChat = [
+        chat.addKnownMemberLookup((id) => known.find((member) => member.id === id) ?? null),
+        chat.addTypingListener((id) => typing.push(id)),
+      ];
       await chat.initializePusher(circleId, iv, Get.find(AuthController).currentSession?.user ?? null);
     },
-    sendTyping: () => Get.find(PusherMessagesController, MESSAGES_TAG).sendPusherTyping(),
+    sendTyping: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages).sendPusherTyping(),
     connectedChannels: () => [...Get.find(PusherController).connectedChannels],
   };
 }

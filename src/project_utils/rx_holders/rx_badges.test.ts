@@ -3,12 +3,12 @@ import { Api } from '../../corvane_api/api';
 import { APIException } from '../../corvane_api/api_exception';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { Get } from '../../platform/registry';
+import { setLoginRedirect, type LoginRedirect } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
-import { replaceWithLoginScreen } from '../app_redirects/app_redirects';
+import { RegistryTags } from '../registry_tags';
+import { MenuTab } from './menu_tabs';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from './rx_badges';
 import { RxMenu } from './rx_menu';
-
-vi.mock('../app_redirects/app_redirects', () => ({ replaceWithLoginScreen: vi.fn() }));
 
 type Answer = JsonMap | Error;
 
@@ -19,7 +19,7 @@ const sessionError = (code: number) => new APIException(400, JSON.stringify({ er
 
 let answers: Answer[];
 let getStatus: Mock<typeof Api.get>;
-let redirect: Mock<typeof replaceWithLoginScreen>;
+let redirect: Mock<LoginRedirect>;
 let menu: RxMenu;
 
 /** The status answers, one per request, the last repeated. */
@@ -28,7 +28,7 @@ function answer(...next: Answer[]): void {
 }
 
 function holder(): RxBadges {
-  return Get.put(new RxBadges(), { tag: 'badge' });
+  return Get.put(new RxBadges(menu), { tag: RegistryTags.badge });
 }
 
 /** The transition each opening of the sign-in screen asked for. */
@@ -39,7 +39,7 @@ const shown = (b: RxBadges) => [b.notifications.value, b.posts.value, b.msg.valu
 beforeEach(() => {
   vi.useFakeTimers();
   Get.reset();
-  menu = Get.put(new RxMenu(0), { tag: 'menu', permanent: true });
+  menu = new RxMenu(MenuTab.feed);
   answers = [];
   getStatus = vi.fn<typeof Api.get>(async () => {
     const next = answers.length > 1 ? answers.shift()! : answers[0];
@@ -47,11 +47,12 @@ beforeEach(() => {
     return next;
   });
   vi.spyOn(Api, 'get').mockImplementation(getStatus);
-  redirect = vi.mocked(replaceWithLoginScreen);
-  redirect.mockClear();
+  redirect = vi.fn<LoginRedirect>();
+  setLoginRedirect(redirect);
 });
 
 afterEach(() => {
+  setLoginRedirect(undefined);
   Get.reset();
   vi.useRealTimers();
 });
@@ -69,7 +70,7 @@ describe('RxBadges.updateCount', () => {
   });
 
   it('leaves the message count alone in the first answer while the circles tab is open; the next tick sets it', async () => {
-    menu.index.value = 2;
+    menu.index.value = MenuTab.circles;
     answer(counts(1, 2, 3, 4), counts(1, 2, 9, 4));
     const badges = holder();
     await badges.updateCount();
@@ -128,7 +129,7 @@ describe('RxBadges.updateCount', () => {
     await vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS);
     expect(getStatus).toHaveBeenCalledTimes(2);
 
-    Get.delete(RxBadges, 'badge');
+    Get.delete(RxBadges, RegistryTags.badge);
     await vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS);
     expect(getStatus).toHaveBeenCalledTimes(2);
   });
@@ -158,7 +159,7 @@ describe('RxBadges.updateCount', () => {
         }),
     );
     const pending = holder().updateCount();
-    Get.delete(RxBadges, 'badge');
+    Get.delete(RxBadges, RegistryTags.badge);
     arrive();
     await pending;
     await vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS);
@@ -172,7 +173,7 @@ describe('RxBadges.updateCount', () => {
     let arrive: () => void = () => {};
     getStatus.mockImplementationOnce(() => new Promise<JsonMap>((_, reject) => (arrive = () => reject(sessionError(4)))));
     await vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS);
-    Get.delete(RxBadges, 'badge');
+    Get.delete(RxBadges, RegistryTags.badge);
     arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(redirect).not.toHaveBeenCalled();

@@ -1,16 +1,15 @@
-import { Api } from '../../corvane_api/api';
 import { APIException } from '../../corvane_api/api_exception';
+import { fetchStatusCounts } from '../../data/repositories/status';
 import type { Transition } from '../../platform/navigator';
-import { Get, type Disposable } from '../../platform/registry';
+import type { Disposable } from '../../platform/registry';
 import { Rx } from '../../platform/rx';
 import { isSessionError } from '../api_util/api_util';
+import { redirectToLogin } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
-import { replaceWithLoginScreen } from '../app_redirects/app_redirects';
-import { RxMenu } from './rx_menu';
+import { MenuTab } from './menu_tabs';
+import type { RxMenu } from './rx_menu';
 
 export const BADGE_POLL_INTERVAL_MS = 60_000;
-
-const CIRCLES_TAB = 2;
 
 /**
  * The counts shown as badges, kept fresh by a poll of the server's "status" resource. One holder per
@@ -27,7 +26,9 @@ export class RxBadges implements Disposable {
   private firstRequest = true;
   private ended = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly menu: RxMenu | undefined = Get.tryFind(RxMenu, 'menu');
+
+  /** `menu`: the shell's tab holder, whose circles tab keeps the first message count away. */
+  constructor(private readonly menu: RxMenu | null = null) {}
 
   async updateCount(): Promise<void> {
     if (this.firstRequest) {
@@ -69,7 +70,7 @@ export class RxBadges implements Disposable {
 
   /** The session has ended: the sign-in screen, unless this holder's shell has already gone. */
   private signInAgain(options?: { transition: Transition }): void {
-    if (!this.ended) replaceWithLoginScreen(options);
+    if (!this.ended) redirectToLogin(options);
   }
 
   /**
@@ -77,13 +78,12 @@ export class RxBadges implements Disposable {
    * copies the message count last, and not at all while the circles tab is open.
    */
   private async fetchInto(first: boolean): Promise<void> {
-    const answer = await Api.get('status', { v: '6' }, { testMode: true });
-    const data = answer.data;
+    const data = await fetchStatusCounts();
     this.notifications.value = readCount(data, 'notifications_count');
     this.posts.value = readCount(data, 'posts_count');
     if (first) {
       this.therapyPosts.value = readCount(data, 'therapy_posts_count');
-      if (this.menu?.index.value !== CIRCLES_TAB) this.msg.value = readCount(data, 'msg_count');
+      if (this.menu?.index.value !== MenuTab.circles) this.msg.value = readCount(data, 'msg_count');
     } else {
       this.msg.value = readCount(data, 'msg_count');
       this.therapyPosts.value = readCount(data, 'therapy_posts_count');

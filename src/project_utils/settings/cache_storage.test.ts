@@ -1,4 +1,4 @@
-import { freshDevice, restart } from '../../platform/storage/storage_test_support';
+import { freshDevice, restart } from '../../platform/storage/storage.test_support';
 
 /** A new process: the singleton is made anew. */
 async function freshCacheStorage() {

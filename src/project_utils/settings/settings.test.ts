@@ -4,7 +4,7 @@ import { AuthRepository } from '../../data/repositories/auth_repository';
 import { UsersRepository } from '../../data/repositories/users_repository';
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
-import { freshDevice } from '../../platform/storage/storage_test_support';
+import { freshDevice } from '../../platform/storage/storage.test_support';
 import { PushMessaging } from '../push/push_messaging';
 import { OrientationLock } from './orientation_lock';
 import { Settings } from './settings';

@@ -4,7 +4,7 @@ import { UserSessionModel } from '../../models/user_session_model/user_session_m
 import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
 import { ClearStore } from '../../platform/storage/clear_store';
-import { freshDevice } from '../../platform/storage/storage_test_support';
+import { freshDevice } from '../../platform/storage/storage.test_support';
 import { AuthController } from '../auth_controller/auth_controller';
 import { LEGACY_PUSHER_TOKENS_KEY, LEGACY_TOKENS_KEY, VersionBackwardCompability220 } from './version_backward_compability_220';
 

@@ -1,6 +1,6 @@
 import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
 import { Get } from '../../platform/registry';
-import { freshDevice } from '../../platform/storage/storage_test_support';
+import { freshDevice } from '../../platform/storage/storage.test_support';
 import { AppVersion } from '../app_version/app_version';
 import { VersionBackwardCompability } from './version_backward_compability';
 import { VersionHandler } from './version_handler';

@@ -10,10 +10,16 @@ function useScreen(width: number, height = 812): void {
 afterEach(() => useScreen(375));
 
 describe('TextStyles', () => {
-  it('has all 35 names, over 34 distinct style objects', () => {
+  it('gives each of its 35 names a style of its own, but for interMedium16Grey1, the very object of interMedium16_808080', () => {
+    useScreen(375);
     const names = Object.keys(TextStyles) as TextStyleName[];
     expect(names).toHaveLength(35);
-    expect(new Set(names.map((n) => TextStyles[n])).size).toBe(34);
+    const namesOf = new Map<object, TextStyleName[]>();
+    for (const name of names) namesOf.set(TextStyles[name], [...(namesOf.get(TextStyles[name]) ?? []), name]);
+    expect([...namesOf.values()].filter((shared) => shared.length > 1).map((shared) => shared.sort())).toEqual([
+      ['interMedium16Grey1', 'interMedium16_808080'],
+    ]);
+    expect(TextStyles.interMedium16Grey1).toEqual({ fontFamily: 'PjInter', fontSize: 16, fontWeight: 500, color: '#808080' });
   });
 
   it('returns the same object on every read until the cache is reset', () => {
@@ -24,16 +30,6 @@ describe('TextStyles', () => {
     TextStyles.resetCache();
     expect(TextStyles.interRegular14).not.toBe(first);
     expect(TextStyles.interRegular14).toEqual(first);
-  });
-
-  it('reads interMedium16Grey1 as the very object of interMedium16_808080', () => {
-    expect(TextStyles.interMedium16Grey1).toBe(TextStyles.interMedium16_808080);
-    expect(TextStyles.interMedium16Grey1).toEqual({
-      fontFamily: 'PjInter',
-      fontSize: 16,
-      fontWeight: 500,
-      color: '#808080',
-    });
   });
 
   it('keeps a built size when the screen changes without a reset', () => {

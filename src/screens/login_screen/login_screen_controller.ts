@@ -1,8 +1,7 @@
-import { Get } from '../../platform/registry';
 import { Controller } from '../../platform/rx';
 import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import type { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { loginErrorText } from './login_error_text';
 import type { LoginScreenReason } from './login_screen_reason';
 
@@ -14,6 +13,7 @@ export class LoginScreenController extends Controller {
   constructor(
     readonly reason: LoginScreenReason,
     private readonly onSignedIn: () => void,
+    private readonly sessions: Pick<AuthController, 'authorizeWithPassword' | 'activateSession'>,
   ) {
     super();
   }
@@ -28,15 +28,14 @@ export class LoginScreenController extends Controller {
     this.errorMessage = AuthApiGeneralErrorRecord.empty;
     this.update();
     try {
-      const auth = Get.find(AuthController);
-      const session = await auth.authorizeWithPassword(login, password);
+      const session = await this.sessions.authorizeWithPassword(login, password);
       if (session !== null && session.phoneKey === null) {
-        void auth.activateSession(session);
+        void this.sessions.activateSession(session);
         this.onSignedIn();
       }
     } catch (error) {
       if (!(error instanceof AuthApiException)) throw error;
-      this.errorMessage = loginErrorText(error.error);
+      this.errorMessage = loginErrorText(error.error, error.status);
     } finally {
       this.isLoading = false;
       this.update();

@@ -40,16 +40,18 @@ describe('the sign-in form', () => {
     expect(screen.getByRole('button', { name: 'войти' })).toHaveProperty('disabled', false);
   });
 
-  it.each<[string, number, string, string | null]>([
-    ['a wrong password', 103, 'Wrong password', 'неверно введен логин/пароль'],
-    ['an unknown login', 102, 'No such user', 'неверно введен логин/пароль'],
-    ['a server text meant for the user', 999, 'Аккаунт заблокирован', 'Аккаунт заблокирован'],
-    ['any other code', 7, 'SQLSTATE[42000]', null],
-    ['a refusal without a code', -1, '', null],
-  ])('chooses the shown text by the code: %s', async (_name, code, serverText, shown) => {
+  it.each<[string, number, string, number | null, string | null]>([
+    ['a wrong password', 103, 'Wrong password', 400, 'неверно введен логин/пароль'],
+    ['an unknown login', 102, 'No such user', 400, 'неверно введен логин/пароль'],
+    ['a server text meant for the user', 999, 'Аккаунт заблокирован', 400, 'Аккаунт заблокирован'],
+    ['any other code', 7, 'SQLSTATE[42000]', 400, null],
+    ['a refusal without a code, of unknown status', -1, '', null, null],
+    ['a refusal without a code from a server that answered', -1, '', 502, 'Что-то пошло не так..'],
+    ['no answer from the server', -1, '', 0, 'нет соединения с сервером'],
+  ])('chooses the shown text by the code: %s', async (_name, code, serverText, status, shown) => {
     const { auth } = setUp();
     vi.spyOn(auth, 'authorizeWithPassword').mockRejectedValue(
-      AuthApiException.generalError(new AuthApiGeneralErrorRecord(serverText, code)),
+      AuthApiException.generalError(new AuthApiGeneralErrorRecord(serverText, code), status),
     );
 
     await signIn('anna', 'wrong');

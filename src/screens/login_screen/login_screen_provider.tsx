@@ -1,4 +1,6 @@
 import { usePut } from '../../platform/hooks';
+import { Get } from '../../platform/registry';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { LoginForm } from './login_form';
 import { LoginScreenController } from './login_screen_controller';
 import type { LoginScreenReason } from './login_screen_reason';
@@ -11,6 +13,6 @@ export interface LoginScreenProviderProps {
 
 /** The route view of the sign-in screen; its state lives as long as the route. */
 export function LoginScreenProvider({ reason, onSignedIn }: LoginScreenProviderProps) {
-  const controller = usePut(LoginScreenController, () => new LoginScreenController(reason, onSignedIn));
+  const controller = usePut(LoginScreenController, () => new LoginScreenController(reason, onSignedIn, Get.find(AuthController)));
   return <LoginForm controller={controller} />;
 }

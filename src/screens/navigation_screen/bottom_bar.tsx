@@ -3,6 +3,7 @@ import { Get } from '../../platform/registry';
 import { h, r, w } from '../../platform/scale';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { Palette } from '../../project_utils/palette/palette';
+import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import type { RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
@@ -29,10 +30,11 @@ function currentAvatar(): string | null {
 
 /** The shell's five tabs; the circles and activity tabs carry the message and notification counts. */
 export function BottomBar({ selected, badges, onTap }: BottomBarProps) {
-  const items: { label: string; icon: (on: boolean) => ReactNode }[] = [
-    { label: 'Лента', icon: (on) => <PjIcon asset="assets/icons/home.svg" color={tint(on)} /> },
-    { label: 'Поиск', icon: (on) => <PjIcon asset="assets/icons/cat_paw.svg" color={tint(on)} /> },
+  const items: { tab: number; label: string; icon: (on: boolean) => ReactNode }[] = [
+    { tab: MenuTab.feed, label: 'Лента', icon: (on) => <PjIcon asset="assets/icons/home.svg" color={tint(on)} /> },
+    { tab: MenuTab.search, label: 'Поиск', icon: (on) => <PjIcon asset="assets/icons/cat_paw.svg" color={tint(on)} /> },
     {
+      tab: MenuTab.circles,
       label: 'Круги',
       icon: (on) => (
         <TabBadge count={badges.msg} label="новых сообщений">
@@ -41,6 +43,7 @@ export function BottomBar({ selected, badges, onTap }: BottomBarProps) {
       ),
     },
     {
+      tab: MenuTab.activity,
       label: 'Активность',
       icon: (on) => (
         <TabBadge count={badges.notifications} label="новых уведомлений">
@@ -50,7 +53,7 @@ export function BottomBar({ selected, badges, onTap }: BottomBarProps) {
         </TabBadge>
       ),
     },
-    { label: 'Профиль', icon: () => <UserAvatar url={currentAvatar()} size={r(26)} /> },
+    { tab: MenuTab.profile, label: 'Профиль', icon: () => <UserAvatar url={currentAvatar()} size={r(26)} /> },
   ];
   return (
     <nav
@@ -64,17 +67,17 @@ export function BottomBar({ selected, badges, onTap }: BottomBarProps) {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {items.map((item, index) => (
+      {items.map((item) => (
         <button
-          key={item.label}
+          key={item.tab}
           type="button"
           role="tab"
           aria-label={item.label}
-          aria-selected={selected === index}
-          onClick={() => onTap(index)}
+          aria-selected={selected === item.tab}
+          onClick={() => onTap(item.tab)}
           style={{ flex: 1, height: h(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {item.icon(selected === index)}
+          {item.icon(selected === item.tab)}
         </button>
       ))}
     </nav>

@@ -5,12 +5,13 @@ import { NavigatorView, navigatorWithKey, rootNavigator } from '../../platform/n
 import { Get } from '../../platform/registry';
 import { navigateToNav } from '../../presentation/navigate_to_nav';
 import { replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
-import { PUSHER_UPCOMING_MESSAGES_TAG } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
+import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { SgNested } from '../../project_utils/settings/sg_nested';
-import { ALERT_HOOK_DELAY_MS } from './navigation_screen_state';
+import { ALERT_HOOK_DELAY_MS } from './navigation_screen_controller';
 
 // The realtime start-up has its own tests; here it must not reach for a connection.
 vi.mock('../../project_utils/helpers/initialize_main_controllers', async (original) => ({
@@ -24,12 +25,24 @@ const status = (msg: number, notifications: number) => ({
 
 let getStatus: Mock<typeof Api.get>;
 let upcoming: PusherUpcomingMessagesController;
+/** The new-message alerts the shells have added to the upcoming-messages controller and not removed. */
+let installedAlerts: Set<unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   Get.reset();
   rootNavigator.clear();
-  upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: PUSHER_UPCOMING_MESSAGES_TAG, permanent: true });
+  upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: RegistryTags.pusherUpcomingMessages, permanent: true });
+  installedAlerts = new Set();
+  const add = upcoming.addShowNewMessageListener.bind(upcoming);
+  vi.spyOn(upcoming, 'addShowNewMessageListener').mockImplementation((listener) => {
+    installedAlerts.add(listener);
+    const off = add(listener);
+    return () => {
+      installedAlerts.delete(listener);
+      off();
+    };
+  });
   getStatus = vi.fn<typeof Api.get>(async () => status(0, 0));
   vi.spyOn(Api, 'get').mockImplementation(getStatus);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -61,7 +74,7 @@ async function tabBody(name: string): Promise<HTMLElement> {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const badgeOf = (name: string) => within(tab(name)).queryByTestId('tab-badge')?.textContent ?? null;
-const badges = () => Get.find(RxBadges, 'badge');
+const badges = () => Get.find(RxBadges, RegistryTags.badge);
 
 async function tap(name: string) {
   await act(async () => {
@@ -119,7 +132,7 @@ describe('NavigationScreen', () => {
     getStatus.mockResolvedValue(status(7, 0));
     await showShell();
     act(() => {
-      Get.find(RxMenu, 'menu').index.value = 2;
+      Get.find(RxMenu, RegistryTags.menu).index.value = MenuTab.circles;
     });
     expect(tab('Круги').getAttribute('aria-selected')).toBe('true');
     expect(badgeOf('Круги')).toBe('7');
@@ -131,11 +144,11 @@ describe('NavigationScreen', () => {
     expect(rootNavigator.routes.length).toBe(1);
     await tap('Профиль');
     expect(rootNavigator.current?.name).toBe('/MultiUserBottomSheet');
-    expect(Get.find(RxMenu, 'menu').index.value).toBe(4);
+    expect(Get.find(RxMenu, RegistryTags.menu).index.value).toBe(MenuTab.profile);
   });
 
   it('never closes on back; on the search tab back goes back in the search pages first', async () => {
-    await showShell(1);
+    await showShell(MenuTab.search);
     const search = navigatorWithKey(SgNested.searchNavigatorKey);
     void search.push(() => null, { typeName: 'search' });
     void search.push(() => null, { typeName: 'SearchResults' });
@@ -150,9 +163,17 @@ describe('NavigationScreen', () => {
   it('hooks the new-message alert to the upcoming-messages controller 900 ms after it starts', async () => {
     await openShell();
     await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS - 1));
-    expect(upcoming.onShowNewMessage).toBeNull();
+    expect(installedAlerts.size).toBe(0);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(upcoming.onShowNewMessage).toBeInstanceOf(Function);
+    expect(installedAlerts.size).toBe(1);
+  });
+
+  it('takes its new-message alert away when it is replaced by the sign-in screen', async () => {
+    await showShell();
+    await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS));
+    expect(installedAlerts.size).toBe(1);
+    await act(async () => replaceWithLoginScreen());
+    expect(installedAlerts.size).toBe(0);
   });
 
   it('ends its badge holder and its poll when it is replaced by the sign-in screen', async () => {

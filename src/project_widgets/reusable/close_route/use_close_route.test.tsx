@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorContext, NavigatorState } from '../../../platform/navigator';
-import { renderNavigator } from './navigator_test_host';
+import { renderNavigator } from './navigator_host.test_support';
 import { useCloseRoute } from './use_close_route';
 
 function CloseButton({ result }: { result?: string }) {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Get } from '../../../platform/registry';
 import { w } from '../../../platform/scale';
+import { NO_CONNECTION_TEXT, SOMETHING_WENT_WRONG_TEXT } from '../../../project_utils/api_util/failure_texts';
+import { RegistryTags } from '../../../project_utils/registry_tags';
 import { RxMenu } from '../../../project_utils/rx_holders/rx_menu';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { Themes } from '../../../project_utils/themes/themes';
@@ -14,7 +16,7 @@ interface ErrWidgetProps {
 }
 
 function errorLine(code: string): string {
-  return code === '0' ? 'нет соединения с сервером' : `ошибка ${code}`;
+  return code === '0' ? NO_CONNECTION_TEXT : `ошибка ${code}`;
 }
 
 /**
@@ -23,7 +25,7 @@ function errorLine(code: string): string {
  */
 export function ErrWidget({ code, onRetry }: ErrWidgetProps) {
   // Found once: a later replacement of the menu holder does not change this view.
-  const [menu] = useState(() => Get.tryFind(RxMenu, 'menu'));
+  const [menu] = useState(() => Get.tryFind(RxMenu, RegistryTags.menu));
   const onFirstTab = (menu?.index.value ?? 0) === 0;
   const tap = () => {
     onRetry?.();
@@ -41,7 +43,7 @@ export function ErrWidget({ code, onRetry }: ErrWidgetProps) {
       }}
     >
       <img src={assetUrl('assets/icons/error_heart.png')} alt="" width={w(240)} height={w(240)} draggable={false} />
-      <p style={TextStyles.interMedium24}>Что-то пошло не так..</p>
+      <p style={TextStyles.interMedium24}>{SOMETHING_WENT_WRONG_TEXT}</p>
       <div style={{ height: w(10) }} />
       <p style={TextStyles.interMedium16_808080}>{errorLine(code)}</p>
       <div style={{ height: w(32) }} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { renderNavigator } from '../close_route/navigator_test_host';
+import { renderNavigator } from '../close_route/navigator_host.test_support';
 import { PjComplaintPopup } from '../pj_complaint_popup/pj_complaint_popup';
 import { PjConfirmPopup } from '../pj_confirm_popup/pj_confirm_popup';
 import { PjActionsBottomSheet } from './pj_actions_bottom_sheet';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderNavigator } from '../close_route/navigator_test_host';
+import { renderNavigator } from '../close_route/navigator_host.test_support';
 import { PjHeader } from './pj_header';
 
 const click = (element: Element) => act(() => void fireEvent.click(element));

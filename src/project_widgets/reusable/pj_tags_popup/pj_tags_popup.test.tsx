@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderNavigator } from '../close_route/navigator_test_host';
+import { renderNavigator } from '../close_route/navigator_host.test_support';
 import { PjTagsPopup } from './pj_tags_popup';
 import type { TagSuggestion } from './tag_suggestion';
 

@@ -4,13 +4,8 @@ import { MessageModel } from '../../../models/message_model/message_model';
 import { UserModel } from '../../../models/user_model/user_model';
 import { rootNavigator } from '../../../platform/navigator/navigator';
 import { Overlay, OverlayHost, type OverlayEntry } from '../../../platform/navigator/overlay';
-import { goToCircleChatPageAndPopPrevious } from '../../../project_utils/app_redirects/app_redirects';
+import { CIRCLE_CHAT_ROUTE, CIRCLE_POP_PAUSE_MS } from '../../../project_utils/app_redirects/app_redirects';
 import { NEW_MESSAGE_ALERT_MS, showNewMessage } from './show_new_message';
-
-vi.mock('../../../project_utils/app_redirects/app_redirects', () => ({
-  CIRCLE_CHAT_ROUTE: '/circle-chat-screen',
-  goToCircleChatPageAndPopPrevious: vi.fn(async () => undefined),
-}));
 
 function message(text: string, circleId: number | null = 11, user: UserModel | null = new UserModel({ id: 2, name: 'Борис Тихонов', nickname: 'boris' })) {
   return new MessageModel(text, { id: 90, circleId, user });
@@ -18,15 +13,23 @@ function message(text: string, circleId: number | null = 11, user: UserModel | n
 
 const alerts = () => screen.queryAllByTestId('new-message-alert');
 
+/** The route shown once the routing functions have had time to pop and open what they open. */
+async function routeAfterRouting() {
+  await act(async () => vi.advanceTimersByTimeAsync(CIRCLE_POP_PAUSE_MS));
+  return { name: rootNavigator.current?.name, arguments: rootNavigator.current?.arguments };
+}
+
 beforeEach(() => {
-  vi.mocked(goToCircleChatPageAndPopPrevious).mockClear();
   vi.useFakeTimers();
   render(<OverlayHost />);
   rootNavigator.replaceAll(() => null, { typeName: 'NavigationScreen' });
 });
 
 afterEach(() => {
-  for (const entry of Overlay.entries) entry.remove();
+  act(() => {
+    for (const entry of Overlay.entries) entry.remove();
+  });
+  rootNavigator.clear();
   vi.useRealTimers();
 });
 
@@ -55,32 +58,32 @@ describe('showNewMessage', () => {
   });
 
   it('shows nothing while that chat is the open page, and shows one for another chat', () => {
-    void rootNavigator.push(() => null, { typeName: 'CircleChatScreenProvider', name: '/circle-chat-screen', arguments: 11 });
+    void rootNavigator.push(() => null, { typeName: 'CircleChatScreenProvider', name: CIRCLE_CHAT_ROUTE, arguments: 11 });
     act(() => showNewMessage(message('из открытого чата', 11)));
     expect(alerts()).toHaveLength(0);
     act(() => showNewMessage(message('из другого', 10)));
     expect(alerts()).toHaveLength(1);
   });
 
-  it('opens the chat on a tap and goes', () => {
+  it('opens the chat on a tap and goes', async () => {
     act(() => showNewMessage(message('привет')));
     fireEvent.click(screen.getByRole('button', { name: 'Новое сообщение: Борис Тихонов' }));
-    expect(goToCircleChatPageAndPopPrevious).toHaveBeenCalledWith(11);
     expect(alerts()).toHaveLength(0);
+    expect(await routeAfterRouting()).toEqual({ name: CIRCLE_CHAT_ROUTE, arguments: 11 });
   });
 
   it.each([
     ['up', 0, -40],
     ['to the left', -80, 0],
     ['to the right', 80, 5],
-  ])('goes when swiped %s, without opening the chat', (_case, dx, dy) => {
+  ])('goes when swiped %s, without opening the chat', async (_case, dx, dy) => {
     act(() => showNewMessage(message('привет')));
     const card = alerts()[0];
     fireEvent.pointerDown(card, { pointerId: 1, clientX: 100, clientY: 100 });
     fireEvent.pointerMove(card, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
     fireEvent.pointerUp(card, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
     expect(alerts()).toHaveLength(0);
-    expect(goToCircleChatPageAndPopPrevious).not.toHaveBeenCalled();
+    expect(await routeAfterRouting()).toEqual({ name: '/NavigationScreen', arguments: undefined });
   });
 
   it('stays after a drag downwards', () => {

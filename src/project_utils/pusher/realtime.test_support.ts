@@ -66,6 +66,29 @@ export class FakeRealtimeClient implements RealtimeClient {
     this.confirmed.clear();
   }
 
+  /** The connection dropped and the client says so, as the service stopped answering. */
+  dropConnection(): void {
+    this.loseConnection();
+    this.settings?.onStateChange('unavailable');
+  }
+
+  /**
+   * The connection is back and the client asks for each of its channels again on its own, as
+   * pusher-js does; the service answers each as `outcomes` says.
+   */
+  comeBack(): void {
+    this.settings?.onStateChange('connected');
+    for (const channelName of [...this.listeners.keys()]) {
+      this.subscribeCalls.push(channelName);
+      if ((this.outcomes.shift() ?? 'succeed') === 'succeed') {
+        this.confirmed.add(channelName);
+        this.settings?.onSubscriptionSucceeded(channelName);
+      } else {
+        this.settings?.onSubscriptionError(channelName, 'refused');
+      }
+    }
+  }
+
   /** Delivers an event of the service and waits until the listener has handled it. */
   async deliver(channelName: string, eventName: string, data: unknown): Promise<void> {
     await this.listeners.get(channelName)?.({ channelName, eventName, data });

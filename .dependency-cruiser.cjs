@@ -1,0 +1,118 @@
+/**
+ * The layers of src/ and what each may import; `npm run lint` fails on any breach.
+ * docs/architecture.md explains the layers; lint/layer_rules.test.ts shows each rule catch one.
+ *
+ * Lower layers (platform/, corvane_api/, models/, data/) never reach up into the app's services,
+ * screens or views. Where the code's layout puts a piece a record needs into a higher folder,
+ * the import is allowed by name, with the reason, in `allowances`.
+ */
+
+const upward = '^src/(project_utils|screens|presentation|project_widgets)/';
+
+const allowances = [
+  {
+    // The circle records hold their kit enumerations, which live with the circle's catalogue tile.
+    from: '^src/models/',
+    to: '^src/project_widgets/conversations/circles/circle/',
+  },
+  {
+    // The appearance record's `currentTheme` is the app's dark theme with the stored colour.
+    from: '^src/models/tt_theme_model/tt_theme_model\\.ts$',
+    to: '^src/project_utils/themes/themes\\.ts$',
+  },
+  {
+    // A date separator message reads its day with the shared date helper.
+    from: '^src/models/message_model/message_model\\.ts$',
+    to: '^src/project_utils/helpers/helpers\\.ts$',
+  },
+  {
+    // The version box holds an `AppVersion`, which sits with the settings' version bookkeeping.
+    from: '^src/data/local_storage/app_version_local_storage\\.ts$',
+    to: '^src/project_utils/app_version/app_version\\.ts$',
+  },
+];
+
+/**
+ * One layer's rule, split so that each allowance holds only for its own importer: the layer as a
+ * whole may use the allowances made for all of it, a named file also its own.
+ */
+function layerRules(name, comment, layer, forbidden) {
+  const wholeLayer = allowances.filter((a) => a.from === layer).map((a) => a.to);
+  const byFile = allowances.filter((a) => a.from !== layer && a.from.startsWith(layer.replace(/\/$/, '')));
+  return [
+    {
+      name,
+      comment,
+      severity: 'error',
+      from: { path: layer, pathNot: byFile.map((a) => a.from) },
+      to: { path: forbidden, pathNot: wholeLayer },
+    },
+    ...byFile.map((allowance) => ({
+      name,
+      comment,
+      severity: 'error',
+      from: { path: allowance.from },
+      to: { path: forbidden, pathNot: [allowance.to, ...wholeLayer] },
+    })),
+  ];
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Files that import each other load in an order that depends on who came first.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'no-lazy-circle-outside-routing',
+      comment:
+        'A screen reaches the routing functions again, so the circle route → screen → route is closed ' +
+        'by a lazy import() at load time. Only the routing functions (project_utils/app_redirects/) may close it.',
+      severity: 'error',
+      from: { pathNot: '^src/project_utils/app_redirects/' },
+      to: { circular: true, dependencyTypes: ['dynamic-import'] },
+    },
+    {
+      name: 'platform-is-standalone',
+      comment: 'platform/ is the small layer over the browser and the libraries: it knows nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    ...layerRules(
+      'client-below-the-app',
+      'The REST client knows no records, services, screens or views.',
+      '^src/corvane_api/',
+      '^src/(models|data|project_utils|screens|presentation|project_widgets)/',
+    ),
+    ...layerRules('records-below-the-app', 'Records know no services, screens or views.', '^src/models/', upward),
+    ...layerRules('data-below-the-app', 'Boxes and repositories know no services, screens or views.', '^src/data/', upward),
+    {
+      name: 'routing-from-screens-only',
+      comment:
+        'Only screens and app-wide views open screens; lower layers get a redirect handed to them ' +
+        '(api_util/login_redirect.ts, reusable/kit_links).',
+      severity: 'error',
+      from: { pathNot: '^src/(screens|presentation|project_utils/app_redirects)/' },
+      to: { path: '^src/project_utils/app_redirects/app_redirects\\.tsx?$' },
+    },
+    {
+      name: 'test-support-stays-in-tests',
+      comment: 'Test doubles and hosts (*.test_support.ts) serve tests only and never reach the bundle.',
+      severity: 'error',
+      from: { pathNot: '\\.test_support\\.tsx?$' },
+      to: { path: '\\.test_support\\.tsx?$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Tests may reach across layers to set a scene.
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

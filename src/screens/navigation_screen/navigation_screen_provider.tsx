@@ -1,0 +1,46 @@
+import { useContext, useEffect, useState } from 'react';
+import { RouteIdContext } from '../../platform/hooks';
+import { navigatorWithKey, rootNavigator } from '../../platform/navigator';
+import { Get } from '../../platform/registry';
+import { Screens } from '../../project_utils/app_redirects/screens';
+import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
+import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
+import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
+import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
+import { SgNested } from '../../project_utils/settings/sg_nested';
+import { NavigationScreen } from './navigation_screen';
+import { NavigationScreenController } from './navigation_screen_controller';
+import { showNewMessage } from './new_message_alert/show_new_message';
+
+/**
+ * Makes the shell's controller with what it works with. The badge holder is bound to the shell's
+ * route, so it (and its poll) goes with the screen; one still registered by an earlier screen is
+ * reused.
+ */
+function createController(routeId: number | null): NavigationScreenController {
+  const menu = Get.find(RxMenu, RegistryTags.menu);
+  const badges = Get.put(new RxBadges(menu), { tag: RegistryTags.badge, route: routeId ?? undefined });
+  const controller = new NavigationScreenController({
+    menu,
+    badges,
+    startMainControllers: initializeMainControllers,
+    upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
+    showNewMessage,
+    openAccountsSheet: () =>
+      void rootNavigator.showSheet(() => <Screens.MultiUserBottomSheet />, { typeName: 'MultiUserBottomSheet' }),
+    searchNavigator: () => navigatorWithKey(SgNested.searchNavigatorKey),
+  });
+  return Get.put(controller, { route: routeId ?? undefined });
+}
+
+/** The route entry of the signed-in shell: its controller lives as long as the route. */
+export function NavigationScreenProvider() {
+  const routeId = useContext(RouteIdContext);
+  const [controller] = useState(() => createController(routeId));
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+  return <NavigationScreen controller={controller} />;
+}
