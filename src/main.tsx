@@ -4,11 +4,14 @@ import { ErrorReport } from './presentation/error_report/error_report';
 import { runGuarded } from './presentation/error_report/error_zone';
 import { runApp } from './presentation/run_app';
 
-/** The process entry: the error-report service first, then the app, all inside the error zone. */
+/**
+ * The process entry, inside the error zone: the app first; the error-report service loads once
+ * the first frame is drawn, and errors raised before that wait for it.
+ */
 function main(): void {
   runGuarded(async () => {
-    await ErrorReport.init(buildSettings.errorReportKey);
-    await runApp();
+    const firstFrame = runApp();
+    await Promise.all([firstFrame, ErrorReport.init(buildSettings.errorReportKey, undefined, firstFrame)]);
   });
 }
 

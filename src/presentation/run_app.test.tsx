@@ -47,6 +47,18 @@ describe('runApp', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
+  it('draws the first frame while the API host never answers: the push-token update runs in the background', async () => {
+    const stored = new StoredSessions();
+    await stored.initialize();
+    await stored.cache(new UserSessionModel({ idUser: 1, accessToken: 'tok-1', pToken: 'p-1', active: true }));
+    await restart();
+    const requests = vi.mocked(fetch).mockImplementation(() => new Promise<Response>(() => undefined));
+    const { Get, AuthController } = await startWith();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(Get.find(AuthController).currentSession?.idUser).toBe(1);
+    expect(requests.mock.calls.map(([url]) => String(url))).toEqual(['http://localhost:8701/sessions/fcmid']);
+  });
+
   it('shows the app even when the first step fails, skipping the rest', async () => {
     const { Get, AuthController } = await startWith({ apiBaseUrl: 'localhost:8701' });
     expect(Get.isRegistered(AuthController)).toBe(false);

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Api } from '../corvane_api/api';
 import { LocalStorage } from '../data/local_storage/local_storage';
@@ -11,6 +12,7 @@ import { Settings } from '../project_utils/settings/settings';
 import { SgTheme } from '../project_utils/settings/sg_theme';
 import { App } from './app';
 import { ErrorReport } from './error_report/error_report';
+import { afterNextPaint } from './first_frame';
 import { RestartWidget } from './restart_widget';
 
 /** Push messaging and its permission; nothing here may hold up the rest of start-up. */
@@ -48,15 +50,21 @@ async function prepare(): Promise<void> {
   }
 }
 
-/** The start-up routine, once per process: prepare, then always show the app. */
+/**
+ * The start-up routine, once per process: prepare, then always show the app. Completes once the
+ * app's first frame is drawn (in place of the page's own splash, which the first render replaces).
+ */
 export async function runApp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   installAppRedirects();
   await prepare();
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container, {
+  const root = createRoot(container, {
     onCaughtError: (error) => {
       console.error(error);
       void ErrorReport.capture(error);
     },
-  }).render(<RestartWidget child={<App />} />);
+  });
+  // Rendered at once, so the next frame is the app's own.
+  flushSync(() => root.render(<RestartWidget child={<App />} />));
+  await afterNextPaint();
 }

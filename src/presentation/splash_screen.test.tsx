@@ -5,6 +5,8 @@ import { UserSessionModel } from '../models/user_session_model/user_session_mode
 import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
+import { AppDialogsLocalStorage, type DialogReader } from '../data/local_storage/app_dialogs_local_storage';
+import { LoginScreenProvider } from '../screens/login_screen/login_screen_provider';
 import { NavigationScreen } from './navigate_to_nav';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
 
@@ -13,6 +15,7 @@ vi.mock('../project_utils/app_redirects/app_redirects', () => ({
   replaceWithMainScreen: vi.fn(),
 }));
 vi.mock('./navigate_to_nav', () => ({ NavigationScreen: { preload: vi.fn() } }));
+vi.mock('../screens/login_screen/login_screen_provider', () => ({ LoginScreenProvider: { preload: vi.fn() } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();
@@ -26,6 +29,7 @@ beforeEach(async () => {
   vi.mocked(replaceWithLoginScreen).mockClear();
   vi.mocked(replaceWithMainScreen).mockClear();
   vi.mocked(NavigationScreen.preload).mockClear();
+  vi.mocked(LoginScreenProvider.preload).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -52,10 +56,42 @@ describe('SplashScreen', () => {
     expect(expected).toHaveBeenCalledOnce();
   });
 
-  it('starts loading the shell at once when a session is stored', async () => {
-    await storedSessions(1);
+  it.each([
+    ['the shell when a session is stored', 1, () => NavigationScreen.preload, () => LoginScreenProvider.preload],
+    ['the sign-in screen when none is stored', 0, () => LoginScreenProvider.preload, () => NavigationScreen.preload],
+  ])('starts loading the way on at once: %s', async (_, count, loaded, notLoaded) => {
+    await storedSessions(count);
     showSplashFor(0);
-    expect(NavigationScreen.preload).toHaveBeenCalledOnce();
+    expect(loaded()).toHaveBeenCalledOnce();
+    expect(notLoaded()).not.toHaveBeenCalled();
+  });
+
+  describe('with the dialog records still on their way', () => {
+    async function dialogsArriving() {
+      await storedSessions(1);
+      let arrive!: () => void;
+      const reader = new Promise<DialogReader>((resolve) => (arrive = () => resolve(() => ({}) as never)));
+      await new AppDialogsLocalStorage(() => reader).initialize();
+      return async () => {
+        arrive();
+        await act(() => Get.find(AppDialogsLocalStorage).whenReadable());
+      };
+    }
+
+    it('opens the shell once they are there, as the shell reads them synchronously', async () => {
+      const arrive = await dialogsArriving();
+      showSplashFor(SPLASH_DELAY_MS);
+      expect(replaceWithMainScreen).not.toHaveBeenCalled();
+      await arrive();
+      expect(replaceWithMainScreen).toHaveBeenCalledOnce();
+    });
+
+    it('opens nothing when the splash is gone before they arrive', async () => {
+      const arrive = await dialogsArriving();
+      showSplashFor(SPLASH_DELAY_MS).unmount();
+      await arrive();
+      expect(replaceWithMainScreen).not.toHaveBeenCalled();
+    });
   });
 
   it('rests on the stored sessions alone, not on a token of the REST client', async () => {

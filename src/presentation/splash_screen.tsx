@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { AppDialogsLocalStorage } from '../data/local_storage/app_dialogs_local_storage';
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
 import { Get } from '../platform/registry';
 import { screenSize, w } from '../platform/scale';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
 import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
+import { LoginScreenProvider } from '../screens/login_screen/login_screen_provider';
 import { NavigationScreen } from './navigate_to_nav';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -20,18 +22,41 @@ function hasStoredSessions(): boolean {
   }
 }
 
-/** Where the splash leads: the main screen when a session is stored, else the sign-in screen. */
-export function splashDecision(): void {
-  if (hasStoredSessions()) replaceWithMainScreen();
-  else replaceWithLoginScreen();
+/**
+ * Where the splash leads: the main screen when a session is stored, else the sign-in screen. The
+ * shell reads the cached dialogs synchronously, so it opens once their record code is there (long
+ * before the 2 seconds are up, as a rule; when it cannot be fetched the shell opens all the same).
+ */
+export function splashDecision(stillShown: () => boolean = () => true): void {
+  if (!hasStoredSessions()) {
+    replaceWithLoginScreen();
+    return;
+  }
+  const dialogs = Get.tryFind(AppDialogsLocalStorage);
+  if (dialogs === undefined || dialogs.readable) {
+    replaceWithMainScreen();
+    return;
+  }
+  const leadOn = () => {
+    if (stillShown()) replaceWithMainScreen();
+  };
+  dialogs.whenReadable().then(leadOn, leadOn);
 }
 
-/** The first screen: the picture, then, 2 seconds after the first frame, the way on. */
+/**
+ * The first screen: the picture, then, 2 seconds after the first frame, the way on, whose code
+ * loads meanwhile. It is drawn exactly as the page's own splash in index.html, which it replaces.
+ */
 export function SplashScreen() {
   useEffect(() => {
     if (hasStoredSessions()) NavigationScreen.preload();
-    const timer = setTimeout(splashDecision, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
+    else LoginScreenProvider.preload();
+    let shown = true;
+    const timer = setTimeout(() => splashDecision(() => shown), SPLASH_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <div

@@ -5,7 +5,7 @@ import { Get } from '../../platform/registry';
 import { BoxStore } from '../../platform/storage/box_store';
 import { freshDevice, restart } from '../../platform/storage/storage.test_support';
 import { AppUserSessionsLocalStorage } from './app_user_sessions_local_storage';
-import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
+import { AppDialogsLocalStorage, type DialogReader } from './app_dialogs_local_storage';
 
 function dialog(id: number, iv: string | null = null, title = `dialog ${id}`): CircleModel {
   return CircleModel.fromJson({ id, title, iv });
@@ -20,7 +20,22 @@ function signIn(userId: number | null): void {
 async function dialogsStorage(): Promise<AppDialogsLocalStorage> {
   const storage = new AppDialogsLocalStorage();
   await storage.initialize();
+  await storage.whenReadable();
   return storage;
+}
+
+/** A fetch of the record code that ends only when the test says so. */
+function heldReader() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const load = vi.fn(
+    () =>
+      new Promise<DialogReader>((resolve, reject) => {
+        arrive = () => resolve((json) => CircleModel.fromJson(json));
+        fail = () => reject(new TypeError('Failed to fetch'));
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
 const ids = (storage: AppDialogsLocalStorage): number[] => storage.dialogs.map((d) => d.id);
@@ -74,6 +89,45 @@ describe('AppDialogsLocalStorage', () => {
     expect(storage.dialogs).toEqual([]);
     expect(BoxStore.box('app_dialogs_box').length).toBe(0);
     expect(() => storage.dialogWithId(1)).toThrow();
+  });
+
+  it('opens without waiting for the record code; writes wait for it, reads are synchronous once it is there', async () => {
+    signIn(5);
+    const storage = await dialogsStorage();
+    await storage.cacheDialogs([dialog(1, 'iv-of-one'), dialog(2)]);
+    await restart();
+
+    const code = heldReader();
+    const reopened = new AppDialogsLocalStorage(code.load);
+    await reopened.initialize();
+    expect(reopened.readable).toBe(false);
+    expect(() => reopened.dialogs).toThrow();
+    const update = dialog(1);
+    const write = reopened.cacheDialog(update);
+
+    code.arrive();
+    await reopened.whenReadable();
+    expect(reopened.readable).toBe(true);
+    await write;
+    expect(update.initializationVector).toBe('iv-of-one');
+    expect(ids(reopened)).toEqual([2, 1]);
+    expect(code.load).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the record code again after a failed fetch', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    signIn(5);
+    const code = heldReader();
+    const storage = new AppDialogsLocalStorage(code.load);
+    await storage.initialize();
+    code.fail();
+    await expect(storage.whenReadable()).rejects.toThrow('Failed to fetch');
+
+    const again = storage.whenReadable();
+    code.arrive();
+    await again;
+    expect(code.load).toHaveBeenCalledTimes(2);
+    expect(storage.dialogs).toEqual([]);
   });
 
   it('leaves out a stored entry that no longer decodes', async () => {

@@ -1,9 +1,20 @@
-import { CircleModel } from '../../models/circle_model/circle_model';
+import type { CircleModel } from '../../models/circle_model/circle_model';
+import type { JsonMap } from '../../models/json_read';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
 import { AppUserSessionsLocalStorage } from './app_user_sessions_local_storage';
 import { LocalStorageInterface } from './local_storage_interface';
 import { decodeStoredRecord } from './stored_record';
+
+/** Reads one stored dialog record. */
+export type DialogReader = (json: JsonMap) => CircleModel;
+
+/**
+ * The dialog records (circles with their messages and members) are code the first screen never
+ * needs; it is fetched when the box opens, without holding up start-up.
+ */
+const loadDialogReader = (): Promise<DialogReader> =>
+  import('../../models/circle_model/circle_model').then(({ CircleModel }) => (json: JsonMap) => CircleModel.fromJson(json));
 
 function hasIv(dialog: CircleModel): boolean {
   return dialog.initializationVector !== null && dialog.initializationVector !== '';
@@ -12,10 +23,45 @@ function hasIv(dialog: CircleModel): boolean {
 /**
  * The cached dialog list of each account, under the user's id. The most recently cached dialog
  * is last. An entry that can no longer be decoded is left out (and dropped at the next write).
+ * The entries stay JSON texts in memory and are decoded when read, which needs the record code:
+ * reads are synchronous once `readable` (the splash waits for it before the shell opens).
  */
 export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
   readonly boxName = 'app_dialogs_box';
   readonly typeName = 'AppDialogsLocalStorage';
+
+  private reader: DialogReader | null = null;
+  private pendingReader: Promise<void> | null = null;
+
+  constructor(private readonly loadReader: () => Promise<DialogReader> = loadDialogReader) {
+    super();
+  }
+
+  /** Opens the box and starts fetching the record code, without waiting for it. */
+  override async initialize(): Promise<void> {
+    await super.initialize();
+    this.whenReadable().catch(() => console.warn('AppDialogsLocalStorage: the dialog records could not be fetched yet'));
+  }
+
+  /** Whether the stored dialogs can be read now. */
+  get readable(): boolean {
+    return this.reader !== null;
+  }
+
+  /** Resolves once the stored dialogs can be read; after a failed fetch the next call fetches again. */
+  whenReadable(): Promise<void> {
+    if (this.reader !== null) return Promise.resolve();
+    this.pendingReader ??= this.loadReader().then(
+      (reader) => {
+        this.reader = reader;
+      },
+      (error: unknown) => {
+        this.pendingReader = null;
+        throw error;
+      },
+    );
+    return this.pendingReader;
+  }
 
   /** The user record of the current session, or null. */
   get currentUser(): UserModel | null {
@@ -39,9 +85,11 @@ export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
    * Stores the dialog last in the current account's list, replacing the one with the same id.
    * When the new record lacks the cipher vector that the stored one has, the new record (the
    * caller's object) takes it, so an update from a list answer does not lose it. The list in
-   * memory is updated before the first wait, so calls started back to back all land, in order.
+   * memory is updated before the first wait (once the record code is there), so calls started
+   * back to back all land, in order.
    */
   async cacheDialog(dialog: CircleModel): Promise<void> {
+    if (this.reader === null) await this.whenReadable();
     const userId = this.currentUserId();
     if (userId === null) return;
     const list = this.read(userId);
@@ -70,8 +118,13 @@ export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
   private read(userId: number): CircleModel[] {
     const texts: unknown = this.box.get(userId);
     if (!Array.isArray(texts)) return [];
+    const reader = this.reader;
+    if (reader === null) {
+      this.whenReadable().catch(() => undefined);
+      throw new Error('The dialog records are not fetched yet');
+    }
     return texts.flatMap((text: unknown) => {
-      const dialog = decodeStoredRecord(text, CircleModel.fromJson);
+      const dialog = decodeStoredRecord(text, reader);
       return dialog ? [dialog] : [];
     });
   }

@@ -1,5 +1,5 @@
 import type { ErrorEvent } from '@sentry/react';
-import { ErrorReport } from './error_report';
+import { ErrorReport, MAX_HELD_ERRORS } from './error_report';
 import { errorReportOptions, scrubBreadcrumb, scrubEvent } from './error_report_options';
 
 function fakeService() {
@@ -31,6 +31,46 @@ describe('error reports', () => {
     await ErrorReport.capture(error);
     expect(service.captureException).toHaveBeenCalledWith(error);
     expect(service.flush).toHaveBeenCalled();
+  });
+
+  it('load only once start-up has passed its first frame, sending the errors raised before, in order', async () => {
+    const service = fakeService();
+    const load = vi.fn(async () => service);
+    let drawn!: () => void;
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const started = ErrorReport.init('https://key@reports.example/1', load, firstFrame);
+    const early = [new Error('one'), new Error('two')].map((error) => ErrorReport.capture(error));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    drawn();
+    await started;
+    await Promise.all(early);
+    expect(service.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    ['the service cannot be fetched', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the service fails to start', async () => ({ ...fakeService(), init: () => { throw new Error('bad key'); } })],
+  ])('stay off when %s, dropping the errors held for it', async (_, load) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const started = ErrorReport.init('https://key@reports.example/1', load);
+    const held = ErrorReport.capture(new Error('early'));
+    await started;
+    await expect(held).resolves.toBeUndefined();
+    expect(ErrorReport.enabled).toBe(false);
+  });
+
+  it(`hold no more than ${MAX_HELD_ERRORS} errors while the service loads`, async () => {
+    const service = fakeService();
+    let drawn!: () => void;
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const started = ErrorReport.init('https://key@reports.example/1', async () => service, firstFrame);
+    const captures = Array.from({ length: MAX_HELD_ERRORS + 5 }, (_, i) => ErrorReport.capture(new Error(`e${i}`)));
+    drawn();
+    await started;
+    await Promise.all(captures);
+    expect(service.captureException).toHaveBeenCalledTimes(MAX_HELD_ERRORS);
   });
 
   it('drop request bodies, cookies, extra data and every breadcrumb\'s data before sending', () => {

@@ -67,12 +67,17 @@ export class AuthController {
     return Get.find(AppUserSessionsLocalStorage);
   }
 
-  /** Resumes the stored active session, or the first stored one when none is marked active. */
+  /**
+   * Resumes the stored active session, or the first stored one when none is marked active. The
+   * session is current, with its tokens set, once this returns; the push-token update goes on in
+   * the background, as start-up must not wait on the network (an escaping failure reaches the
+   * app's error zone).
+   */
   async initialize(): Promise<void> {
     const box = this.sessionsBox;
     if (!box.hasSessions) return;
     const session = box.activeSession ?? box.sessions[0];
-    await this.activateSession(session);
+    void this.activateSession(session);
   }
 
   /**

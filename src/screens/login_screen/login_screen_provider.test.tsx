@@ -8,12 +8,14 @@ import { AuthController } from '../../project_utils/auth_controller/auth_control
 import { LoginScreenProvider } from './login_screen_provider';
 import { LoginScreenReason } from './login_screen_reason';
 
-function setUp() {
+/** The sign-in route as routing opens it; its code arrives a moment after the first render. */
+async function setUp() {
   Get.reset();
   const auth = Get.put(new AuthController(), { permanent: true });
   const activate = vi.spyOn(auth, 'activateSession').mockResolvedValue();
   const onSignedIn = vi.fn<() => void>();
   render(<LoginScreenProvider reason={LoginScreenReason.auth} onSignedIn={onSignedIn} />);
+  await screen.findByLabelText('почта или никнейм');
   return { auth, activate, onSignedIn };
 }
 
@@ -26,7 +28,7 @@ async function signIn(login: string, password: string) {
 
 describe('the sign-in form', () => {
   it('shows the server message of a refusal and stays', async () => {
-    const { auth, activate, onSignedIn } = setUp();
+    const { auth, activate, onSignedIn } = await setUp();
     vi.spyOn(auth, 'authorizeWithPassword').mockRejectedValue(
       AuthApiException.generalError(new AuthApiGeneralErrorRecord('Слишком много попыток', 400)),
     );
@@ -49,7 +51,7 @@ describe('the sign-in form', () => {
     ['a refusal without a code from a server that answered', -1, '', 502, 'Что-то пошло не так..'],
     ['no answer from the server', -1, '', 0, 'нет соединения с сервером'],
   ])('chooses the shown text by the code: %s', async (_name, code, serverText, status, shown) => {
-    const { auth } = setUp();
+    const { auth } = await setUp();
     vi.spyOn(auth, 'authorizeWithPassword').mockRejectedValue(
       AuthApiException.generalError(new AuthApiGeneralErrorRecord(serverText, code), status),
     );
@@ -61,7 +63,7 @@ describe('the sign-in form', () => {
   });
 
   it('clears the shown message when the next attempt starts', async () => {
-    const { auth } = setUp();
+    const { auth } = await setUp();
     let answer: (session: UserSessionModel | null) => void = () => undefined;
     vi.spyOn(auth, 'authorizeWithPassword')
       .mockRejectedValueOnce(AuthApiException.generalError(new AuthApiGeneralErrorRecord('Неверный пароль', 103)))
@@ -77,7 +79,7 @@ describe('the sign-in form', () => {
   });
 
   it('activates the new session and leaves for the main screen', async () => {
-    const { auth, activate, onSignedIn } = setUp();
+    const { auth, activate, onSignedIn } = await setUp();
     const session = new UserSessionModel({ idUser: 1, accessToken: 'tok' });
     vi.spyOn(auth, 'authorizeWithPassword').mockResolvedValue(session);
 
@@ -91,7 +93,7 @@ describe('the sign-in form', () => {
     ['no session', null],
     ['a session that waits for its phone check', new UserSessionModel({ idUser: 1, accessToken: 'tok', phoneKey: 'k' })],
   ])('stays without activating anything for %s', async (_name, session) => {
-    const { auth, activate, onSignedIn } = setUp();
+    const { auth, activate, onSignedIn } = await setUp();
     vi.spyOn(auth, 'authorizeWithPassword').mockResolvedValue(session);
 
     await signIn('anna', 'secret');

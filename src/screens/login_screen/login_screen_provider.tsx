@@ -1,18 +1,12 @@
-import { usePut } from '../../platform/hooks';
-import { Get } from '../../platform/registry';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
-import { LoginForm } from './login_form';
-import { LoginScreenController } from './login_screen_controller';
-import type { LoginScreenReason } from './login_screen_reason';
+import { lazyScreen } from '../../project_utils/app_redirects/lazy_screen';
+import type { LoginScreenProps } from './login_screen';
 
-export interface LoginScreenProviderProps {
-  reason: LoginScreenReason;
-  /** Where a successful sign-in leads: the whole stack replaced by the main screen. */
-  onSignedIn: () => void;
-}
+export type LoginScreenProviderProps = LoginScreenProps;
 
-/** The route view of the sign-in screen; its state lives as long as the route. */
-export function LoginScreenProvider({ reason, onSignedIn }: LoginScreenProviderProps) {
-  const controller = usePut(LoginScreenController, () => new LoginScreenController(reason, onSignedIn, Get.find(AuthController)));
-  return <LoginForm controller={controller} />;
-}
+/**
+ * The route entry of the sign-in screen. Its code is not part of the first load: it is fetched
+ * when first shown, or ahead of that with `preload` (the splash does so when no session is stored).
+ */
+export const LoginScreenProvider = lazyScreen<LoginScreenProviderProps>(() =>
+  import('./login_screen').then((m) => m.LoginScreen),
+);
