@@ -8,3 +8,11 @@ export async function fetchSelf(): Promise<UserModel | null> {
   const answer = await Api.get(apiPath('users', 'self'));
   return isJsonMap(answer.data) ? UserModel.fromJson(answer.data) : null;
 }
+
+export function followUser(id: number): Promise<unknown> {
+  return Api.post({}, apiPath('users', id, 'follow'), { isAuth: true });
+}
+
+export function blockUser(id: number): Promise<unknown> {
+  return Api.post({}, apiPath('users', id, 'block'), { isAuth: true });
+}
