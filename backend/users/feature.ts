@@ -3,11 +3,12 @@ import { SessionStore } from '../auth/store';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
+import { userFindRoutes } from './find';
 import { UserForms } from './forms';
 import { userRoutes } from './routes';
 import { UserStore } from './store';
 
-/** Accounts: registration and the own user record. */
+/** Accounts: registration, the own user record and the search by nickname. */
 export const usersFeature: Feature = {
   name: 'users',
   setup(ctx) {
@@ -18,6 +19,8 @@ export const usersFeature: Feature = {
       UserForms,
       new UserForms(new MediaLinks(ctx.urls.media), (userId, viewerId) => circles().personalDialogBetween(userId, viewerId)?.id ?? 0),
     );
-    userRoutes(ctx.routes('api'), { users, forms, sessions: ctx.use(SessionStore), sessionForms: ctx.use(SessionForms) });
+    const sessions = ctx.use(SessionStore);
+    userRoutes(ctx.routes('api'), { users, forms, sessions, sessionForms: ctx.use(SessionForms) });
+    userFindRoutes(ctx.routes('api'), { users, forms, sessions });
   },
 };

@@ -18,6 +18,10 @@ export interface FixtureUser {
 export const ANNA = 1;
 export const BORIS = 2;
 export const VERA = 3;
+/** Three more readers whose nicknames start alike, for the mention suggestions ("@an"). */
+export const ANDREY = 4;
+export const ANTONINA = 5;
+export const ANFISA = 6;
 
 export function demoUsers(): FixtureUser[] {
   return [
@@ -52,6 +56,39 @@ export function demoUsers(): FixtureUser[] {
       about: 'Собираю грустные песни.',
       followers: 2,
       follow: 2,
+      posts: 0,
+    },
+    {
+      id: ANDREY,
+      nickname: 'andrey',
+      name: 'Андрей Осенний',
+      email: 'andrey@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Читаю по ночам и почти не сплю.',
+      followers: 1,
+      follow: 3,
+      posts: 0,
+    },
+    {
+      id: ANTONINA,
+      nickname: 'antonina',
+      name: 'Антонина Дождева',
+      email: 'antonina@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Скучаю по морю.',
+      followers: 4,
+      follow: 1,
+      posts: 0,
+    },
+    {
+      id: ANFISA,
+      nickname: 'anfisa',
+      name: 'Анфиса Тихая',
+      email: 'anfisa@example.com',
+      password: DEMO_PASSWORD,
+      about: '',
+      followers: 0,
+      follow: 0,
       posts: 0,
     },
   ];
