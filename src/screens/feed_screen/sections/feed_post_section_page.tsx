@@ -75,7 +75,11 @@ export function FeedPostSectionPage<C extends FeedSectionController>({ create, f
   } else if (state.kind === 'empty' && emptyView) {
     content = <FeedEmptyView {...emptyView} />;
   } else {
-    content = <FeedPostList controller={controller} refresh={refresh} scrollRef={scrollRef} />;
+    content = (
+      <div data-testid="feed-list" style={{ height: '100%' }}>
+        <FeedPostList controller={controller} refresh={refresh} scrollRef={scrollRef} />
+      </div>
+    );
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
