@@ -3,6 +3,7 @@ import { Overlay, type OverlayEntry } from '../../platform/navigator';
 import { r, w } from '../../platform/scale';
 import { goToCreatePostScreen, goToCreateSecretScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
+import { PjShadows } from '../../project_utils/pj_shadows/pj_shadows';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 
@@ -17,7 +18,7 @@ function CreateBox({ onClose }: { onClose: () => void }) {
         void open();
         onClose();
       }}
-      style={{ ...TextStyles.interMedium16, flex: 1, width: '100%', touchAction: 'manipulation' }}
+      style={{ ...TextStyles.interMedium16, flex: 1, width: '100%', textAlign: 'center', touchAction: 'manipulation' }}
     >
       {label}
     </button>
@@ -36,6 +37,7 @@ function CreateBox({ onClose }: { onClose: () => void }) {
           height: w(BOX),
           borderRadius: r(12),
           background: Palette.raisedSurface,
+          boxShadow: PjShadows.shadow1,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',

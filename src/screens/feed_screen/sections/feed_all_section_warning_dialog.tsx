@@ -34,6 +34,9 @@ export function FeedAllSectionWarningDialog({ onAccept, onLater }: WarningProps)
         borderRadius: w(10),
         background: filled,
         border: outlined ? `1px solid ${Palette.hairline}` : 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         touchAction: 'manipulation',
       }}
     >
