@@ -50,6 +50,7 @@ export function ConfirmationSheet({ question, confirmLabel, onConfirm }: Confirm
             height: h(46),
             borderRadius: w(10),
             background: Palette.secondarySurface,
+            textAlign: 'center',
             touchAction: 'manipulation',
           }}
         >
