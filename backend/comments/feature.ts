@@ -4,6 +4,7 @@ import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
 import { PostStore } from '../posts/store';
 import { UserStore } from '../users/store';
+import { commentControlRoutes } from './control';
 import { demoComments } from './fixtures';
 import { CommentForms } from './forms';
 import { commentRoutes } from './routes';
@@ -18,5 +19,6 @@ export const commentsFeature: Feature = {
     const comments = ctx.provide(CommentStore, new CommentStore(posts, demoComments, () => clock.now()));
     const forms = ctx.provide(CommentForms, new CommentForms(comments, ctx.use(UserStore), new MediaLinks(ctx.urls.media)));
     commentRoutes(ctx.routes('api'), { comments, forms, posts, sessions: ctx.use(SessionStore) });
+    commentControlRoutes(ctx.control, posts);
   },
 };

@@ -52,8 +52,6 @@ export const FixtureCommentIds = {
   annasPrivate: 1030,
   reaction: 1029,
   mentionsAnna: 1028,
-  /** Vera's private comment, which only she and Boris see. */
-  verasPrivate: 1027,
   edited: 1020,
   /** The first reply of `withReplies`, by Boris. */
   firstReply: 2001,
@@ -102,7 +100,7 @@ export function demoComments(): FixtureComments {
       ...plainComments(busy, 1001, 26, 6 * DAY, 5 * HOUR).map((comment) =>
         comment.id === ids.edited ? { ...comment, text: 'Перечитала и поняла, что мне тоже стало легче.', edited: true } : comment,
       ),
-      { id: ids.verasPrivate, on: busy, authorId: VERA, text: 'Борис, я напишу тебе в личку.', privated: true, ago: 10 * HOUR },
+      { id: 1027, on: busy, authorId: VERA, text: 'Борис, я рядом, если что.', ago: 10 * HOUR },
       { id: ids.mentionsAnna, on: busy, authorId: VERA, text: '@anna, спасибо, что ты здесь.', likedBy: [BORIS], ago: 8 * HOUR },
       { id: ids.reaction, on: busy, authorId: ANDREY, text: '{реакция}', reaction: 3, ago: 6 * HOUR },
       { id: ids.annasPrivate, on: busy, authorId: ANNA, text: 'Борис, если захочется поговорить, я рядом.', privated: true, ago: 5 * HOUR },
