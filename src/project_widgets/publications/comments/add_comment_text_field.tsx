@@ -38,11 +38,10 @@ export interface AddCommentTextFieldProps {
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** What the field shows after the controller changed: the edited text, a text given back, the reply's address, or nothing. */
-function applyControllerChange(controller: CommentsController, field: TextEditingController, focusNode: AddCommentTextFieldProps['focusNode']): void {
+function applyControllerChange(controller: CommentsController, field: TextEditingController): void {
   const returned = controller.takeReturnedText();
   if (controller.edit !== null) {
     field.text = controller.edit.text;
-    focusNode.current?.focus();
   } else if (returned !== null) {
     field.text = field.text === '' ? returned : `${returned} ${field.text}`;
   } else {
@@ -69,7 +68,12 @@ export function AddCommentTextField({ controller, focusNode, withPrivateSwitch, 
   const keyboard = useKeyboardState();
   useControllerSelection(focusNode, field);
 
-  useEffect(() => controller.addListener(() => applyControllerChange(controller, field, focusNode)), [controller, field, focusNode]);
+  useEffect(() => controller.addListener(() => applyControllerChange(controller, field)), [controller, field]);
+  // Editing takes the focus once drawn: the menu it was picked in may have kept the page inert until then.
+  const edit = controller.edit;
+  useEffect(() => {
+    if (edit !== null) focusNode.current?.focus();
+  }, [edit, focusNode]);
   useEffect(() => controller.setReactionHooks({ open: () => setSmilesOpen(true), close: () => setSmilesOpen(false) }), [controller]);
 
   const text = field.text;
