@@ -28,7 +28,7 @@ export function isTextField(element: EventTarget | null): boolean {
   if (element instanceof HTMLInputElement) {
     return !element.readOnly && !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'image', 'color', 'hidden'].includes(element.type);
   }
-  return element.isContentEditable;
+  return element.isContentEditable === true;
 }
 
 /** The keyboard of one screen, followed from `start` until its stop; listeners hear every change. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type RefObject } from 'react';
 import { ReactionModel } from '../../../models/reaction_model/reaction_model';
 import { useListenable } from '../../../platform/hooks';
 import { useKeyboardState } from '../../../platform/keyboard/keyboard_height_provider';
@@ -12,6 +12,7 @@ import { PjSwitcher } from '../../reusable/pj_switcher/pj_switcher';
 import { TextEditingController } from '../../reusable/text_editing_controller/text_editing_controller';
 import { useControllerSelection, valueOf } from '../../reusable/text_editing_controller/use_text_controller';
 import '../../reusable/pj_text_field/pj_fields.css';
+import { useGrowingHeight } from '../../reusable/pj_text_field/use_growing_height';
 import { replacedTextWithSuggestion } from '../suggestions/suggestion_result';
 import { SuggestionsList } from '../suggestions/suggestions_list';
 import type { CommentsController } from './comments_controller';
@@ -77,13 +78,7 @@ export function AddCommentTextField({ controller, focusNode, withPrivateSwitch, 
   useEffect(() => controller.setReactionHooks({ open: () => setSmilesOpen(true), close: () => setSmilesOpen(false) }), [controller]);
 
   const text = field.text;
-  useLayoutEffect(() => {
-    const element = focusNode.current;
-    if (!element) return;
-    element.style.height = 'auto';
-    element.style.height = `${element.scrollHeight}px`;
-    element.style.overflowY = element.scrollHeight > element.clientHeight ? 'auto' : 'hidden';
-  }, [focusNode, text]);
+  useGrowingHeight(focusNode, text);
 
   const send = () => {
     if (text === '' || !canSend) return;

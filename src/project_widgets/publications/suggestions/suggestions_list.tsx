@@ -26,7 +26,8 @@ export function suggestionsHeight(count: number, keyboardHeight: number): number
   return Math.max(0, Math.min(rows, room));
 }
 
-const fadeIn = (element: HTMLElement | null) => void element?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS });
+// Without the Web Animations API (an old browser, the test DOM) the panel just shows.
+const fadeIn = (element: HTMLElement | null) => void element?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS });
 // A tap on a row keeps the focus (and the keyboard) in the host's field.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
