@@ -42,7 +42,7 @@ describe('failures on demand', () => {
     await fail({ path: 'sessions', status: 502, body: '<html>bad gateway</html>' });
     expect((await call(b, 'api', 'POST', 'sessions', { body: {} })).json).toBe('<html>bad gateway</html>');
     await fail({ path: 'sessions', status: 0 });
-    await expect(fetch(`${b.urls.api}sessions`, { method: 'POST', body: '{}' })).rejects.toThrow();
+    await expect(fetch(`${b.urls.api}sessions`, { method: 'POST', body: '{}' }).then((answer) => answer.arrayBuffer())).rejects.toThrow();
   });
 
   it.each([

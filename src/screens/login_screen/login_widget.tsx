@@ -66,7 +66,7 @@ export function LoginWidget({ errorMessage, loginFocus, passwordFocus, onSubmit,
       <button
         type="button"
         onClick={onForgotPassword}
-        style={{ ...TextStyles.interRegular14o40, background: 'none', border: 'none', padding: `${h(8)}px 0`, width: '100%', cursor: 'pointer' }}
+        style={{ ...TextStyles.interRegular14o40, background: 'none', border: 'none', padding: `${h(8)}px 0`, width: '100%', textAlign: 'center', cursor: 'pointer' }}
       >
         забыли пароль?
       </button>
