@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
 import { useStateListener } from '../../platform/state_holder_hooks';
@@ -9,19 +9,14 @@ import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_cl
 import { CustomTextField } from '../../project_widgets/reusable/custom_text_field/custom_text_field';
 import { closeOpenDialogs, showLoaderDialog } from '../../project_widgets/reusable/loader/waiting_dialog';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
-import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
 import type { CbEmailResetScreen } from './cb_email_reset_screen';
 import { EmailSentDialog } from './email_sent_dialog';
 import { StEmailResetScreenComplete, StEmailResetScreenError, StEmailResetScreenLoaded, StEmailResetScreenLoading } from './email_reset_states';
+import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_field/blur_outside_fields';
+import { BackRow } from '../login_screen/back_row';
 
 const EXPLANATION = 'введите свой электронный адрес, мы отправим\nвам ссылку для восстановления доступа\nк аккаунту';
-
-function blurOutsideField(event: PointerEvent<HTMLDivElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
 
 /**
  * The password reset: one address, one button. Once shown, the error stays until the screen
@@ -46,19 +41,12 @@ export function EmailResetScreen({ holder }: { holder: CbEmailResetScreen }) {
 
   return (
     <div
-      onPointerDown={blurOutsideField}
+      onPointerDown={blurOutsideFields}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
     >
       <PjAppBar showBack={false} bottomLine extraHeight={0} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(16)}px ${w(16)}px` }}>
-        <button
-          type="button"
-          onClick={() => close()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), background: 'none', border: 'none', padding: 0, cursor: 'pointer', alignSelf: 'flex-start' }}
-        >
-          <PjIcon asset="assets/icons/arrow_left.svg" width={w(24)} height={w(24)} />
-          <span style={TextStyles.interMedium14}>вернуться</span>
-        </button>
+        <BackRow label="вернуться" onTap={() => close()} />
         <h1 style={{ ...TextStyles.interMedium20, margin: 0 }}>восстановление доступа</h1>
         <CustomTextField validated={error !== ''} hint="email" controller={email} focusNode={focus} autoComplete="email" />
         {error !== '' && (

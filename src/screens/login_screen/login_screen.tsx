@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef } from 'react';
 import { useHolderState, useStateListener } from '../../platform/state_holder_hooks';
 import { Palette } from '../../project_utils/palette/palette';
 import { goToEmailResetScreen } from '../../project_utils/app_redirects/app_redirects';
@@ -12,13 +12,7 @@ import { LoginMode } from './login_mode';
 import { LoginScreenReason } from './login_screen_reason';
 import { LoginWidget } from './login_widget';
 import { SignUpWidget, type SignUpFocus } from './sign_up_widget';
-
-/** A tap outside the fields takes the focus from them, so the keyboard closes. */
-function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
+import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_field/blur_outside_fields';
 
 /**
  * The sign-in screen: the slogan (when no one is signed in), the form of the current mode, and the

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
 import { useStateListener } from '../../platform/state_holder_hooks';
@@ -21,6 +21,7 @@ import {
 } from './sms_check_states';
 import { SmsPhoneInputView } from './sms_phone_input_view';
 import { useCountdown } from './use_countdown';
+import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_field/blur_outside_fields';
 
 /** The shortest masked phone the server can call: the plus, a digit, the blank and six digits. */
 const MIN_PHONE_LENGTH = 9;
@@ -29,12 +30,6 @@ interface SmsCheckScreenProps {
   holder: CbSmsCheckScreen;
   phoneKey: string;
   reason: LoginScreenReason;
-}
-
-function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
 }
 
 /**

@@ -1,9 +1,9 @@
-import { h, w } from '../../platform/scale';
+import { h } from '../../platform/scale';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { Themes } from '../../project_utils/themes/themes';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
-import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { CodeField } from './code_field';
+import { BackRow } from '../login_screen/back_row';
 
 interface SmsCodeViewProps {
   phone: string;
@@ -21,14 +21,7 @@ export function SmsCodeView({ phone, code, onCodeChange, countdown, onBack, onNo
   return (
     <>
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
-        <button
-          type="button"
-          onClick={onBack}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), background: 'none', border: 'none', padding: 0, cursor: 'pointer', alignSelf: 'flex-start' }}
-        >
-          <PjIcon asset="assets/icons/arrow_left.svg" width={w(24)} height={w(24)} />
-          <span style={TextStyles.interMedium14}>Вернуться</span>
-        </button>
+        <BackRow label="Вернуться" onTap={onBack} />
         <p style={{ ...TextStyles.interMedium20, margin: 0 }}>{phone}</p>
         <p style={{ ...TextStyles.interRegular14_808080, margin: 0, whiteSpace: 'pre-line' }}>
           {'Введите последние 4 цифры номера,\nс которого поступил звонок'}
