@@ -24,6 +24,8 @@ async function newestCode(): Promise<string> {
 }
 
 test('gleb passes the phone check by a call, then by a text, and stays signed in', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await page.clock.install();
   const check = await signInGleb(page);
   // The session waiting for the check is not used.
@@ -57,11 +59,15 @@ test('gleb passes the phone check by a call, then by a text, and stays signed in
   expect(sms.body).toMatchObject({ phone: PHONE });
   expect((await phoneCodes()).map((code) => code.via)).toEqual(['call', 'sms']);
 
-  await check.code.pressSequentially(await newestCode());
+  const code = await newestCode();
+  await check.code.pressSequentially(code);
   await check.proceed.click();
   await expect(shellTab(page, 'Лента')).toBeVisible();
   const [activation] = await requestLog({ method: 'POST', path: 'phoneactivate' });
-  expect(activation.body).toMatchObject({ phone: PHONE, fcmid: '' });
+  expect(activation.body).toEqual({ phone: PHONE, code, fcmid: '' });
+  // The app's log names requests, never the phone, the key or the password.
+  const secrets = [PHONE_DIGITS.slice(1), (call.body as { phone_key: string }).phone_key, demo.password];
+  expect(logged.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 
   await page.reload();
   await expect(shellTab(page, 'Лента')).toBeVisible();
