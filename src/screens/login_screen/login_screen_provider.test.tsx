@@ -25,7 +25,8 @@ async function open(how: 'auth' | 'addAccount') {
     if (how === 'auth') replaceWithLoginScreen();
     else void goToAddAccountScreen();
   });
-  await screen.findByLabelText('почта или никнейм');
+  // The screen's code arrives a moment after the route opens.
+  await screen.findByLabelText('почта или никнейм', undefined, { timeout: 5000 });
   return { auth, user: userEvent.setup() };
 }
 
@@ -35,6 +36,9 @@ async function fillSignIn(user: ReturnType<typeof userEvent.setup>, login = 'ann
 }
 
 const pressSignIn = (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'войти' }));
+
+// Loaded once ahead, as the splash does, so no test waits for the module graph.
+beforeAll(() => import('./login_screen_provider'));
 
 afterEach(() => {
   cleanup();
