@@ -66,3 +66,23 @@ export async function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ wid
     return { width: bitmap.width, height: bitmap.height, rgb: [pixel[0], pixel[1], pixel[2]] };
   }, { x, y });
 }
+
+/** Drags the open mode's slider from its thumb to a fraction of its width (beyond the ends pins it). */
+export async function dragSlider(page: Page, toFraction: number): Promise<void> {
+  const slider = page.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const thumb = (await page.getByTestId('editor-slider-thumb').boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  const target = box.x + box.width * toFraction;
+  for (let step = 1; step <= 5; step++) await page.mouse.move(thumb.x + ((target - thumb.x) * step) / 5, y);
+  await page.mouse.up();
+}
+
+/** Confirms the open mode and waits until its spinner dialog has gone. */
+export async function confirmMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Формат' })).toBeVisible();
+}

@@ -15,11 +15,21 @@ interface EditorCropViewProps {
   state: EditorState;
 }
 
+const isSideways = (angle: number) => Math.abs(Math.round(angle / 90)) % 2 === 1;
+
 /** Odd quarter turns swap the sides the crop area follows. */
 function aspectOf(size: Size, angle: number): number {
-  const quarterTurns = Math.round(angle / 90);
   const aspect = size.width / size.height;
-  return quarterTurns % 2 === 0 ? aspect : 1 / aspect;
+  return isSideways(angle) ? 1 / aspect : aspect;
+}
+
+/**
+ * The box has the unturned photo's proportions, so a photo turned on its side is zoomed out until it
+ * fits, and the crop area then covers all of it.
+ */
+function fittingZoom(size: Size, angle: number): number {
+  const aspect = size.width / size.height;
+  return isSideways(angle) ? Math.min(aspect, 1 / aspect) : 1;
 }
 
 /**
@@ -28,12 +38,18 @@ function aspectOf(size: Size, angle: number): number {
  */
 export function EditorCropView({ cropKey, bytes, size, state }: EditorCropViewProps) {
   const url = useObjectUrl(bytes);
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const rotation = state.angle + state.manualAngle;
-  const { filter, element } = useEditorColorFilter(state.brightness, state.contrast);
   useEffect(() => () => cropKey.clear(), [cropKey]);
   if (url === null || !(size.width > 0 && size.height > 0)) return null;
+  // A turn onto the other side starts the crop afresh, fitted.
+  return <TurnedCropper key={String(isSideways(state.angle))} cropKey={cropKey} url={url} size={size} state={state} />;
+}
+
+function TurnedCropper({ cropKey, url, size, state }: { cropKey: CropKey; url: string; size: Size; state: EditorState }) {
+  const minZoom = fittingZoom(size, state.angle);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(minZoom);
+  const rotation = state.angle + state.manualAngle;
+  const { filter, element } = useEditorColorFilter(state.brightness, state.contrast);
   const flips = `scale(${state.flipHorizontal ? -1 : 1}, ${state.flipVertical ? -1 : 1})`;
   return (
     <>
@@ -44,6 +60,7 @@ export function EditorCropView({ cropKey, bytes, size, state }: EditorCropViewPr
         zoom={zoom}
         rotation={rotation}
         aspect={aspectOf(size, state.angle)}
+        minZoom={minZoom}
         maxZoom={2}
         onCropChange={setCrop}
         onZoomChange={setZoom}
