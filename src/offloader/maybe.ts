@@ -7,6 +7,16 @@ export interface ValueType<T> {
   from(value: unknown): T | undefined;
 }
 
+/** A byte array, also one made in another realm (a test environment's own globals). */
+export function isByteArray(value: unknown): value is Uint8Array {
+  return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
+export const byteArrayValue: ValueType<Uint8Array> = {
+  typeName: 'Uint8List',
+  from: (value) => (isByteArray(value) ? value : undefined),
+};
+
 /** A value of any type: no check. */
 export const anyValue: ValueType<unknown> = { typeName: 'dynamic', from: (value) => value };
 

@@ -87,12 +87,17 @@ describe('calls through a frontend', () => {
     await frontend.destroy();
   });
 
-  it('moves byte arrays of a reply and copies those of a request', async () => {
+  it('copies the byte arrays of a request and moves those of a reply', async () => {
     const { frontend } = await startedFrontend();
     const bytes = new Uint8Array([1, 2, 3]);
     const reply = await frontend.call(TestEvent.echo, { bytes });
     expect(Array.from((reply.value as { bytes: Uint8Array }).bytes)).toEqual([1, 2, 3]);
     expect(bytes.byteLength).toBe(3);
+    const { toWire } = await import('./wire');
+    const { Maybe } = await import('./maybe');
+    const answer = new Uint8Array([4, 5]);
+    const encoded = toWire(new Message(TestEvent.echo, Maybe.value({ answer }), 'c'), true);
+    expect(encoded.transfer).toEqual([answer.buffer]);
     await frontend.destroy();
   });
 

@@ -50,12 +50,14 @@ function errorFromWire(form: WireError): Error {
 /** Collects the buffers of the byte arrays in plain data, each once. */
 function collectBuffers(value: unknown, into: Set<ArrayBuffer>, depth = 0): void {
   if (depth > 8 || value === null || typeof value !== 'object') return;
-  if (value instanceof ArrayBuffer) {
+  // By their tags rather than instanceof, as a test environment may bring globals of its own.
+  const isBuffer = (item: unknown): item is ArrayBuffer => Object.prototype.toString.call(item) === '[object ArrayBuffer]';
+  if (isBuffer(value)) {
     into.add(value);
     return;
   }
   if (ArrayBuffer.isView(value)) {
-    if (value.buffer instanceof ArrayBuffer) into.add(value.buffer);
+    if (isBuffer(value.buffer)) into.add(value.buffer);
     return;
   }
   for (const member of Array.isArray(value) ? value : Object.values(value)) collectBuffers(member, into, depth + 1);

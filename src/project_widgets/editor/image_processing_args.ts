@@ -1,4 +1,4 @@
-import type { ValueType } from '../../offloader/maybe';
+import { isByteArray, type ValueType } from '../../offloader/maybe';
 
 /** A crop area as fractions of an image, each 0..1. */
 export interface CropArea {
@@ -32,7 +32,7 @@ export class ProcessedImage {
     typeName: 'ProcessedImage',
     from(value) {
       const image = value as Partial<ProcessedImage> | null;
-      if (typeof image !== 'object' || image === null || !(image.bytes instanceof Uint8Array)) return undefined;
+      if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
       if (typeof image.width !== 'number' || typeof image.height !== 'number') return undefined;
       return new ProcessedImage(image.bytes, image.width, image.height);
     },

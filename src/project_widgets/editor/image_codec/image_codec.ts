@@ -1,5 +1,5 @@
 import { Frontend } from '../../../offloader/frontend';
-import type { ValueType } from '../../../offloader/maybe';
+import { byteArrayValue } from '../../../offloader/maybe';
 import type { BackendStart } from '../../../offloader/offloader_native';
 import { webThread } from '../../../offloader/web_thread';
 import type { Size } from '../../../project_utils/helpers/text_widget_size';
@@ -21,11 +21,6 @@ export interface ReencodedPhoto {
   readonly bytes: Uint8Array;
   readonly size: Size;
 }
-
-const bytesType: ValueType<Uint8Array> = {
-  typeName: 'Uint8List',
-  from: (value: unknown) => (value instanceof Uint8Array ? value : undefined),
-};
 
 /**
  * The wizard's image work off the main thread, in a pool of its own that lives as long as the
@@ -59,7 +54,7 @@ export class ImageCodec extends Frontend(Object) {
 
   /** The final image as PNG; null when the rendering failed. */
   async renderFinal(request: FinalRenderRequest): Promise<Uint8Array | null> {
-    const reply = await this.run(ImageCodecEvent.render, request, bytesType);
+    const reply = await this.run(ImageCodecEvent.render, request, byteArrayValue);
     return reply.hasValue ? reply.value : null;
   }
 

@@ -1,4 +1,4 @@
-import type { ValueType } from '../../../offloader/maybe';
+import { isByteArray, type ValueType } from '../../../offloader/maybe';
 import type { Size } from '../../../project_utils/helpers/text_widget_size';
 
 /** A picked file to re-encode: its bytes, MIME type and name. */
@@ -28,7 +28,7 @@ export const encodedImageType: ValueType<EncodedImage> = {
   typeName: 'EncodedImage',
   from(value) {
     const image = value as Partial<EncodedImage> | null;
-    if (typeof image !== 'object' || image === null || !(image.bytes instanceof Uint8Array)) return undefined;
+    if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
     if (typeof image.width !== 'number' || typeof image.height !== 'number') return undefined;
     return { bytes: image.bytes, width: image.width, height: image.height };
   },
