@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { confirmMode, dragSlider, drawImage, editorState, openEditorPage, pickPhoto, renderedLevel } from './support/editor_page';
 
@@ -52,4 +54,29 @@ test('"Поворот" confirmed turns a landscape photo into a portrait box', a
   await confirmMode(page);
   await expect(editorState(page)).toContainText('size 1440×1920');
   await expect.poll(shape).toBe('portrait');
+});
+
+test.describe('picking', () => {
+  test('a large photo is re-encoded smaller, down to 1920 wide, never below', async ({ page }) => {
+    const buffer = await drawImage(page, { width: 4000, height: 3000, fill: 90 });
+    await pickPhoto(page, { name: 'big.jpg', mimeType: 'image/jpeg', buffer });
+    await expect(page.getByTestId('editor-page-status')).toContainText('Принято: 1920×1440');
+    await expect(editorState(page)).toContainText('size 1920×1440');
+  });
+
+  test('a HEIC photo is decoded, edited and rendered', async ({ page }) => {
+    const buffer = readFileSync(join(import.meta.dirname, 'fixtures', 'halves.heic'));
+    await pickPhoto(page, { name: 'IMG_0001.HEIC', mimeType: '', buffer });
+    await expect(page.getByTestId('editor-page-status')).toContainText('Принято: 96×64');
+    await page.getByRole('button', { name: 'Формат' }).click();
+    await page.getByRole('button', { name: 'Гориз.' }).click();
+    await confirmMode(page);
+    await expect(editorState(page)).toContainText('size 96×64');
+    await page.getByRole('button', { name: 'Итог' }).click();
+    // Mirrored: the light half is now on the left.
+    const left = await renderedLevel(page, 0.2, 0.5);
+    const right = await renderedLevel(page, 0.8, 0.5);
+    expect(left.rgb[0]).toBeGreaterThan(170);
+    expect(right.rgb[0]).toBeLessThan(90);
+  });
 });

@@ -29,6 +29,8 @@ describe('the image codec', () => {
     ['image/HEIF', 'photo', true],
     ['', 'photo.heic.jpg', false],
     ['image/jpeg', 'photo.jpg', false],
+    ['image/jpeg', 'photo.heic', false],
+    ['application/octet-stream', 'IMG_2.heic', true],
     ['', 'heic', false],
   ])('takes %j named %j as HEIC: %s', (type, name, heic) => {
     expect(isHeicFile(type, name)).toBe(heic);
