@@ -20,8 +20,22 @@ export interface ImageProcessingArgs {
   readonly flipVertical: boolean;
 }
 
+/** Encoded image bytes with their pixel size, as a worker answers them (a plain object once cloned). */
+export interface SizedBytes {
+  readonly bytes: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+}
+
+export function readSizedBytes(value: unknown): SizedBytes | undefined {
+  const image = value as Partial<SizedBytes> | null;
+  if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
+  if (typeof image.width !== 'number' || typeof image.height !== 'number') return undefined;
+  return { bytes: image.bytes, width: image.width, height: image.height };
+}
+
 /** The editor worker's result: the JPEG and its pixel size. */
-export class ProcessedImage {
+export class ProcessedImage implements SizedBytes {
   constructor(
     readonly bytes: Uint8Array,
     readonly width: number,
@@ -31,10 +45,8 @@ export class ProcessedImage {
   static readonly type: ValueType<ProcessedImage> = {
     typeName: 'ProcessedImage',
     from(value) {
-      const image = value as Partial<ProcessedImage> | null;
-      if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
-      if (typeof image.width !== 'number' || typeof image.height !== 'number') return undefined;
-      return new ProcessedImage(image.bytes, image.width, image.height);
+      const image = readSizedBytes(value);
+      return image && new ProcessedImage(image.bytes, image.width, image.height);
     },
   };
 }

@@ -1,4 +1,5 @@
-import { isByteArray, type ValueType } from '../../../offloader/maybe';
+import { readSizedBytes, type SizedBytes } from '../image_processing_args';
+import type { ValueType } from '../../../offloader/maybe';
 import type { Size } from '../../../project_utils/helpers/text_widget_size';
 
 /** A picked file to re-encode: its bytes, MIME type and name. */
@@ -9,11 +10,7 @@ export interface ReencodeRequest {
 }
 
 /** A PNG with the pixel size its decoder reports. */
-export interface EncodedImage {
-  readonly bytes: Uint8Array;
-  readonly width: number;
-  readonly height: number;
-}
+export type EncodedImage = SizedBytes;
 
 /** The final image: drawn at its pixel size taken as logical size, fitted into the screen, at the pixel ratio. */
 export interface FinalRenderRequest {
@@ -24,12 +21,4 @@ export interface FinalRenderRequest {
   readonly pixelRatio: number;
 }
 
-export const encodedImageType: ValueType<EncodedImage> = {
-  typeName: 'EncodedImage',
-  from(value) {
-    const image = value as Partial<EncodedImage> | null;
-    if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
-    if (typeof image.width !== 'number' || typeof image.height !== 'number') return undefined;
-    return { bytes: image.bytes, width: image.width, height: image.height };
-  },
-};
+export const encodedImageType: ValueType<EncodedImage> = { typeName: 'EncodedImage', from: readSizedBytes };
