@@ -1,5 +1,8 @@
+import { Maybe } from './maybe';
 import { Message, generateMessageCode } from './message';
+import { OffloaderNative } from './offloader_native';
 import type { In } from './ports';
+import { toWire } from './wire';
 import { OffloaderEvent } from './offloader_event';
 import { PoolFailure } from './pool_failure';
 import { inProcessOffloader, OtherEvent, TestEvent, TestFrontend } from './offloader.test_support';
@@ -69,6 +72,36 @@ describe('the pool manager', () => {
   });
 });
 
+describe('closing a pool that is still starting', () => {
+  it('waits 5 ms at a time and gives up after 1001 checks', async () => {
+    const waits: number[] = [];
+    const offloader = new OffloaderNative(() => {
+      throw new Error('no directory is needed here');
+    }, async (ms) => {
+      waits.push(ms);
+    });
+    offloader.pools.set(4, null);
+    await expect(offloader.close('TestBackend', 4)).rejects.toThrow("Can't close worker TestBackend from poolId = 4\n");
+    expect(waits).toHaveLength(1001);
+    expect(new Set(waits)).toEqual(new Set([5]));
+  });
+
+  it('stops waiting when the pool goes meanwhile', async () => {
+    let checks = 0;
+    const offloader = new OffloaderNative(
+      () => {
+        throw new Error('no directory is needed here');
+      },
+      async () => {
+        if (++checks === 3) offloader.pools.delete(4);
+      },
+    );
+    offloader.pools.set(4, null);
+    await offloader.close('TestBackend', 4);
+    expect(checks).toBe(3);
+  });
+});
+
 describe('calls through a frontend', () => {
   async function startedFrontend(timeoutMs?: number) {
     const setup = inProcessOffloader();
@@ -93,8 +126,6 @@ describe('calls through a frontend', () => {
     const reply = await frontend.call(TestEvent.echo, { bytes });
     expect(Array.from((reply.value as { bytes: Uint8Array }).bytes)).toEqual([1, 2, 3]);
     expect(bytes.byteLength).toBe(3);
-    const { toWire } = await import('./wire');
-    const { Maybe } = await import('./maybe');
     const answer = new Uint8Array([4, 5]);
     const encoded = toWire(new Message(TestEvent.echo, Maybe.value({ answer }), 'c'), true);
     expect(encoded.transfer).toEqual([answer.buffer]);

@@ -67,7 +67,7 @@ export function Editor({ cropKey, file, onChanged, onModeChange }: EditorProps) 
   useEffect(() => {
     controller.initialize().catch((error: unknown) => console.debug(`[Editor] The photo could not be opened: ${String(error)}`));
     return () => {
-      Get.delete(EditorController);
+      if (Get.tryFind(EditorController) === controller) Get.delete(EditorController);
     };
   }, [controller]);
 
