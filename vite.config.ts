@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // Each end-to-end worker's dev server gets a cache of its own (e2e/support/worker_servers.ts).
+  cacheDir: process.env.TRISTLY_VITE_CACHE_DIR || 'node_modules/.vite',
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
