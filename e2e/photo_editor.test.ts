@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { confirmMode, dragSlider, drawImage, editorState, openEditorPage, pickPhoto, renderedLevel } from './support/editor_page';
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { confirmMode, drawImage, editorState, openEditorPage, pickPhoto } from './support/editor_page';
 
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Что-то пошло не так..' });

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** An image drawn in the page and encoded there: one grey level, or noise. */
 export interface DrawnImage {
