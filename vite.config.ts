@@ -7,6 +7,8 @@ export default defineConfig({
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
+  // Module workers, so a worker can load a chunk of its own when it needs it (the HEIC decoder).
+  worker: { format: 'es' },
   plugins: process.env.VITEST
     ? []
     : [

@@ -1,15 +1,14 @@
+import { isHeicFile } from '../../project_widgets/editor/image_codec/heic';
 import { fileExtension } from '../helpers/helpers';
 
-/** What the media host takes as it is. */
+/** What the media host takes as it is, by extension and by the browser's type. */
 const ACCEPTED_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'gif']);
 const ACCEPTED_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif' };
-const HEIC_EXTENSIONS = new Set(['heic', 'heif']);
-const HEIC_TYPES = new Set(['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence']);
 
-/** A type that says something: browsers give "" or the generic binary type when they do not know. */
-function knownType(file: File): string | null {
+/** The browser's image type of the file; null where it gives none (an empty or generic type). */
+function imageType(file: File): string | null {
   const type = file.type.toLowerCase();
-  return type === '' || type === 'application/octet-stream' ? null : type;
+  return type.startsWith('image/') ? type : null;
 }
 
 function lowerExtension(file: File): string | null {
@@ -18,15 +17,14 @@ function lowerExtension(file: File): string | null {
 
 /**
  * How an image goes to the media host: as it is, converted from HEIC or HEIF to JPEG first, or
- * not at all. Decided by the browser's type of the file where it gives one, else by its
+ * not at all. Decided by the browser's image type of the file where it gives one, else by its
  * extension; either in any letter case, so "photo.JPG" is a JPEG.
  */
 export function uploadKind(file: File): 'accepted' | 'heic' | 'refused' {
-  const type = knownType(file);
-  if (type !== null) return type in ACCEPTED_TYPES ? 'accepted' : HEIC_TYPES.has(type) ? 'heic' : 'refused';
-  const extension = lowerExtension(file);
-  if (extension !== null && ACCEPTED_EXTENSIONS.has(extension)) return 'accepted';
-  return extension !== null && HEIC_EXTENSIONS.has(extension) ? 'heic' : 'refused';
+  const type = imageType(file);
+  const accepted = type !== null ? type in ACCEPTED_TYPES : ACCEPTED_EXTENSIONS.has(lowerExtension(file) ?? '');
+  if (accepted) return 'accepted';
+  return isHeicFile(file.type, file.name) ? 'heic' : 'refused';
 }
 
 /**
@@ -36,10 +34,10 @@ export function uploadKind(file: File): 'accepted' | 'heic' | 'refused' {
 export function uploadExtension(file: File): string {
   const own = fileExtension(file);
   if (own !== null && ACCEPTED_EXTENSIONS.has(own.toLowerCase())) return own;
-  return ACCEPTED_TYPES[knownType(file) ?? ''] ?? own ?? '';
+  return ACCEPTED_TYPES[imageType(file) ?? ''] ?? own ?? '';
 }
 
 export function isGif(file: File): boolean {
-  const type = knownType(file);
+  const type = imageType(file);
   return type !== null ? type === 'image/gif' : lowerExtension(file) === 'gif';
 }
