@@ -19,7 +19,9 @@ const NODE_GOAL = 1.25;
 const LONG_TASK_MS = 50;
 /** The whole scroll must end within this; the bench stops by itself. */
 const SCROLL_BUDGET_MS = 10 * 60_000;
-const STEP_PX = 700;
+/** A steady, quick scroll: this far every step, a step every 60 ms. */
+const STEP_PX = 150;
+const STEP_PAUSE_MS = 60;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -96,22 +98,27 @@ async function buildApp(ports, outDir) {
 const feedRequests = async (control) =>
   (await (await fetch(`${control}log?method=GET&path=posts`)).json()).length;
 
-/** Scrolls the feed list down step by step until its last page is in and its end is on screen, sampling the DOM. */
+/**
+ * Scrolls the feed list down step by step until its last page is in and its end is on screen,
+ * sampling the DOM after each step. The count with 20 posts is the largest while the first two
+ * pages are all that is loaded.
+ */
 async function scrollToTheEnd(page, control, samples) {
   const until = Date.now() + SCROLL_BUDGET_MS;
   const pages = Math.ceil(SEEDED_POSTS / PAGE_SIZE);
-  let withTwentyPosts = null;
+  let withTwentyPosts = 0;
   let atEndSteps = 0;
   while (Date.now() < until) {
-    const state = await page.evaluate((step) => {
+    await page.evaluate((step) => document.querySelector('[data-testid="feed-list"] > div').scrollBy(0, step), STEP_PX);
+    await page.waitForTimeout(STEP_PAUSE_MS);
+    // Counted once the step has settled: the cards it brought are drawn by then.
+    const state = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="feed-list"] > div');
-      list.scrollBy(0, step);
       return { nodes: document.getElementsByTagName('*').length, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2 };
-    }, STEP_PX);
-    await page.waitForTimeout(60);
+    });
     samples.push(state.nodes);
     const requests = await feedRequests(control);
-    if (withTwentyPosts === null && requests >= 2) withTwentyPosts = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (requests === 2) withTwentyPosts = Math.max(withTwentyPosts, state.nodes);
     atEndSteps = state.atEnd && requests > pages ? atEndSteps + 1 : 0;
     // The end, and it stays the end: no page comes after the last.
     if (atEndSteps >= 10) return { withTwentyPosts, requests };
