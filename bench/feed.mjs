@@ -3,7 +3,7 @@
 // posts loaded, and the longest main-thread task with the number of tasks over 50 ms (Long Tasks
 // API). The stand-in backend runs on free loopback ports of its own, and the app is built against them.
 // The functions handed to the page run in the browser.
-/* global document, window, PerformanceObserver */
+/* global document, window */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
