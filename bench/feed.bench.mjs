@@ -5,13 +5,12 @@
 // The functions handed to the page run in the browser.
 /* global document, window */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { build } from 'vite';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
+
+export const name = 'feed';
 
 const SEEDED_POSTS = 1000;
 const PAGE_SIZE = 10;
@@ -126,18 +125,18 @@ async function scrollToTheEnd(page, control, samples) {
   throw new Error('The feed did not reach its end in time');
 }
 
-export async function runFeedBenchmark() {
-  const work = mkdtempSync(join(tmpdir(), 'tristly-feed-bench-'));
+export async function run(context) {
   const backend = await startBackend();
   let browser;
   let app;
   try {
-    await buildApp(backend.ports, join(work, 'app'));
-    app = await serveStatic(join(work, 'app'));
+    const appDir = context.folder('feed-app');
+    await buildApp(backend.ports, appDir);
+    app = await serveStatic(appDir);
     await controlCall(backend.control, 'POST', 'posts', { count: SEEDED_POSTS });
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
+    const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+    const page = await phone.newPage();
     await page.addInitScript(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -151,7 +150,7 @@ export async function runFeedBenchmark() {
     await page.locator('[data-testid="feed-list"] article').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await phone.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => {
       window.__longTasks = [];
@@ -177,8 +176,5 @@ export async function runFeedBenchmark() {
     await browser?.close();
     await app?.close();
     backend.stop();
-    rmSync(work, { recursive: true, force: true });
   }
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) await runFeedBenchmark();
