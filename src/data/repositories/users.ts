@@ -11,6 +11,18 @@ export async function fetchSelf(): Promise<UserModel | null> {
   return isJsonMap(answer.data) ? UserModel.fromJson(answer.data) : null;
 }
 
+/** The code of a reset answer for an address the server does not know. */
+const UNKNOWN_ADDRESS = 4;
+
+/**
+ * Asks the server to mail a link for a new password to the address, as typed; no session header.
+ * False when the server does not know the address.
+ */
+export async function requestPasswordReset(email: string): Promise<boolean> {
+  const answer = await Api.post({ email }, apiPath('respsswd'));
+  return !outcomeCodes(answer).includes(UNKNOWN_ADDRESS);
+}
+
 export function followUser(id: number): Promise<unknown> {
   return Api.post({}, apiPath('users', id, 'follow'), { isAuth: true });
 }
@@ -22,16 +34,4 @@ export function blockUser(id: number): Promise<unknown> {
 /** Users whose nickname begins with the fragment, for the mention suggestions. */
 export async function findUsers(fragment: string, limit: number): Promise<UserModel[]> {
   return dataList(await Api.get(apiPath('users', 'find'), { q: fragment, limit }), UserModel.fromJson);
-}
-
-/** The code of a reset answer for an address the server does not know. */
-const UNKNOWN_ADDRESS = 4;
-
-/**
- * Asks the server to mail a link for a new password to the address, as typed; no session header.
- * False when the server does not know the address.
- */
-export async function requestPasswordReset(email: string): Promise<boolean> {
-  const answer = await Api.post({ email }, apiPath('respsswd'));
-  return !outcomeCodes(answer).includes(UNKNOWN_ADDRESS);
 }
