@@ -14,6 +14,7 @@ import {
   MANY_COMMENTS_POST,
   openPostDetails,
   POET_POST,
+  scrollCommentToTop,
   scrollContentTo,
 } from './support/post_details';
 
@@ -131,7 +132,7 @@ test('the details of a post with replies, a private comment and a reaction look 
   await signedInAs('anna');
   await openPostDetails(page, MANY_COMMENTS_POST);
   await expect(commentView(page, commentIds.reaction).getByTestId('comment-reaction')).toBeVisible();
-  await scrollContentTo(page, 500);
+  await scrollCommentToTop(page, commentIds.withReplies, 100);
   await expect(commentView(page, commentIds.annasPrivate).getByRole('button', { name: 'Приватный' })).toBeVisible();
   await expect(page).toHaveScreenshot('post-details.png');
 });

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { MANY_COMMENTS_POST } from '../../backend/comments/fixtures';
 import { requestLog } from './backend';
 import { control } from './control';
+import { appWorker, tapNotification } from './push';
 
 export { FixtureCommentIds as commentIds, MANY_COMMENTS_POST, POET_POST, OWN_COMMENTED_POST } from '../../backend/comments/fixtures';
 
@@ -11,20 +12,13 @@ export async function fixturePostId(key = MANY_COMMENTS_POST): Promise<number> {
   return (await control<{ id: number }>('GET', `comments/posts/${encodeURIComponent(key)}`)).id;
 }
 
-/** What the dev build's routing handle offers (src/presentation/routing_test_hook.ts). */
-interface RoutingTestHook {
-  goToPostDetailsScreen(urlKey: string, focusedCommentId?: number | null): void;
-}
-
 /**
- * Opens a post's details through the routing function, as a comment push does (with the comment
- * to start at) until push routing opens them itself.
+ * Opens a post's details as a tapped notification does: a "comment" one on the comment to start at,
+ * a "like" one without.
  */
 export async function openPostDetails(page: Page, urlKey: string, focusedCommentId: number | null = null): Promise<void> {
-  await page.evaluate(
-    ([key, focused]) => (window as unknown as { __tristlyRouting?: RoutingTestHook }).__tristlyRouting?.goToPostDetailsScreen(key, focused),
-    [urlKey, focusedCommentId] as const,
-  );
+  const worker = await appWorker(page);
+  await tapNotification(worker, focusedCommentId === null ? { type: 'like', url: urlKey } : { type: 'comment', url: urlKey, id_comment: String(focusedCommentId) });
   await expect(detailsScreen(page)).toBeVisible();
 }
 
@@ -50,6 +44,14 @@ export async function publishedBodies(postId: number): Promise<unknown[]> {
 
 export async function scrollContentTo(page: Page, top: number | 'end'): Promise<void> {
   await detailsContent(page).evaluate((content, to) => content.scrollTo({ top: to === 'end' ? content.scrollHeight : to }), top);
+}
+
+/** Scrolls the details so that the comment's top stands `margin` pixels below the content's top. */
+export async function scrollCommentToTop(page: Page, id: number, margin = 0): Promise<void> {
+  const [comment, frame] = await Promise.all([commentView(page, id).boundingBox(), detailsContent(page).boundingBox()]);
+  if (comment === null || frame === null) throw new Error(`comment ${id} is not drawn`);
+  const top = await contentScrollTop(page);
+  await scrollContentTo(page, top + comment.y - frame.y - margin);
 }
 
 export async function contentScrollTop(page: Page): Promise<number> {

@@ -56,8 +56,6 @@ async function prepare(): Promise<void> {
  */
 export async function runApp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   installAppRedirects();
-  // The end-to-end tests open screens through this handle; production builds drop it.
-  if (import.meta.env.DEV) void import('./routing_test_hook').then((hook) => hook.installRoutingTestHook());
   await prepare();
   if (container === null) throw new Error('The page has no #root element');
   const root = createRoot(container, {
