@@ -153,6 +153,16 @@ describe('PostCommentsController paging', () => {
     expect(controller).toMatchObject({ firstPageFailed: false, isLoaded: true });
   });
 
+  it.each([
+    ['downwards', page([6, 5, 4, 3, 2], { leftDown: 3 }), CommentLoadDirection.fromBottom, { leftDown: 0, leftUp: 0 }],
+    ['upwards', page([6, 5, 4, 3, 2], { leftUp: 3 }), CommentLoadDirection.fromTop, { leftDown: 0, leftUp: 0 }],
+  ])('ends paging %s when a page brings nothing', async (_, first, loadDirection, counts) => {
+    const { controller } = postController([first, page([], { leftDown: 3, leftUp: 3 })]);
+    await controller.initialize(null);
+    await controller.loadComments({ loadDirection });
+    expect(controller.comments).toMatchObject(counts);
+  });
+
   it('keeps what is shown when a later page fails, and tells the user', async () => {
     const { controller, ids, reportLoadFailure } = postController([page([6, 5, 4, 3, 2], { leftDown: 3 }), failure]);
     await controller.initialize(null);
