@@ -1,119 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../../corvane_api/api_exception';
-import type { MessagesPage, MessagesSort } from '../../../data/repositories/messages';
+import type { MessagesSort } from '../../../data/repositories/messages';
 import { CircleActionModel } from '../../../models/circle_model/circle_action_model';
-import { MessageModel } from '../../../models/message_model/message_model';
 import { ReactionModel } from '../../../models/reaction_model/reaction_model';
-import { UserModel } from '../../../models/user_model/user_model';
 import { CircleActionType } from '../../conversations/circles/circle/circle_action_type';
 import { PusherReactionAction } from '../../../project_utils/pusher/pusher_reaction_action';
-import {
-  ControlledMessagesBlockController,
-  type ChatChannel,
-  type ControlledMessagesBlockControllerOptions,
-  type MessagesRepository,
-} from './controlled_messages_block_controller';
-
-/** Message `id` of `who`, written `id` minutes after a fixed noon. */
-function message(id: number, who = `u${id % 2}`, minutes = id): MessageModel {
-  return new MessageModel(`m${id}`, {
-    id,
-    createdAt: new Date('2025-03-03T12:00:00').getTime() + minutes * 60_000,
-    user: new UserModel({ id: id % 2, nickname: who }),
-  });
-}
-
-const page = (ids: number[], lastMsgId: number | null = null, lastDownMsgId: number | null = null): MessagesPage => ({
-  messages: ids.map((id) => message(id)),
-  lastMsgId,
-  lastDownMsgId,
-});
-
-interface Call {
-  sort?: MessagesSort;
-  lastMsgId?: number;
-  answer: (page: MessagesPage) => void;
-  fail: (error: unknown) => void;
-}
-
-/** A messages host whose page answers the test gives one by one. */
-function fakeHost() {
-  const calls: Call[] = [];
-  const seen: number[] = [];
-  const home: number[] = [];
-  const repository: MessagesRepository = {
-    fetchMessagesPage: (_circleId, query) =>
-      new Promise<MessagesPage>((answer, fail) => {
-        calls.push({ ...query, answer, fail });
-      }),
-    markActionSeen: async (id) => {
-      seen.push(id);
-    },
-    goHome: vi.fn(async (id: number) => {
-      home.push(id);
-    }),
-  };
-  return { calls, seen, home, repository };
-}
-
-function fakeChannel() {
-  const listeners: { message?: (m: MessageModel) => void; reaction?: (r: ReactionModel, id: number, a: PusherReactionAction) => void } = {};
-  const events: string[] = [];
-  const channel: ChatChannel = {
-    initializePusher: async (circleId) => {
-      events.push(`subscribe ${circleId}`);
-    },
-    reconnectToCircle: async (circleId) => {
-      events.push(`reconnect ${circleId}`);
-    },
-    disposePusher: (circleId) => {
-      events.push(`leave ${circleId}`);
-    },
-    addMessageListener: (listener) => {
-      listeners.message = listener;
-      return () => {
-        listeners.message = undefined;
-      };
-    },
-    addReactionListener: (listener) => {
-      listeners.reaction = listener;
-      return () => {
-        listeners.reaction = undefined;
-      };
-    },
-  };
-  return { channel, listeners, events };
-}
+import { fakeChannel, fakeEngine, fakeHost, message, page, settle } from './chat_engine.test_support';
+import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
 let realtime: ReturnType<typeof fakeChannel>;
-let toasts: string[];
-let loaded: number;
+let counts: { loaded: number; toasts: string[] };
 
 function engine(options: Partial<ControlledMessagesBlockControllerOptions> = {}) {
-  return new ControlledMessagesBlockController({
-    circleId: 7,
-    dialogUserId: null,
-    iv: 'iv',
-    currentUser: null,
-    lastReadMessageId: 0,
-    actions: [],
-    onMessagesLoaded: () => loaded++,
-    channel: () => realtime.channel,
-    repository: host.repository,
-    toast: (text) => toasts.push(text),
-    ...options,
-  });
+  const made = fakeEngine(host, realtime, options);
+  counts = made.counts;
+  return made.engine;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (e: ControlledMessagesBlockController) => e.loadedMessages.map((m) => m.id);
 
 beforeEach(() => {
   host = fakeHost();
   realtime = fakeChannel();
-  toasts = [];
-  loaded = 0;
 });
 
 describe('pages and their cursors', () => {
@@ -131,7 +40,7 @@ describe('pages and their cursors', () => {
     host.calls[0].answer(page([5], 3, 9));
     await done;
     expect([e.olderPageCursor, e.newerPageCursor]).toEqual(cursors);
-    expect(loaded).toBe(1);
+    expect(counts.loaded).toBe(1);
   });
 
   it('a missing cursor in the answer means none, and the next older page asks from the cursor', async () => {
@@ -190,7 +99,7 @@ describe('failed pages', () => {
     host.calls[0].fail(new APIException(500, '{"err":[500]}'));
     await init;
     expect(e.failure).toEqual({ status: 500, aroundMessageId: 5 });
-    expect(toasts).toEqual(['Что-то пошло не так..']);
+    expect(counts.toasts).toEqual(['Что-то пошло не так..']);
     const retry = e.retryFailedLoad();
     expect(e.failure).toBeNull();
     expect(host.calls[1]).toMatchObject({ sort: 'both', lastMsgId: 5 });
@@ -208,7 +117,7 @@ describe('failed pages', () => {
     host.calls[1].fail(new APIException(0, ''));
     await failing;
     expect(e.failure).toBeNull();
-    expect(toasts).toEqual(['нет соединения с сервером']);
+    expect(counts.toasts).toEqual(['нет соединения с сервером']);
     expect(ids(e)).toEqual([9, 8]);
     void e.loadMore();
     expect(host.calls[2].lastMsgId).toBe(8);
