@@ -26,6 +26,19 @@ export async function openChat(page: Page, circleId: number): Promise<void> {
   }, circleId);
 }
 
+/**
+ * Opens a chat with a last read message and lets its first jump run: the page around it arrives,
+ * then the jump's once-a-second check finds it. Gives the last read message's row, highlighted.
+ */
+export async function openChatAtLastRead(page: Page, circleId: number, lastReadId: number) {
+  await openChat(page, circleId);
+  const row = messageRow(page, lastReadId);
+  await expect(row).toBeAttached();
+  await page.clock.runFor(1000);
+  await expect(row).toHaveAttribute('data-highlighted', 'true');
+  return row;
+}
+
 /** What the chat opened last closed with. */
 export function chatResult(page: Page): Promise<boolean | undefined> {
   return page.evaluate(() => (window as HookWindow).__chatResult);

@@ -69,26 +69,41 @@ export function PositionedList({
     measureSoon();
   });
 
+  // A jump asked for while new items wait to be drawn is made again once they are: it holds
+  // until the next frame.
+  const pendingJump = useRef<{ index: number; alignment: number } | null>(null);
+  const jump = () => {
+    const handle = virtualizer.current;
+    const total = count.current;
+    const target = pendingJump.current;
+    if (handle === null || total === 0 || target === null) return;
+    const v = total - 1 - Math.min(Math.max(target.index, 0), total - 1);
+    handle.scrollToIndex(v, { align: 'end', offset: handle.viewportSize * target.alignment });
+  };
   useEffect(
     () =>
       controller.attach({
         jumpTo(index, alignment) {
-          const handle = virtualizer.current;
-          const total = count.current;
-          if (handle === null || total === 0) return;
-          const v = total - 1 - Math.min(Math.max(index, 0), total - 1);
-          handle.scrollToIndex(v, { align: 'end', offset: handle.viewportSize * alignment });
+          pendingJump.current = { index, alignment };
+          jump();
+          requestAnimationFrame(() => {
+            if (pendingJump.current?.index === index) pendingJump.current = null;
+          });
         },
       }),
     [controller],
   );
 
-  // A list opens at its newest item.
+  // A list opens at its newest item, and again when it was emptied and fills anew.
   const opened = useRef(false);
   useLayoutEffect(() => {
-    if (opened.current || itemCount === 0) return;
+    if (itemCount === 0) {
+      opened.current = false;
+      return;
+    }
+    if (!opened.current) virtualizer.current?.scrollToIndex(itemCount - 1, { align: 'end' });
     opened.current = true;
-    virtualizer.current?.scrollToIndex(itemCount - 1, { align: 'end' });
+    jump();
   }, [itemCount]);
 
   useEffect(

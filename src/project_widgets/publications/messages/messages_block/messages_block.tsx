@@ -77,7 +77,8 @@ export function MessagesBlock(props: MessagesBlockProps) {
 
   return (
     <div data-testid="messages-block" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {groups.length > 0 && (
+      {/* Kept while it has no groups (the host loads the first page), so jumps find it attached. */}
+      {
         <PositionedList
           controller={scrollController}
           testId="messages-list"
@@ -99,7 +100,7 @@ export function MessagesBlock(props: MessagesBlockProps) {
             />
           )}
         />
-      )}
+      }
       <ActionButtons
         reactions={reactions.length}
         mentions={mentions.length}
