@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { runChatBench } from './chat.mjs';
 import { firstLoadScripts } from './first_load.mjs';
 import { CPU_SLOWDOWN, launchChromium, measureOnce, median } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
@@ -71,3 +72,5 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
+
+await runChatBench();

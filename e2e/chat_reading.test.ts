@@ -1,6 +1,6 @@
 import { circleChannel } from '../backend/realtime/channels';
 import { demo, failNext, realtimeSockets, requestLog } from './support/backend';
-import { cacheDialog, chatReady, chatResult, chatScreen, messageRow, openChat, openChatAtLastRead } from './support/chat';
+import { cacheDialog, chatReady, chatResult, chatScreen, messageRow, openChatAtLastRead } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { seed } from './support/seed';
 

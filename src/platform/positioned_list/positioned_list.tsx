@@ -94,17 +94,9 @@ export function PositionedList({
     [controller],
   );
 
-  // A list opens at its newest item, and again when it was emptied and fills anew.
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    if (itemCount === 0) {
-      opened.current = false;
-      return;
-    }
-    if (!opened.current) virtualizer.current?.scrollToIndex(itemCount - 1, { align: 'end' });
-    opened.current = true;
-    jump();
-  }, [itemCount]);
+  // New items are drawn: a jump asked for meanwhile is made on them. (A list that fills opens at
+  // its newest item by itself: its items count as added at its top, see `changedAtStart`.)
+  useLayoutEffect(jump, [itemCount]);
 
   useEffect(
     () => () => {

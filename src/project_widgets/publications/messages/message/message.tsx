@@ -41,10 +41,14 @@ export function Message({ message, onReaction, onReplyTap, highlighted = false }
   const textRow = useRef<HTMLDivElement>(null);
   const quote = useRef<HTMLButtonElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
+  const measures = message.hasReactions;
   useLayoutEffect(() => {
     // The reactions row takes the width of the parts above it, known only once they are laid out.
+    if (!measures) return;
     const widths = [widthOf(textRow.current), widthOf(quote.current)].filter((x): x is number => x !== null);
     if (widths.length > 0) setMeasured(Math.max(...widths));
+    // Measured once, after the first layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (message.system) return <SystemMessage message={message} />;
