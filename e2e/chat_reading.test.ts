@@ -1,6 +1,6 @@
 import { circleChannel } from '../backend/realtime/channels';
-import { demo, failNext, realtimeSockets, requestLog } from './support/backend';
-import { cacheDialog, chatReady, chatResult, chatScreen, messageRow, openChatAtLastRead } from './support/chat';
+import { demo, failNext, requestLog } from './support/backend';
+import { cacheDialog, channelHeld, chatReady, chatResult, chatScreen, messageRow, openChatAtLastRead } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { seed } from './support/seed';
 
@@ -14,10 +14,6 @@ async function chatRequests(): Promise<string[]> {
 }
 
 const opening = [`GET circles/${chat.id}?`, `GET circles/${chat.id}/messages?limit=20&sort=both&last_msg_id=${lastRead}`];
-
-async function channelHeld(channel: string): Promise<boolean> {
-  return (await realtimeSockets()).some((socket) => socket.channels.includes(channel));
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();

@@ -1,5 +1,5 @@
 import { demo, requestLog } from './support/backend';
-import { chatReady, chatScreen, messageRow, openChat, openChatAtLastRead, scrollList } from './support/chat';
+import { chatChannelHeld, chatReady, chatScreen, messageRow, openChat, openChatAtLastRead, scrollList } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { seed } from './support/seed';
 
@@ -16,6 +16,7 @@ test('a new message shows at the bottom, deciphered, and the list follows it; re
   await chatReady(page, (await signedInAs('anna')).id);
   await openChat(page, circle.id);
   await expect(chatScreen(page).getByText('Сообщение 40 из 40')).toBeInViewport();
+  await chatChannelHeld(circle.id);
 
   await seed.message({ circleId: circle.id, from: 'boris', text: 'Ты ещё здесь?' });
   const first = chatScreen(page).getByText('Ты ещё здесь?');
@@ -61,6 +62,7 @@ test("a member's reaction adds its chip to the message, and taking it back remov
   await chatReady(page, (await signedInAs('anna')).id);
   const edited = chat.messageId(55);
   await openChatAtLastRead(page, chat.id, chat.messageId(chat.marks.lastRead));
+  await chatChannelHeld(chat.id);
   const chip = messageRow(page, edited).getByRole('button', { name: 'Реакция 4: 1' });
   await expect(chip).toHaveCount(0);
   await seed.reaction({ circleId: chat.id, messageId: edited, from: 'vera', reactionId: 4 });

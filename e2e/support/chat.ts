@@ -1,6 +1,6 @@
 /** Steps of the chat flows: opening a chat through the dev build's hook, and finding its parts. */
 import { expect, type Page } from '@playwright/test';
-import { userChannel } from '../../backend/realtime/channels';
+import { circleChannel, userChannel } from '../../backend/realtime/channels';
 import { realtimeSockets } from './backend';
 
 interface ChatHook {
@@ -11,9 +11,19 @@ interface ChatHook {
 
 type HookWindow = Window & { __tristlyRealtime?: ChatHook; __chatResult?: Promise<boolean | undefined> };
 
+/** Whether any realtime connection holds the channel. */
+export async function channelHeld(channel: string): Promise<boolean> {
+  return (await realtimeSockets()).some((socket) => socket.channels.includes(channel));
+}
+
+/** Waits until the open chat holds its circle's channel, so its new messages reach it. */
+export async function chatChannelHeld(circleId: number): Promise<void> {
+  await expect.poll(() => channelHeld(circleChannel(circleId))).toBe(true);
+}
+
 /** After sign-in: the user channel held and the shell's hook (and its new-message alert) in place. */
 export async function chatReady(page: Page, userId: number): Promise<void> {
-  await expect.poll(async () => (await realtimeSockets()).some((s) => s.channels.includes(userChannel(userId)))).toBe(true);
+  await expect.poll(() => channelHeld(userChannel(userId))).toBe(true);
   await page.clock.runFor(1000);
   await expect.poll(() => page.evaluate(() => typeof (window as HookWindow).__tristlyRealtime?.openChat)).toBe('function');
 }
