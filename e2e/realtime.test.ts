@@ -88,7 +88,7 @@ test("a tap on the alert opens that chat, and the open chat's messages raise no 
   await page.clock.runFor(500);
   const chat = page.getByRole('region', { name: 'Чат' });
   await expect(chat.getByRole('heading', { name: demo.boris.name })).toBeVisible();
-  await expect(chat.getByText('Привет!')).toBeVisible();
+  await expect(chat.getByText('Привет!', { exact: true })).toBeVisible();
 
   await seed.message({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ещё одно' });
   await page.clock.runFor(500);
