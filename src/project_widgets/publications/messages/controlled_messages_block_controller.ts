@@ -12,6 +12,7 @@ import { showToast } from '../../../project_utils/helpers/show_toast';
 import { PusherReactionAction } from '../../../project_utils/pusher/pusher_reaction_action';
 import type { PusherMessagesController } from '../../../project_utils/pusher/pusher_messages_controller';
 import { withDateSeparators } from './date_separators';
+import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
 
 /** The update group the block rebuilds on. */
@@ -105,7 +106,7 @@ export class ControlledMessagesBlockController extends Controller {
   private readonly repository: MessagesRepository;
   private readonly toast: (text: string) => void;
   private readonly stops: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private left = false;
 
   constructor(private readonly options: ControlledMessagesBlockControllerOptions) {
@@ -228,14 +229,15 @@ export class ControlledMessagesBlockController extends Controller {
   /** Every unread action of that message goes; the server hears of the one given. */
   removeAction(action: CircleActionModel): void {
     this.actions.value = this.actions.value.filter((a) => a.idMessage !== action.idMessage);
-    void ApiUtil.guardApiCall(() => this.repository.markActionSeen(action.id));
+    void ApiUtil.guardApiCall(() => this.repository.markActionSeen(action.id)).catch(() =>
+      console.debug(`${TAG}: action ${action.id} was not marked seen`),
+    );
   }
 
   /** The chat closes: its channel is left and the server takes it as read; failures change nothing. */
   async leaveChat(): Promise<void> {
     this.left = true;
     for (const stop of this.stops.splice(0)) stop();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     const circleId = this.circleId;
     if (circleId === null || circleId === 0) return;
@@ -252,7 +254,7 @@ export class ControlledMessagesBlockController extends Controller {
     if (this.loadedMessages.some((m) => m.equals(message))) return;
     this.loadedMessages.unshift(message);
     this.rebuild();
-    this.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.onScrollDown?.());
+    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.onScrollDown?.());
   }
 
   /** A realtime reaction of another member; the reaction is a fresh copy of a built-in one. */
@@ -331,13 +333,5 @@ export class ControlledMessagesBlockController extends Controller {
     if (this.loadedMessages.length > 0) return;
     this.failure = { status, aroundMessageId };
     this.rebuild();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -4,6 +4,7 @@ import { Listenable } from '../../../platform/rx';
 import { asyncWhen } from '../../../project_utils/helpers/helpers';
 import { addAppResumedListener } from './app_resumed';
 import { ControlledMessagesBlockController, TRIM_GROUPS_LIMIT } from './controlled_messages_block_controller';
+import { Timers } from './timers';
 
 /** A jump's message stays highlighted this long. */
 export const HIGHLIGHT_MS = 1500;
@@ -42,7 +43,7 @@ export class ControlledMessagesBlockState extends Listenable {
 
   private mounted = false;
   private jumps = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private stopResumed: (() => void) | null = null;
 
   constructor(
@@ -77,7 +78,6 @@ export class ControlledMessagesBlockState extends Listenable {
     this.mounted = false;
     this.stopResumed?.();
     this.stopResumed = null;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     try {
       await this.engine.leaveChat();
@@ -113,13 +113,13 @@ export class ControlledMessagesBlockState extends Listenable {
     if (!this.scrolledToLastReadMessage || this.visibleGroupIndexes.length === 0) return;
     if (!force && Math.min(...this.visibleGroupIndexes) >= NEAR_NEWEST_GROUPS) return;
     void this.scrollDown();
-    if (force) this.later(SECOND_SCROLL_MS, () => void this.scrollDown());
+    if (force) this.timers.later(SECOND_SCROLL_MS, () => void this.scrollDown());
   }
 
   /** To the newest group; when newer pages are not loaded, the newest page is loaded and its newest message shown. */
   async scrollDown(): Promise<void> {
     if (!this.mounted) return;
-    await new Promise<void>((resolve) => this.later(SCROLL_DOWN_DELAY_MS, resolve));
+    await new Promise<void>((resolve) => this.timers.later(SCROLL_DOWN_DELAY_MS, resolve));
     if (!this.mounted) return;
     if (this.engine.messageGroupIndexWhereMessageId(this.engine.newerPageCursor) === null) {
       this.positioner.jumpTo(0, 0);
@@ -163,7 +163,7 @@ export class ControlledMessagesBlockState extends Listenable {
     const jump = ++this.jumps;
     this.highlightedMessageId = messageId;
     this.notify();
-    this.later(HIGHLIGHT_MS, () => {
+    this.timers.later(HIGHLIGHT_MS, () => {
       if (!this.mounted || jump !== this.jumps) return;
       this.highlightedMessageId = null;
       this.notify();
@@ -174,13 +174,5 @@ export class ControlledMessagesBlockState extends Listenable {
     if (this.scrolledToLastReadMessage || !this.mounted) return;
     this.scrolledToLastReadMessage = true;
     this.notify();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
