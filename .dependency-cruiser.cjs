@@ -82,6 +82,13 @@ module.exports = {
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: '^src/platform/' },
     },
+    {
+      name: 'offloader-is-standalone',
+      comment: 'The worker pool knows nothing of images or screens: it may use only platform/.',
+      severity: 'error',
+      from: { path: '^src/offloader/' },
+      to: { path: '^src/', pathNot: '^src/(offloader|platform)/' },
+    },
     ...layerRules(
       'client-below-the-app',
       'The REST client knows no records, services, screens or views.',

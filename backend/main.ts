@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PhoneCheckStore } from './auth/phone_check_store';
 import { startBackend } from './backend';
 import { configFromEnv, readDotEnv } from './config';
 
@@ -16,6 +17,11 @@ console.log(
     `  realtime  ws://${config.host}:${backend.ports.realtime}/app/<key>`,
   ].join('\n'),
 );
+
+// There is no phone network here: the codes the robot would call or text with are printed.
+backend.use(PhoneCheckStore).addCodeListener(({ phone, code, via }) => {
+  console.log(`[backend] phone check: code ${code} for ${phone} (${via === 'call' ? 'call' : 'SMS'})`);
+});
 
 async function stop(): Promise<void> {
   await backend.close();

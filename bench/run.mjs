@@ -1,76 +1,35 @@
-// Benchmarks: the gzipped size of the JavaScript the first screen loads, and the start-up figures
-// in Chromium beside those of a React 19 hello-world built by the same Vite in the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { runChatBench } from './chat.mjs';
-import { firstLoadScripts } from './first_load.mjs';
-import { CPU_SLOWDOWN, launchChromium, measureOnce, median } from './startup.mjs';
-import { serveStatic } from './static_server.mjs';
+// Runs the benchmarks: each is a module bench/<file>.bench.mjs that exports its `name` and
+// `run(context)`, which prints its figures (context.mjs says what the context offers). All of them
+// run, in the order of their file names, or only those named on the command line:
+// npm run bench -- startup. A new benchmark is a new file; nothing else needs to name it.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { benchContext } from './context.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** What each page's own script draws first: the app's splash, the hello-world's heading. */
-const APP_FIRST_SCREEN = '[data-testid="splash"]';
-const HELLO_FIRST_SCREEN = 'h1';
-/** No start-up task of the app may be longer than this many times the hello-world's longest. */
-const TASK_GOAL_RATIO = 1.5;
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const verdict = (met) => (met ? 'met' : 'NOT MET');
-
-const work = mkdtempSync(join(tmpdir(), 'tristly-bench-'));
-const appDir = join(work, 'app');
-const helloDir = join(work, 'hello');
-try {
-  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: 'bench/hello_world',
-    logLevel: 'warn',
-    build: { outDir: helloDir, emptyOutDir: true, target: 'es2022' },
-  });
-
-  let total = 0;
-  for (const { src, gzipped } of firstLoadScripts(appDir)) {
-    total += gzipped;
-    console.log(`${src}: ${kib(gzipped)} gzipped`);
-  }
-  console.log(`first-load JavaScript: ${kib(total)} gzipped`);
-
-  const app = await serveStatic(appDir);
-  const hello = await serveStatic(helloDir);
-  const browser = await launchChromium();
-  const runs = { app: [], hello: [] };
-  try {
-    // Taken in turns, so a slower moment of the machine weighs on both alike.
-    for (let i = 0; i < RUNS; i++) {
-      runs.hello.push(await measureOnce(browser, hello.url, HELLO_FIRST_SCREEN));
-      runs.app.push(await measureOnce(browser, app.url, APP_FIRST_SCREEN));
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await hello.close();
-  }
-
-  const figure = (name, key) => median(runs[name].map((run) => run[key]));
-  const paint = { app: figure('app', 'paint'), hello: figure('hello', 'paint') };
-  const task = { app: figure('app', 'longestTask'), hello: figure('hello', 'longestTask') };
-  const taskLimit = task.hello * TASK_GOAL_RATIO;
-  console.log(`start-up in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads:`);
-  console.log(
-    `  first contentful paint: ${ms(paint.app)} (hello-world ${ms(paint.hello)}); ` +
-      `goal: no later than the hello-world's: ${verdict(paint.app <= paint.hello)}`,
+async function benchmarks() {
+  const files = readdirSync(fileURLToPath(new URL('.', import.meta.url))).filter((file) => file.endsWith('.bench.mjs')).sort();
+  return Promise.all(
+    files.map(async (file) => {
+      const entry = await import(new URL(file, import.meta.url));
+      if (typeof entry.name !== 'string' || typeof entry.run !== 'function') {
+        throw new Error(`bench/${file} must export its name and a run function`);
+      }
+      return entry;
+    }),
   );
-  console.log(
-    `  longest main-thread task before the first screen: ${ms(task.app)} (hello-world ${ms(task.hello)}); ` +
-      `goal: at most ${TASK_GOAL_RATIO}× the hello-world's, ${ms(taskLimit)}: ${verdict(task.app <= taskLimit)}`,
-  );
-  console.log(`  first screen in the document: ${ms(figure('app', 'firstScreen'))} (hello-world ${ms(figure('hello', 'firstScreen'))})`);
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
 
-await runChatBench();
+const all = await benchmarks();
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !all.some((entry) => entry.name === name));
+if (unknown.length > 0) {
+  console.error(`No benchmark named ${unknown.join(', ')}; there are: ${all.map((entry) => entry.name).join(', ')}`);
+  process.exit(1);
+}
+
+const context = benchContext();
+try {
+  for (const entry of all.filter((one) => asked.length === 0 || asked.includes(one.name))) await entry.run(context);
+} finally {
+  context.close();
+}

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 /** The kit of shared controls at the design size; each test starts from a freshly loaded page. */
 async function openKit(page: Page): Promise<void> {

@@ -55,7 +55,7 @@ test('a wrong password is refused on the form, which stays', async ({ page }) =>
   await signIn(page, demo.anna.nickname, 'не тот пароль');
   await expect(page.getByRole('alert')).toHaveText('неверно введен логин/пароль');
   await expect(page.getByLabel('почта или никнейм')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
 });
 
 test('a refusal the server words for the user shows the server\'s message', async ({ page }) => {
@@ -72,7 +72,7 @@ test('signing in while the API host cannot be reached says so and keeps what was
   await expect(form.login).toHaveValue(demo.anna.nickname);
   await expect(form.password).toHaveValue(demo.password);
   await expect(form.submit).toBeEnabled();
-  expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
 });
 
 test('a reload stays signed in without a new sign-in', async ({ page }) => {

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_REALTIME_WS_PORT: string;
   readonly VITE_CHAT_CIPHER_KEY: string;
   readonly VITE_ERROR_REPORT_KEY: string;
+  readonly VITE_SUPPORT_CHAT_URL: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,8 @@ import { isInt } from '../core/fields';
 import { badRequest, jsonObject, type Router } from '../core/http';
 import type { CarriedSecret, Recorder } from '../core/recorder';
 import type { UserStore } from '../users/store';
+import type { MailStore } from './mail_store';
+import type { PhoneCheckStore } from './phone_check_store';
 import type { Session, SessionStore } from './store';
 
 type TokenName = 'access_token' | 'p_token';
@@ -49,4 +51,13 @@ export function tokenControlRoutes(control: Router, { recorder, sessions, users 
     if (typeof text !== 'string') throw badRequest('"text" must be a text');
     return done({ found: sessions.all().some((s) => text.includes(s.token) || text.includes(s.pToken)) });
   });
+}
+
+/** What the servers would have sent by phone and by mail, oldest first, for tests to read codes and links from. */
+export function signInControlRoutes(control: Router, checks: PhoneCheckStore, mails: MailStore): void {
+  control.on('GET', 'phone-codes', () => ({
+    status: 200,
+    body: checks.sent().map(({ phone, code, via }) => ({ phone, code, via })),
+  }));
+  control.on('GET', 'mails', () => ({ status: 200, body: mails.all() }));
 }

@@ -4,9 +4,10 @@ import type { UserStore } from '../users/store';
 import { checkClientVersion, pushToken } from './client_fields';
 import type { SessionForms } from './forms';
 import { requireSession } from './guard';
+import type { PhoneCheckStore } from './phone_check_store';
 import type { SessionStore } from './store';
 
-export function sessionRoutes(api: Router, sessions: SessionStore, forms: SessionForms, users: () => UserStore): void {
+export function sessionRoutes(api: Router, sessions: SessionStore, forms: SessionForms, users: () => UserStore, checks: PhoneCheckStore): void {
   // Sign-in by nickname or e-mail; the login travels under "email".
   api.on('POST', 'sessions', (ctx) => {
     const body = jsonObject(ctx);
@@ -18,6 +19,8 @@ export function sessionRoutes(api: Router, sessions: SessionStore, forms: Sessio
     const user = users().byLogin(login);
     if (!user) throw badRequest('Пользователь с таким логином не найден', 102);
     if (!users().checkPassword(user, password)) throw badRequest('Неверный пароль', 103);
+    // Until the account has passed a phone check, each sign-in waits for one.
+    if (user.phoneCheck === true && !checks.hasPassed(user.id)) return ok(forms.pendingSession(checks.begin(user.id, fcmid)));
     return ok(forms.session(sessions.open(user.id, fcmid)));
   });
 

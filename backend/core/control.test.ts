@@ -42,7 +42,7 @@ describe('failures on demand', () => {
     await fail({ path: 'sessions', status: 502, body: '<html>bad gateway</html>' });
     expect((await call(b, 'api', 'POST', 'sessions', { body: {} })).json).toBe('<html>bad gateway</html>');
     await fail({ path: 'sessions', status: 0 });
-    await expect(fetch(`${b.urls.api}sessions`, { method: 'POST', body: '{}' })).rejects.toThrow();
+    await expect(fetch(`${b.urls.api}sessions`, { method: 'POST', body: '{}' }).then((answer) => answer.arrayBuffer())).rejects.toThrow();
   });
 
   it.each([
@@ -170,13 +170,13 @@ describe('who may call', () => {
 describe('reset', () => {
   it('brings back the fixtures: new users, sessions and failures are gone', async () => {
     const session = await signIn(b, 'anna');
-    await call(b, 'api', 'POST', 'users', { body: { email: 'gleb@example.com', password: 'grustno123', nickname: 'gleb', v: 3 } });
+    await call(b, 'api', 'POST', 'users', { body: { email: 'lev@example.com', password: 'grustno123', nickname: 'lev', v: 3 } });
     await fail({ path: 'status', status: 500 });
     await call(b, 'api', 'POST', '__test/badges', { body: { msg_count: 9 } });
 
     await call(b, 'api', 'POST', '__test/reset');
     expect((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).status).toBe(400);
-    await expect(signIn(b, 'gleb', 'grustno123')).rejects.toThrow();
+    await expect(signIn(b, 'lev', 'grustno123')).rejects.toThrow();
     const fresh = await signIn(b, 'anna');
     expect(await call(b, 'api', 'GET', 'status', { token: fresh.access_token })).toMatchObject({ status: 200, json: { data: { msg_count: 1 } } });
   });

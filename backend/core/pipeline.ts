@@ -17,6 +17,17 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
+/**
+ * A transport failure: the connection ends after the head of an answer whose body never comes.
+ * A connection closed before any answer would not do: a browser sends the request again on a
+ * fresh connection when a kept-alive one closes unanswered, and that second request succeeds.
+ */
+function dropMidAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 2 });
+  res.flushHeaders();
+  res.socket?.end();
+}
+
 function sendError(req: IncomingMessage, res: ServerResponse, error: ApiError): void {
   send(req, res, { status: error.status, body: errorBody([error.code], [error.text]) });
 }
@@ -180,10 +191,7 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
   });
   const failure = options.recorder.takeFailure(options.host, method, path);
   if (failure) {
-    if (failure.status === 0) {
-      req.socket.destroy();
-      return;
-    }
+    if (failure.status === 0) return dropMidAnswer(res);
     return send(req, res, failureReply(failure));
   }
 

@@ -24,7 +24,7 @@ export interface FailRule {
   method?: string;
   host?: HostName;
   path: string;
-  /** 0 drops the connection without an answer (a transport failure for the client). */
+  /** 0 drops the connection in the middle of the answer (a transport failure for the client). */
   status: number;
   body?: unknown;
   times: number;

@@ -13,11 +13,14 @@ export interface FixtureUser {
   followers: number;
   follow: number;
   posts: number;
+  /** The account must pass the phone check at each sign-in until it has passed one. */
+  phoneCheck?: boolean;
 }
 
 export const ANNA = 1;
 export const BORIS = 2;
 export const VERA = 3;
+export const GLEB = 4;
 
 export function demoUsers(): FixtureUser[] {
   return [
@@ -53,6 +56,18 @@ export function demoUsers(): FixtureUser[] {
       followers: 2,
       follow: 2,
       posts: 0,
+    },
+    {
+      id: GLEB,
+      nickname: 'gleb',
+      name: 'Глеб Дождев',
+      email: 'gleb@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Только что пришёл.',
+      followers: 0,
+      follow: 0,
+      posts: 0,
+      phoneCheck: true,
     },
   ];
 }

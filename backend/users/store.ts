@@ -89,10 +89,14 @@ export class UserStore {
     return typeof ref === 'string' ? this.byNickname(ref) : undefined;
   }
 
-  emailTaken(email: string): boolean {
+  byEmail(email: string): User | undefined {
     const key = email.trim().toLowerCase();
-    for (const user of this.users.values()) if (user.email.toLowerCase() === key) return true;
-    return false;
+    for (const user of this.users.values()) if (user.email.toLowerCase() === key) return user;
+    return undefined;
+  }
+
+  emailTaken(email: string): boolean {
+    return this.byEmail(email) !== undefined;
   }
 
   checkPassword(user: User, password: string): boolean {

@@ -11,9 +11,9 @@ withTestBackend((backend) => {
 
 describe('registration', () => {
   const registration = (fields: Record<string, unknown>) => ({
-    email: 'gleb@example.com',
+    email: 'lev@example.com',
     password: 'grustno123',
-    nickname: 'gleb',
+    nickname: 'lev',
     fcmid: null,
     v: 3,
     version: '2.2.0',
@@ -24,30 +24,30 @@ describe('registration', () => {
     const answer = await call(b, 'api', 'POST', 'users', { body: registration({}) });
     expect(answer.status).toBe(200);
     const data = (answer.json as { data: { id_user: number; access_token: string } }).data;
-    expect(data.id_user).toBe(4);
+    expect(data.id_user).toBe(5);
     const self = await call(b, 'api', 'GET', 'users/self', { token: data.access_token });
-    expect(self.json).toMatchObject({ data: { id: 4, nickname: 'gleb', email: 'gleb@example.com' } });
-    expect((await signIn(b, 'gleb', 'grustno123')).id_user).toBe(4);
+    expect(self.json).toMatchObject({ data: { id: 5, nickname: 'lev', email: 'lev@example.com' } });
+    expect((await signIn(b, 'lev', 'grustno123')).id_user).toBe(5);
   });
 
   it.each([
     ['a taken e-mail', { email: 'Anna@example.com' }, 100],
     ['a taken nickname', { nickname: 'Boris' }, 101],
-    ['a nickname with a leading dot', { nickname: '.gleb' }, 111],
-    ['a nickname with three dots in a row', { nickname: 'gl...eb' }, 111],
+    ['a nickname with a leading dot', { nickname: '.lev' }, 111],
+    ['a nickname with three dots in a row', { nickname: 'l...ev' }, 111],
     ['a Cyrillic nickname', { nickname: 'глеб' }, 111],
     ['a short password', { password: 'grust12' }, 400],
-    ['an e-mail without an at sign', { email: 'gleb.example.com' }, 400],
+    ['an e-mail without an at sign', { email: 'lev.example.com' }, 400],
     ['an old client', { v: 2 }, 998],
   ])('refuses %s', async (_case, fields, code) => {
     const answer = await call(b, 'api', 'POST', 'users', { body: registration(fields) });
     expect(answer.status).toBe(400);
     expect((answer.json as { err: number[] }).err).toEqual([code]);
-    expect(b.use(UserStore).size).toBe(3);
+    expect(b.use(UserStore).size).toBe(4);
   });
 
   it('accepts two dots in a row in a nickname', async () => {
-    expect((await call(b, 'api', 'POST', 'users', { body: registration({ nickname: 'gl..eb' }) })).status).toBe(200);
+    expect((await call(b, 'api', 'POST', 'users', { body: registration({ nickname: 'l..ev' }) })).status).toBe(200);
   });
 });
 

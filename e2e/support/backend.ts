@@ -5,13 +5,15 @@
  */
 import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, SHARED_CIRCLE } from '../../backend/circles/fixtures';
 import { LONG_CHAT_MARKS } from '../../backend/circles/long_chat_fixture';
+import type { Mail } from '../../backend/auth/mail_store';
+import type { CodeChannel } from '../../backend/auth/phone_check_store';
 import type { HostName } from '../../backend/core/http';
 import type { LoggedRequest } from '../../backend/core/recorder';
 import type { SocketInfo } from '../../backend/realtime/service';
-import { ANNA, BORIS, DEMO_PASSWORD, demoUsers, VERA } from '../../backend/users/fixtures';
+import { ANNA, BORIS, DEMO_PASSWORD, demoUsers, GLEB, VERA } from '../../backend/users/fixtures';
 import { control } from './control';
 
-export type { HostName, LoggedRequest, SocketInfo };
+export type { HostName, LoggedRequest, Mail, SocketInfo };
 
 function account(id: number) {
   const user = demoUsers().find((u) => u.id === id);
@@ -31,6 +33,8 @@ export const demo = {
   anna: account(ANNA),
   boris: account(BORIS),
   vera: account(VERA),
+  /** Asked for the phone check at each sign-in until he has passed one (a reset asks again). */
+  gleb: account(GLEB),
   /** Anna, Boris and Vera's circle "Осенняя грусть". */
   sharedCircle: circle(SHARED_CIRCLE),
   /** The personal dialog of Anna and Boris. */
@@ -125,4 +129,20 @@ export async function tokensCarried(request: LoggedRequest, user: number | strin
 /** Whether the text holds the session or realtime token of any live session; the token itself never leaves the backend. */
 export async function holdsSessionToken(text: string): Promise<boolean> {
   return (await control<{ found: boolean }>('POST', 'tokens/search', { text })).found;
+}
+
+export interface SentPhoneCode {
+  phone: string;
+  code: string;
+  via: CodeChannel;
+}
+
+/** The phone check's codes the backend sent, by call or text, oldest first. */
+export async function phoneCodes(): Promise<SentPhoneCode[]> {
+  return control<SentPhoneCode[]>('GET', 'phone-codes');
+}
+
+/** The mails the backend sent (password reset links), oldest first. */
+export async function sentMails(): Promise<Mail[]> {
+  return control<Mail[]>('GET', 'mails');
 }

@@ -1,5 +1,6 @@
 /** The one way the end-to-end helpers reach the stand-in backend's test-control API. */
 
+/** Set for each Playwright worker by its `workerServers` fixture (fixtures.ts); else the default backend's. */
 function controlUrl(): string {
   return process.env.BACKEND_CONTROL_URL ?? 'http://localhost:8701/__test/';
 }

@@ -1,10 +1,15 @@
 /**
- * The end-to-end tests' `test`: every test starts from a backend reset to its fixtures, and may
- * sign in as a demo account (`signedInAs`) or open a second phone (`openPage`).
+ * The end-to-end tests' `test`: every worker runs its own backend and dev server, which its
+ * tests reach through `baseURL` and the control helpers; every test starts from that backend
+ * reset to its fixtures, and may sign in as a demo account (`signedInAs`) or open a second phone
+ * (`openPage`).
  */
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
 import { shellTab, signIn } from './app';
 import { demo, resetBackend } from './backend';
+import { workerPorts } from './worker_plan';
+import { startWorkerServers, type WorkerServers } from './worker_servers';
 
 export { expect };
 
@@ -28,10 +33,34 @@ export interface E2eFixtures {
   openPage: () => Promise<Page>;
 }
 
-export const test = base.extend<E2eFixtures>({
-  freshBackend: [
+export interface E2eWorkerFixtures {
+  /** This worker's backend and dev server, on its own ports (`worker_plan.ts`), up from its first test to its end. */
+  workerServers: WorkerServers;
+}
+
+export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
+  workerServers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerPorts(process.env, workerInfo.parallelIndex), {
+        logDir: join(workerInfo.project.outputDir, 'servers'),
+        logPrefix: `worker-${workerInfo.parallelIndex}`,
+        reuseRunning: !process.env.CI,
+      });
+      // The control helpers (control.ts) read it on every call; each worker is a process of its own.
+      process.env.BACKEND_CONTROL_URL = servers.controlUrl;
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+
+  baseURL: async ({ workerServers }, use) => {
+    await use(workerServers.appUrl);
+  },
+
+  freshBackend: [
+    async ({ workerServers: _servers }, use) => {
       await resetBackend();
       await use();
     },

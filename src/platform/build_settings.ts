@@ -13,6 +13,8 @@ export interface BuildSettings {
   realtimeWsPort: number;
   chatCipherKey: string;
   errorReportKey: string;
+  /** The messenger chat of the support team. */
+  supportChatUrl: string;
 }
 
 const env = import.meta.env;
@@ -28,4 +30,5 @@ export const buildSettings: BuildSettings = {
   realtimeWsPort: Number(env.VITE_REALTIME_WS_PORT ?? 0) || 0,
   chatCipherKey: env.VITE_CHAT_CIPHER_KEY ?? '',
   errorReportKey: env.VITE_ERROR_REPORT_KEY ?? '',
+  supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
 };

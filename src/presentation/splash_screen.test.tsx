@@ -6,7 +6,7 @@ import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
 import { AppDialogsLocalStorage, type DialogReader } from '../data/local_storage/app_dialogs_local_storage';
-import { LoginScreenProvider } from '../screens/login_screen/login_screen_provider';
+import { Screens } from '../project_utils/app_redirects/screens';
 import { NavigationScreen } from './navigate_to_nav';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
 
@@ -15,7 +15,7 @@ vi.mock('../project_utils/app_redirects/app_redirects', () => ({
   replaceWithMainScreen: vi.fn(),
 }));
 vi.mock('./navigate_to_nav', () => ({ NavigationScreen: { preload: vi.fn() } }));
-vi.mock('../screens/login_screen/login_screen_provider', () => ({ LoginScreenProvider: { preload: vi.fn() } }));
+vi.mock('../project_utils/app_redirects/screens', () => ({ Screens: { LoginScreenProvider: { preload: vi.fn() } } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();
@@ -29,7 +29,7 @@ beforeEach(async () => {
   vi.mocked(replaceWithLoginScreen).mockClear();
   vi.mocked(replaceWithMainScreen).mockClear();
   vi.mocked(NavigationScreen.preload).mockClear();
-  vi.mocked(LoginScreenProvider.preload).mockClear();
+  vi.mocked(Screens.LoginScreenProvider.preload).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -57,8 +57,8 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['the shell when a session is stored', 1, () => NavigationScreen.preload, () => LoginScreenProvider.preload],
-    ['the sign-in screen when none is stored', 0, () => LoginScreenProvider.preload, () => NavigationScreen.preload],
+    ['the shell when a session is stored', 1, () => NavigationScreen.preload, () => Screens.LoginScreenProvider.preload],
+    ['the sign-in screen when none is stored', 0, () => Screens.LoginScreenProvider.preload, () => NavigationScreen.preload],
   ])('starts loading the way on at once: %s', async (_, count, loaded, notLoaded) => {
     await storedSessions(count);
     showSplashFor(0);

@@ -4,8 +4,8 @@ import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sess
 import { Get } from '../platform/registry';
 import { screenSize, w } from '../platform/scale';
 import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
+import { Screens } from '../project_utils/app_redirects/screens';
 import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
-import { LoginScreenProvider } from '../screens/login_screen/login_screen_provider';
 import { NavigationScreen } from './navigate_to_nav';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -50,7 +50,7 @@ export function splashDecision(stillShown: () => boolean = () => true): void {
 export function SplashScreen() {
   useEffect(() => {
     if (hasStoredSessions()) NavigationScreen.preload();
-    else LoginScreenProvider.preload();
+    else Screens.LoginScreenProvider.preload();
     let shown = true;
     const timer = setTimeout(() => splashDecision(() => shown), SPLASH_DELAY_MS);
     return () => {

@@ -15,6 +15,8 @@ export interface RouteOptions {
   backSwipe?: boolean;
   /** Sheets and dialogs: a tap on the scrim closes the route with no result (default true). */
   barrierDismissible?: boolean;
+  /** Sheets and dialogs: the colour of the layer under them; the usual dark one when absent. */
+  barrierColor?: string;
   /** Sheets: may take the whole height; otherwise at most 9/16 of it. */
   fullHeight?: boolean;
 }
@@ -46,6 +48,7 @@ export class AppRoute {
   readonly transition: Transition;
   readonly backSwipe: boolean;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   readonly fullHeight: boolean;
   /** Settles when the route leaves its navigator: with the result it was popped with, else undefined. */
   readonly result: Promise<unknown>;
@@ -68,6 +71,7 @@ export class AppRoute {
     this.transition = options.transition ?? 'default';
     this.backSwipe = options.backSwipe ?? false;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor;
     this.fullHeight = options.fullHeight ?? false;
     this.result = new Promise((resolve) => {
       this.settle = resolve;

@@ -111,7 +111,7 @@ export const RouteLayer = memo(function RouteLayer(props: Props) {
         };
   return (
     <div ref={layer} {...attributes} style={base}>
-      <Scrim animation={fade} onTap={dismiss} />
+      <Scrim animation={fade} color={route.barrierColor} onTap={dismiss} />
       <div role="dialog" aria-modal="true" style={box}>
         <div style={PASS_THROUGH}>
           <RouteContent route={route} />

@@ -5,6 +5,8 @@ const TAP_SLOP = 10;
 
 interface Props {
   animation: string | undefined;
+  /** The dark layer's usual colour when absent. */
+  color?: string;
   onTap: () => void;
 }
 
@@ -13,13 +15,13 @@ interface Props {
  * that starts on the sheet and ends here, or that moves like a drag, does not. (A touch stays
  * with the element it started on, so a drag off the scrim still ends here, far from its start.)
  */
-export function Scrim({ animation, onTap }: Props) {
+export function Scrim({ animation, color = 'rgba(0, 0, 0, 0.54)', onTap }: Props) {
   const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
 
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    background: 'rgba(0, 0, 0, 0.54)',
+    background: color,
     touchAction: 'none',
     animation,
   };

@@ -51,7 +51,7 @@ async function handleApiFailure(error: APIException, { onError, onAuthError }: G
 }
 
 /** The first code of an error body, when the body is JSON text with an integer there. */
-function firstErrorCode(body: unknown): number | undefined {
+export function firstErrorCode(body: unknown): number | undefined {
   if (typeof body !== 'string') return undefined;
   let decoded: unknown;
   try {

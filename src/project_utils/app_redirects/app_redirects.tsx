@@ -1,15 +1,17 @@
+import { flushSync } from 'react-dom';
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { CircleRequestModel } from '../../models/circle_model/circle_request_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
+import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions, type Transition } from '../../platform/navigator';
 import { navigateToNav } from '../../presentation/navigate_to_nav';
 import { RestartWidget } from '../../presentation/restart_widget';
-import { LoginScreenProvider } from '../../screens/login_screen/login_screen_provider';
 import { LoginScreenReason } from '../../screens/login_screen/login_screen_reason';
 import type { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
 import { setLoginRedirect } from '../api_util/login_redirect';
+import { setPushRoutes } from '../push/push_routes';
 import { MenuTab } from '../rx_holders/menu_tabs';
 import { Screens } from './screens';
 
@@ -36,6 +38,20 @@ export function installAppRedirects(): void {
     goToMessageImageAttachmentsPage: (urls) => void goToMessageImageAttachmentsPage(urls),
     navigateToNav: () => navigateToNav(),
   });
+  setPushRoutes({
+    goToPostDetailsScreen: (urlKey, options) => void goToPostDetailsScreen(urlKey, options),
+    goToSecretDetailsPage: (urlKey) => void goToSecretDetailsPage(urlKey),
+    goToCircleChatPage: (circleId) => void goToCircleChatPage({ circleId }),
+    goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
+    restartOnCurrentAccount: () => {
+      // Rebuilt at once, so the navigation screen replaces the rebuilt tree's splash rather than
+      // being cleared with the old tree, and what the notification opens lands on it.
+      flushSync(() => RestartWidget.restartApp());
+      replaceWithMainScreen();
+    },
+  });
+  // The end-to-end flows add a second account through this handle; production builds drop it.
+  if (import.meta.env.DEV) void import('../push/add_account_test_hook').then((hook) => hook.installAddAccountTestHook(goToAddAccountScreen));
 }
 
 /**
@@ -47,10 +63,10 @@ export function replaceWithLoginScreen({ transition = 'default' }: { transition?
   if (routes.length === 1 && routes[0].name === LOGIN_ROUTE) return;
   // A sign-in leads to the shell; its code loads while the user types.
   Screens.NavigationScreenProvider.preload();
-  void rootNavigator.replaceAll(
-    () => <LoginScreenProvider reason={LoginScreenReason.auth} onSignedIn={replaceWithMainScreen} />,
-    { typeName: 'LoginScreenProvider', transition },
-  );
+  void rootNavigator.replaceAll(() => <Screens.LoginScreenProvider reason={LoginScreenReason.auth} />, {
+    typeName: 'LoginScreenProvider',
+    transition,
+  });
 }
 
 export function replaceWithMainScreen(): void {
@@ -191,15 +207,16 @@ export function goToCreatePostScreen(): Promise<unknown> {
 
 /** The sign-in screen over the app, for one more account; a sign-in there rebuilds the app on it. */
 export function goToAddAccountScreen(): Promise<unknown> {
-  return push('LoginScreenProvider', () => (
-    <LoginScreenProvider
-      reason={LoginScreenReason.addAccount}
-      onSignedIn={() => {
-        RestartWidget.restartApp();
-        replaceWithMainScreen();
-      }}
-    />
-  ));
+  return push('LoginScreenProvider', () => <Screens.LoginScreenProvider reason={LoginScreenReason.addAccount} />);
+}
+
+/** The phone check of a session waiting under `phoneKey`; gives the confirmed session, none when closed without one. */
+export function goToSmsCheckScreen(phoneKey: string, reason: LoginScreenReason): Promise<UserSessionModel | undefined> {
+  return push<UserSessionModel>('SmsCheckScreenProvider', () => <Screens.SmsCheckScreenProvider phoneKey={phoneKey} reason={reason} />);
+}
+
+export function goToEmailResetScreen(): Promise<unknown> {
+  return push('EmailResetScreenProvider', () => <Screens.EmailResetScreenProvider />);
 }
 
 /** True to delete the audio recording; none when the sheet was dismissed. */

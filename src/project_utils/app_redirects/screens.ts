@@ -11,6 +11,16 @@ export const Screens = {
   NavigationScreenProvider: lazyScreen(() =>
     import('../../screens/navigation_screen/navigation_screen_provider').then((m) => m.NavigationScreenProvider),
   ),
+  /** The sign-in screen; loaded while the splash shows when no session is stored. */
+  LoginScreenProvider: lazyScreen(() =>
+    import('../../screens/login_screen/login_screen_provider').then((m) => m.LoginScreenProvider),
+  ),
+  SmsCheckScreenProvider: lazyScreen(() =>
+    import('../../screens/sms_check_screen/sms_check_screen_provider').then((m) => m.SmsCheckScreenProvider),
+  ),
+  EmailResetScreenProvider: lazyScreen(() =>
+    import('../../screens/email_reset_screen/email_reset_screen_provider').then((m) => m.EmailResetScreenProvider),
+  ),
   FeedScreenProvider: lazyScreen(() => import('../../screens/feed_screen/feed_screen_provider').then((m) => m.FeedScreenProvider)),
   CirclesScreenProvider: lazyScreen(() =>
     import('../../screens/circles_screen/circles_screen_provider').then((m) => m.CirclesScreenProvider),

@@ -13,6 +13,7 @@ const build: BuildSettings = {
   realtimeWsPort: 0,
   chatCipherKey: 'test-cipher-key!',
   errorReportKey: '',
+  supportChatUrl: '',
 };
 
 describe('realtimeConnectionSettings', () => {

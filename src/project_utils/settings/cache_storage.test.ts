@@ -31,3 +31,19 @@ describe('CacheStorage.didUserSeeFeedAllSection', () => {
     expect(await CacheStorage.didUserSeeFeedAllSection).toBe(false);
   });
 });
+
+describe('CacheStorage.removePhoneKey', () => {
+  it('takes the phone key out of the preferences and leaves the rest', async () => {
+    const CacheStorage = await freshCacheStorage();
+    // The store of the same process as the fresh singleton.
+    const { BoxStore } = await import('../../platform/storage/box_store');
+    const preferences = await BoxStore.open('preferences');
+    await preferences.put('phone_key', 'pk-1');
+    await preferences.put('didUserSeeFeedAllSection', true);
+
+    await CacheStorage.removePhoneKey();
+
+    expect(preferences.containsKey('phone_key')).toBe(false);
+    expect(await CacheStorage.didUserSeeFeedAllSection).toBe(true);
+  });
+});

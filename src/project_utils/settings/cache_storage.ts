@@ -3,6 +3,8 @@ import { BoxStore, type Box } from '../../platform/storage/box_store';
 /** The box of small user preferences. */
 export const PREFERENCES_BOX = 'preferences';
 const DID_USER_SEE_FEED_ALL_SECTION = 'didUserSeeFeedAllSection';
+/** The key of a session that still waits for its phone check. */
+const PHONE_KEY = 'phone_key';
 
 let theInstance: CacheStorage | undefined;
 
@@ -25,15 +27,33 @@ export class CacheStorage {
     CacheStorage.instance.writeDidUserSeeFeedAllSection();
   }
 
+  /** Forgets the phone key once the phone check passed; a store that cannot open holds none. */
+  static removePhoneKey(): Promise<void> {
+    return CacheStorage.instance.deletePhoneKey();
+  }
+
   private constructor() {}
 
-  private async readDidUserSeeFeedAllSection(): Promise<boolean> {
+  private async open(): Promise<Box | null> {
     try {
       this.store ??= await BoxStore.open(PREFERENCES_BOX);
+      return this.store;
     } catch {
-      return false;
+      return null;
     }
-    return this.store.get(DID_USER_SEE_FEED_ALL_SECTION) === true;
+  }
+
+  private async readDidUserSeeFeedAllSection(): Promise<boolean> {
+    const store = await this.open();
+    return store?.get(DID_USER_SEE_FEED_ALL_SECTION) === true;
+  }
+
+  private async deletePhoneKey(): Promise<void> {
+    try {
+      await (await this.open())?.delete(PHONE_KEY);
+    } catch {
+      console.debug('CacheStorage: the phone key could not be removed');
+    }
   }
 
   private writeDidUserSeeFeedAllSection(): void {

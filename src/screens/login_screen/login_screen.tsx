@@ -1,18 +1,72 @@
-import { usePut } from '../../platform/hooks';
-import { Get } from '../../platform/registry';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
-import { LoginForm } from './login_form';
-import { LoginScreenController } from './login_screen_controller';
-import type { LoginScreenReason } from './login_screen_reason';
+import { useRef } from 'react';
+import { useHolderState, useStateListener } from '../../platform/state_holder_hooks';
+import { Palette } from '../../project_utils/palette/palette';
+import { goToEmailResetScreen } from '../../project_utils/app_redirects/app_redirects';
+import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
+import { PjDivider } from '../../project_widgets/reusable/pj_divider/pj_divider';
+import { showLoaderDialog, type WaitingDialog } from '../../project_widgets/reusable/loader/waiting_dialog';
+import { ChangeWidgetCard } from './change_widget_card';
+import type { CbLoginScreen } from './cb_login_screen';
+import { DescriptionWidget } from './description_widget';
+import { LoginMode } from './login_mode';
+import { LoginScreenReason } from './login_screen_reason';
+import { LoginWidget } from './login_widget';
+import { SignUpWidget, type SignUpFocus } from './sign_up_widget';
+import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_field/blur_outside_fields';
 
-export interface LoginScreenProps {
-  reason: LoginScreenReason;
-  /** Where a successful sign-in leads: the whole stack replaced by the main screen. */
-  onSignedIn: () => void;
-}
+/**
+ * The sign-in screen: the slogan (when no one is signed in), the form of the current mode, and the
+ * way to the other form. The loader opens when a request starts and, when it ends, is closed if it
+ * is still open; by then the phone check or the app may be on top, and they stay.
+ */
+export function LoginScreen({ holder }: { holder: CbLoginScreen }) {
+  const state = useHolderState(holder);
+  const loader = useRef<WaitingDialog | null>(null);
+  const loading = useRef(holder.state.isLoading);
+  useStateListener(holder, (next) => {
+    if (next.isLoading === loading.current) return;
+    loading.current = next.isLoading;
+    if (next.isLoading) {
+      loader.current = showLoaderDialog();
+    } else {
+      loader.current?.close();
+      loader.current = null;
+    }
+  });
+  const focus: SignUpFocus = {
+    email: useRef<HTMLInputElement>(null),
+    password: useRef<HTMLInputElement>(null),
+    nickname: useRef<HTMLInputElement>(null),
+    confirmation: useRef<HTMLInputElement>(null),
+  };
+  const addAccount = state.reason === LoginScreenReason.addAccount;
 
-/** The sign-in screen; its state lives as long as the route. */
-export function LoginScreen({ reason, onSignedIn }: LoginScreenProps) {
-  const controller = usePut(LoginScreenController, () => new LoginScreenController(reason, onSignedIn, Get.find(AuthController)));
-  return <LoginForm controller={controller} />;
+  return (
+    <div
+      onPointerDown={blurOutsideFields}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
+    >
+      {addAccount && <PjAppBar title="" showBack bottomLine extraHeight={0} />}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
+        {!addAccount && <DescriptionWidget />}
+        {state.loginMode === LoginMode.login ? (
+          <LoginWidget
+            errorMessage={state.errorMessage}
+            loginFocus={focus.email}
+            passwordFocus={focus.password}
+            onSubmit={(login, password) => void holder.auth(login, password)}
+            onForgotPassword={() => void goToEmailResetScreen()}
+          />
+        ) : (
+          <SignUpWidget
+            errorMessage={state.errorMessage}
+            focus={focus}
+            onSubmit={(nickname, email, password) => void holder.signUp(nickname, email, password)}
+          />
+        )}
+        <PjDivider axis="horizontal" thickness={1} color={Palette.hairline} />
+        <ChangeWidgetCard loginMode={state.loginMode} onToggle={() => holder.toggleAuthMode()} />
+      </main>
+    </div>
+  );
 }

@@ -1,12 +1,17 @@
-import { lazyScreen } from '../../project_utils/app_redirects/lazy_screen';
-import type { LoginScreenProps } from './login_screen';
+import { usePut } from '../../platform/hooks';
+import { Get } from '../../platform/registry';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { CbLoginScreen } from './cb_login_screen';
+import { LoginScreen } from './login_screen';
+import { loginScreenRoutes } from './login_screen_dialog_handler';
+import type { LoginScreenReason } from './login_screen_reason';
 
-export type LoginScreenProviderProps = LoginScreenProps;
+export interface LoginScreenProviderProps {
+  reason: LoginScreenReason;
+}
 
-/**
- * The route entry of the sign-in screen. Its code is not part of the first load: it is fetched
- * when first shown, or ahead of that with `preload` (the splash does so when no session is stored).
- */
-export const LoginScreenProvider = lazyScreen<LoginScreenProviderProps>(() =>
-  import('./login_screen').then((m) => m.LoginScreen),
-);
+/** The route of the sign-in screen: its state holder lives, and is closed, with the route. */
+export function LoginScreenProvider({ reason }: LoginScreenProviderProps) {
+  const holder = usePut(CbLoginScreen, () => new CbLoginScreen(reason, Get.find(AuthController), loginScreenRoutes(reason)));
+  return <LoginScreen holder={holder} />;
+}

@@ -16,6 +16,8 @@ interface CustomTextFieldOptions {
   onChange?: (text: string) => void;
   /** The user submitted the field from the keyboard. */
   onEditingComplete?: () => void;
+  /** What the browser may fill in, such as "username" or "current-password". */
+  autoComplete?: string;
 }
 
 interface CustomTextFieldProps extends CustomTextFieldOptions {
@@ -36,6 +38,7 @@ export function CustomTextField({
   obscure = false,
   onChange,
   onEditingComplete,
+  autoComplete,
 }: CustomTextFieldProps) {
   const inUse = useTextController(controller);
   const own = useRef<HTMLInputElement>(null);
@@ -63,6 +66,8 @@ export function CustomTextField({
           value={inUse.text}
           placeholder={hint}
           aria-label={hint}
+          autoComplete={autoComplete}
+          aria-invalid={validated || undefined}
           autoCorrect={obscure ? 'off' : undefined}
           autoCapitalize={obscure ? 'none' : undefined}
           spellCheck={obscure ? false : undefined}

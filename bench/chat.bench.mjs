@@ -6,12 +6,12 @@
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
+
+export const name = 'chat';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8790);
 const WARM_UP = 10;
@@ -117,35 +117,48 @@ function scrollToOldest(page, oldestId) {
   );
 }
 
-export async function runChatBench() {
-  const work = mkdtempSync(join(tmpdir(), 'tristly-chat-bench-'));
+/** The app built for production with the test hooks, against the benchmark's hosts. */
+async function benchBuild(outDir) {
+  const appEnv = {
+    VITE_API_BASE_URL: `http://localhost:${hosts.api}/`,
+    VITE_MESSAGES_HOST: `http://localhost:${hosts.messages}/`,
+    VITE_MEDIA_HOST: `http://localhost:${hosts.media}/`,
+    VITE_REALTIME_WS_PORT: String(hosts.realtime),
+  };
+  // Vite takes settings from the environment over .env; they are put back for the other benchmarks' builds.
+  const saved = Object.fromEntries(Object.keys(appEnv).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, appEnv);
+  try {
+    await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return outDir;
+}
+
+export async function run(context) {
   let backend;
   let app;
   let browser;
   try {
-    const appEnv = {
-      VITE_API_BASE_URL: `http://localhost:${hosts.api}/`,
-      VITE_MESSAGES_HOST: `http://localhost:${hosts.messages}/`,
-      VITE_MEDIA_HOST: `http://localhost:${hosts.media}/`,
-      VITE_REALTIME_WS_PORT: String(hosts.realtime),
-    };
-    Object.assign(process.env, appEnv);
-    await build({ mode: 'bench', logLevel: 'warn', build: { outDir: work, emptyOutDir: true } });
-    app = await serveStatic(work);
+    app = await serveStatic(await benchBuild(context.folder('chat-app')));
     backend = await startBackend(app.url.replace(/\/$/, ''));
 
     const circle = (await control('POST', 'circle', { owner: 'anna', members: ['boris', 'vera'], title: 'Бенчмарк' })).data;
     const { ids } = (await control('POST', 'seed_chat', { circle_id: circle.id, count: MESSAGES })).data;
 
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'ru-RU' });
-    const page = await context.newPage();
+    const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+    const page = await phone.newPage();
     await page.goto(app.url);
     await page.getByLabel('почта или никнейм').fill('anna');
     await page.getByLabel('пароль').fill('demo1234');
     await page.getByRole('button', { name: 'войти' }).click();
     await page.waitForFunction(() => typeof window.__tristlyRealtime?.openChat === 'function');
-    const cdp = await context.newCDPSession(page);
+    const cdp = await phone.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const newest = ids[ids.length - 1];
@@ -177,8 +190,5 @@ export async function runChatBench() {
     await browser?.close();
     backend?.kill();
     await app?.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) await runChatBench();

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { useUpdates, usePut } from '../../platform/hooks';
+import { Get } from '../../platform/registry';
+import { Palette } from '../../project_utils/palette/palette';
+import { h } from '../../platform/scale';
+import type { CropKey } from './crop_key';
+import { EditorBarItem } from './editor_bar_item';
+import { EditorController, MODE_STATE_GROUP } from './editor_controller';
+import { EditorFade } from './editor_fade';
+import { EditorMode } from './editor_mode';
+import { EditorModeBar } from './editor_mode_bar';
+import { EditorSlider } from './editor_slider';
+import type { EditorState } from './editor_state';
+import { showSpinnerDialog } from './spinner_dialog';
+
+export interface EditorProps {
+  /** The wizard's crop view key. */
+  cropKey: CropKey;
+  /** The accepted photo. */
+  file: Blob;
+  onChanged: (state: EditorState) => void;
+  onModeChange: (mode: EditorMode) => void;
+}
+
+const BAR_HEIGHT = 86;
+const TOOLS_HEIGHT = 65 + 62;
+
+function ModeTools({ controller, mode }: { controller: EditorController; mode: EditorMode }) {
+  const state = controller.currentState;
+  const slider =
+    mode === EditorMode.crop ? (
+      <EditorSlider label={mode.title} min={-45} max={45} value={state.manualAngle} onChanged={(value) => controller.rotate(value)} />
+    ) : (
+      <EditorSlider
+        label={mode.title}
+        min={-50}
+        max={50}
+        value={(mode === EditorMode.contrast ? state.contrast : state.brightness) * 100 - 50}
+        onChangedFraction={(fraction) => (mode === EditorMode.contrast ? controller.setContrast(fraction) : controller.setBrightness(fraction))}
+      />
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}>
+      {slider}
+      {mode === EditorMode.crop && (
+        <div style={{ display: 'flex' }}>
+          <EditorBarItem label="Поворот" icon="assets/icons/rotate.svg" onTap={() => controller.rotateClockwise()} />
+          <EditorBarItem label="Гориз." icon="assets/icons/horizontal.svg" onTap={() => controller.flipHorizontal()} />
+          <EditorBarItem label="Вертик." icon="assets/icons/vertical.svg" onTap={() => controller.flipVertical()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The photo editor's bar: the mode list, or an open mode's bar with its slider and, for the crop
+ * mode, the turn and mirror buttons. The photo itself is drawn by the wizard from what `onChanged` reports.
+ */
+export function Editor({ cropKey, file, onChanged, onModeChange }: EditorProps) {
+  const controller = usePut(EditorController, () => new EditorController(cropKey, file, onChanged, onModeChange));
+  useUpdates(controller, MODE_STATE_GROUP);
+  // Each opening of a mode gets a new slider, so its thumb starts at the state's value.
+  const [opening, setOpening] = useState(0);
+  // What the mode's tools and bar show, also while they fade out after the mode was left.
+  const [shownMode, setShownMode] = useState(EditorMode.crop);
+  useEffect(() => {
+    controller.initialize().catch((error: unknown) => console.debug(`[Editor] The photo could not be opened: ${String(error)}`));
+    return () => {
+      if (Get.tryFind(EditorController) === controller) Get.delete(EditorController);
+    };
+  }, [controller]);
+
+  const mode = controller.mode;
+  const inMode = mode !== EditorMode.none;
+  const enter = (next: EditorMode) => {
+    setOpening((count) => count + 1);
+    setShownMode(next);
+    controller.changeMode(next);
+  };
+  const done = async () => {
+    const close = showSpinnerDialog();
+    try {
+      await controller.confirmEditing();
+    } finally {
+      close();
+    }
+  };
+
+  return (
+    <div data-testid="editor" style={{ flex: 'none' }}>
+      <div style={{ position: 'relative', height: h(TOOLS_HEIGHT) }}>
+        <EditorFade visible={inMode} style={{ position: 'absolute', inset: 0 }}>
+          <ModeTools key={opening} controller={controller} mode={shownMode} />
+        </EditorFade>
+      </div>
+      <div style={{ position: 'relative', height: h(BAR_HEIGHT), borderTop: `1px solid ${Palette.hairline}` }}>
+        <EditorFade visible={!inMode} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          <EditorBarItem label={EditorMode.crop.title} icon="assets/icons/crop.svg" onTap={() => enter(EditorMode.crop)} />
+          <EditorBarItem label={EditorMode.contrast.title} icon="assets/icons/contrast.svg" onTap={() => enter(EditorMode.contrast)} />
+          <EditorBarItem label={EditorMode.brightness.title} icon="assets/icons/brightness.svg" onTap={() => enter(EditorMode.brightness)} />
+        </EditorFade>
+        <EditorFade visible={inMode} style={{ position: 'absolute', inset: 0 }}>
+          <EditorModeBar mode={shownMode} onCancel={() => controller.cancelEditing()} onDone={() => void done()} />
+        </EditorFade>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+const HEIC_TYPES = ['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence'];
+
+/** A HEIC or HEIF photo, by its image MIME type or, where the browser gives none, its extension; in any case. */
+export function isHeicFile(type: string, name: string): boolean {
+  if (type.toLowerCase().startsWith('image/')) return HEIC_TYPES.includes(type.toLowerCase());
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return name.includes('.') && (extension === 'heic' || extension === 'heif');
+}
+
+/** Decodes a HEIC photo with the wasm decoder, which loads only when a HEIC photo comes. */
+export async function decodeHeic(blob: Blob): Promise<ImageBitmap> {
+  const { heicTo } = await import('heic-to');
+  return heicTo({ blob, type: 'bitmap' });
+}

@@ -1,0 +1,64 @@
+import { Frontend } from '../../../offloader/frontend';
+import { byteArrayValue } from '../../../offloader/maybe';
+import type { BackendStart } from '../../../offloader/offloader_native';
+import { webThread } from '../../../offloader/web_thread';
+import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
+import { encodedImageType, type FinalRenderRequest } from './image_codec_requests';
+import ImageCodecWorker from './image_codec_backend.worker?worker';
+
+const imageCodecBackendStart: BackendStart = {
+  backendType: IMAGE_CODEC_BACKEND,
+  thread: webThread((options) => new ImageCodecWorker(options)),
+};
+
+/** The file name of a re-encoded photo, the same at every pick. */
+export const REENCODED_NAME = 'temp_image.png';
+
+/** A picked photo re-encoded as PNG, with its pixel size. */
+export interface ReencodedPhoto {
+  readonly file: File;
+  readonly bytes: Uint8Array;
+  readonly size: Size;
+}
+
+/**
+ * The wizard's image work off the main thread, in a pool of its own that lives as long as the
+ * wizard: re-encoding a picked photo and rendering the final image. Failures give no result.
+ */
+export class ImageCodec extends Frontend(Object) {
+  constructor(private readonly backend: BackendStart = imageCodecBackendStart) {
+    super();
+  }
+
+  get frontendType(): string {
+    return 'ImageCodec';
+  }
+
+  start(): Promise<void> {
+    return this.initBackend(this.backend);
+  }
+
+  /** The photo as "temp_image.png"; HEIC and HEIF are decoded first. Null when it could not be done. */
+  async reencode(file: File): Promise<ReencodedPhoto | null> {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const reply = await this.run(ImageCodecEvent.reencode, { bytes, type: file.type, name: file.name }, encodedImageType);
+    if (!reply.hasValue) return null;
+    const image = reply.value;
+    return {
+      file: new File([image.bytes as Uint8Array<ArrayBuffer>], REENCODED_NAME, { type: 'image/png' }),
+      bytes: image.bytes,
+      size: { width: image.width, height: image.height },
+    };
+  }
+
+  /** The final image as PNG; null when the rendering failed. */
+  async renderFinal(request: FinalRenderRequest): Promise<Uint8Array | null> {
+    const reply = await this.run(ImageCodecEvent.render, request, byteArrayValue);
+    return reply.hasValue ? reply.value : null;
+  }
+
+  close(): Promise<void> {
+    return this.destroy();
+  }
+}
