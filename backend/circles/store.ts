@@ -93,6 +93,11 @@ export class CircleStore {
   }
 
   /** A new circle or dialog with no messages; its IV is 16 random characters. */
+  /** A deleted account is a member of nothing any more; its messages stay. */
+  forgetMember(userId: number): void {
+    for (const circle of this.circles.values()) circle.members = circle.members.filter((m) => m.userId !== userId);
+  }
+
   create(fields: NewCircle): Circle {
     const circle: Circle = {
       id: Math.max(0, ...this.circles.keys()) + 1,
