@@ -37,7 +37,7 @@ async function prepare(): Promise<void> {
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });
     Get.put(
-      new AuthController({ redirects: { replaceWithMainScreen, replaceWithLoginScreen } }),
+      new AuthController({ redirects: { restartApp: () => RestartWidget.restartApp(), replaceWithMainScreen, replaceWithLoginScreen } }),
       { permanent: true },
     );
     Get.put(new Settings(), { permanent: true });

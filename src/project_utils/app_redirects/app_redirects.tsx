@@ -271,6 +271,22 @@ export function goToProfileSettingsScreen(): Promise<unknown> {
   return push('ProfileSettingsScreenProvider', () => <Screens.ProfileSettingsScreenProvider />);
 }
 
+export function goToMultiAccountsScreen(): Promise<unknown> {
+  return push('MultiAccountsScreen', () => <Screens.MultiAccountsScreen />);
+}
+
+export function goToBlackListScreen(): Promise<unknown> {
+  return push('BlackListScreen', () => <Screens.BlackListScreen />);
+}
+
+export function goToEmailChangeScreen(): Promise<unknown> {
+  return push('EmailChangeScreen', () => <Screens.EmailChangeScreen />);
+}
+
+export function goToPasswordChangeScreen(): Promise<unknown> {
+  return push('PasswordChangeScreen', () => <Screens.PasswordChangeScreen />);
+}
+
 export function goToLikedScreen(postId: number): Promise<unknown> {
   return push('LikedScreenProvider', () => <Screens.LikedScreenProvider postId={postId} text="" />);
 }
