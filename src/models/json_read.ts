@@ -78,6 +78,13 @@ export function readOptString(json: JsonMap, key: string): string | null {
   return value;
 }
 
+/** A required text: missing, null or another type throws. */
+export function readRequiredString(json: JsonMap, key: string): string {
+  const value = readOptString(json, key);
+  if (value === null) throw new FormatError(key, 'a text');
+  return value;
+}
+
 /** A text; missing or null gives the empty text (or the given fallback). */
 export function readString(json: JsonMap, key: string, fallback = ''): string {
   return readOptString(json, key) ?? fallback;
