@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { Get } from '../../platform/registry';
 import { replaceWithMainScreen } from '../../project_utils/app_redirects/app_redirects';
@@ -12,7 +13,8 @@ export function useMultiAccountCubit(): MultiAccountCubit {
   const [cubit] = useState(
     () =>
       new MultiAccountCubit(() => Get.find(AppUserSessionsLocalStorage).sessions, Get.find(AuthController), {
-        restartApp: () => RestartWidget.restartApp(),
+        // Rebuilt at once, so the navigation screen that follows replaces the new tree's splash.
+        restartApp: () => flushSync(() => RestartWidget.restartApp()),
         closeOpenDialog: () => closeOpenDialogs(),
         replaceWithMainScreen,
       }),
