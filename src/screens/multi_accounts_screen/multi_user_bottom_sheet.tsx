@@ -1,11 +1,11 @@
-import { h, w } from '../../platform/scale';
+import { h } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
 import { goToAddAccountScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
-import { Themes } from '../../project_utils/themes/themes';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { SheetPanel } from '../settings_screen/sheet_panel';
 import { AccountList } from './account_list';
 import { useMultiAccountCubit } from './use_multi_account_cubit';
 
@@ -24,18 +24,7 @@ export function MultiUserBottomSheet() {
     void goToAddAccountScreen();
   };
   return (
-    <div
-      aria-label="Профили на устройстве"
-      style={{
-        background: Themes.darkTheme.hint,
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: h(200),
-        maxHeight: '100%',
-      }}
-    >
+    <SheetPanel label="Профили на устройстве" style={{ minHeight: h(200), maxHeight: '100%' }}>
       <Handle />
       {state.isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -51,6 +40,6 @@ export function MultiUserBottomSheet() {
           </div>
         </>
       )}
-    </div>
+    </SheetPanel>
   );
 }
