@@ -17,11 +17,14 @@ export async function deleteSelf(): Promise<void> {
   await Api.delete(apiPath('users', 'self'));
 }
 
-/** The users the signed-in user has blocked, in the server's order; entries that are not records are left out. */
+/**
+ * The users the signed-in user has blocked, in the server's order; entries that are not records are
+ * left out. An answer without a list fails, so it is not taken for an empty one.
+ */
 export async function fetchBlockedUsers(): Promise<UserModel[]> {
   const answer = await Api.get(apiPath('users', 'blocked'));
-  const list = Array.isArray(answer.data) ? (answer.data as unknown[]) : [];
-  return list.filter(isJsonMap).map((json) => UserModel.fromJson(json));
+  if (!Array.isArray(answer.data)) throw new TypeError('The blocked users answer holds no list');
+  return (answer.data as unknown[]).filter(isJsonMap).map((json) => UserModel.fromJson(json));
 }
 
 export async function unblockUser(userId: number): Promise<void> {
