@@ -13,7 +13,9 @@ import { serveStatic } from './static_server.mjs';
 
 export const name = 'chat';
 
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8790);
+// The hosts take base+1…base+4 of BENCH_PORT_BASE; by default that is 6…9 above the run's
+// E2E_PORT_BASE (8700), ports no other run's flows use (e2e/support/worker_plan.ts).
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? Number(process.env.E2E_PORT_BASE ?? 8700) + 5);
 const WARM_UP = 10;
 const OPENS = Number(process.env.BENCH_CHAT_OPENS ?? 100);
 const MESSAGES = 1000;

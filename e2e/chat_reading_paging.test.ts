@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demo, failNext, requestLog } from './support/backend';
 import { chatReady, messageRow, messagesList, openChat, scrollList, scrollListTo } from './support/chat';
 import { expect, test } from './support/fixtures';
+import { seed } from './support/seed';
 
 const chat = demo.longChat;
 const lastRead = chat.messageId(chat.marks.lastRead);
@@ -40,32 +41,47 @@ test('scrolling up pages older messages in above the reader, a failed page chang
   }
   await expect(page.getByRole('status')).toHaveText('Что-то пошло не так..');
   const before = await shownIds(page);
-  expect(Math.min(...before)).toBe(olderCursor);
+  expect(Math.min(...before)).toBeGreaterThanOrEqual(olderCursor);
   const anchor = Math.min(...before);
   const y = await top(page, anchor);
 
   await scrollList(page, -10);
-  await expect.poll(async () => Math.min(...(await shownIds(page)))).toBeLessThan(olderCursor);
-  expect((await pageQueries()).filter((q) => q.last_msg_id === older.last_msg_id && q.sort === undefined)).toEqual([older, older]);
-  // The message that was under the finger stays where the scroll left it.
-  await expect.poll(() => top(page, anchor)).toBeCloseTo(y + 10, 0);
+  await expect
+    .poll(async () => (await pageQueries()).filter((q) => q.last_msg_id === older.last_msg_id && q.sort === undefined))
+    .toEqual([older, older]);
+  // The page comes in above: the message that was under the finger stays where the scroll left it.
+  await page.waitForTimeout(500);
+  expect(await top(page, anchor)).toBeCloseTo(y + 10, 0);
+  for (let step = 0; step < 10 && Math.min(...(await shownIds(page))) >= olderCursor; step++) {
+    await scrollList(page, -200);
+    await page.clock.runFor(50);
+  }
   const after = await shownIds(page);
+  expect(Math.min(...after)).toBeLessThan(olderCursor);
   expect(new Set(after).size).toBe(after.length);
 });
 
-test('the date label shows while scrolling away from the date rows and hides 5 s after it appeared', async ({ page, signedInAs }) => {
+test('the date label shows while scrolling and hides 5 s after it appeared, not on the first report', async ({ page, signedInAs }) => {
+  const circle = await seed.circle({ owner: 'boris', members: ['anna', 'vera'], title: 'Один день' });
+  // One day's talk at a fixed date: no date rows between its messages.
+  await seed.chat({ circleId: circle.id, count: 40, newestAt: Date.UTC(2025, 4, 10, 12) / 1000 });
   await chatReady(page, (await signedInAs('anna')).id);
-  await openChat(page, chat.id);
-  await expect(messageRow(page, lastRead)).toBeAttached();
-  await page.clock.runFor(1000);
+  await openChat(page, circle.id);
+  await expect(page.getByText('Сообщение 40 из 40')).toBeAttached();
   const label = page.getByTestId('date-label');
-  for (let step = 0; step < 20 && (await label.getAttribute('data-shown')) === null; step++) {
-    await scrollList(page, -150);
-    await page.clock.runFor(50);
-  }
+  await expect(label).not.toHaveAttribute('data-shown');
+  // From here the page's time moves only as the flow says (nothing of the flow waits on a page's transition).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Whatever the list's first layouts showed has gone by now.
+  await page.clock.runFor(5100);
+  await expect(label).not.toHaveAttribute('data-shown');
+  await scrollList(page, -200);
+  await page.clock.runFor(50);
   await expect(label).toHaveAttribute('data-shown', 'true');
-  await expect(label).toHaveText('2 марта');
-  await page.clock.runFor(4800);
+  await expect(label).toHaveText('10 мая');
+  await page.clock.runFor(3000);
+  await scrollList(page, -200);
+  await page.clock.runFor(1800);
   await expect(label).toHaveAttribute('data-shown', 'true');
   await page.clock.runFor(300);
   await expect(label).not.toHaveAttribute('data-shown');

@@ -13,7 +13,7 @@ export interface CircleControlDeps {
   users: UserStore;
 }
 
-/** Seeded messages stand this many seconds apart, the newest this long before now. */
+/** Seeded messages stand this many seconds apart, the newest this long before now unless a time is given. */
 const SEEDED_GAP_SECONDS = 300;
 const MAX_SEEDED = 5000;
 
@@ -97,12 +97,13 @@ export function circleControlRoutes(control: Router, { circles, forms, sending, 
     const circle = circleOf(body, circles);
     const count = body.count;
     if (!isInt(count) || count < 1 || count > MAX_SEEDED) throw badRequest(`"count" must be a whole number from 1 to ${MAX_SEEDED}`);
-    const now = Math.floor(Date.now() / 1000);
+    const newestAt = body.newest_at ?? Math.floor(Date.now() / 1000) - SEEDED_GAP_SECONDS;
+    if (!isInt(newestAt)) throw badRequest('"newest_at" must be whole seconds since the epoch');
     const speakers = circle.members.map((m) => m.userId);
     const ids: number[] = [];
     for (let i = 0; i < count; i++) {
       const text = `Сообщение ${i + 1} из ${count}`;
-      const createdAt = now - (count - i) * SEEDED_GAP_SECONDS;
+      const createdAt = newestAt - (count - 1 - i) * SEEDED_GAP_SECONDS;
       ids.push(circles.addMessage(circle, speakers[i % speakers.length], { text, createdAt }).id);
     }
     return { status: 200, body: { data: { ids } } };

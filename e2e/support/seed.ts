@@ -69,10 +69,12 @@ export const seed = {
 
   /**
    * A long past talk of the circle's members, stored without being sent: `count` messages
-   * "Сообщение N из count", the speakers in turn, 5 minutes apart up to now. Gives their ids, oldest first.
+   * "Сообщение N из count", the speakers in turn, 5 minutes apart up to `newestAt` (seconds since
+   * the epoch; 5 minutes ago when left out). Gives their ids, oldest first.
    */
-  async chat(options: { circleId: number; count: number }): Promise<number[]> {
-    const { data } = await control<{ data: { ids: number[] } }>('POST', 'seed_chat', { circle_id: options.circleId, count: options.count });
+  async chat(options: { circleId: number; count: number; newestAt?: number }): Promise<number[]> {
+    const body = { circle_id: options.circleId, count: options.count, newest_at: options.newestAt };
+    const { data } = await control<{ data: { ids: number[] } }>('POST', 'seed_chat', body);
     return data.ids;
   },
 
