@@ -80,6 +80,9 @@ test('a session error answered to the poll lands on the sign-in form once, and n
   await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [4], err_msg: ['Сессия устарела'] }, times: 5 });
 
   await page.clock.runFor(POLL_MS);
+  // The page's transitions end on its clock: run it only once the refusal has come back.
+  await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBe(2);
+  await expect(page.getByLabel('почта или никнейм')).toBeAttached();
   await page.clock.runFor(1_000);
   await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
   await signInForm(page);
