@@ -80,13 +80,11 @@ test('a session error answered to the poll lands on the sign-in form once, and n
   await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [4], err_msg: ['Сессия устарела'] }, times: 5 });
 
   await page.clock.runFor(POLL_MS);
-  // The answer comes in real time, after which the old screen's exit runs on the paused clock.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return routeNames(page);
-    })
-    .toEqual(['/LoginScreenProvider']);
+  // The page's transitions end on its clock: run it only once the refusal has come back.
+  await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBe(2);
+  await expect(page.getByLabel('почта или никнейм')).toBeAttached();
+  await page.clock.runFor(1_000);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
   await signInForm(page);
   await page.clock.runFor(3 * POLL_MS);
   expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);
