@@ -94,8 +94,19 @@ async function buildApp(ports, outDir) {
   }
 }
 
-const feedRequests = async (control) =>
-  (await (await fetch(`${control}log?method=GET&path=posts`)).json()).length;
+/**
+ * Counts the feed's page requests across calls. The stand-in's log keeps only its latest entries,
+ * and the view marks and pictures of a long scroll push the first pages out of it, so each call
+ * adds the entries it has not seen yet by their sequence numbers.
+ */
+function feedRequestCounter(control) {
+  const seen = new Set();
+  return async () => {
+    const entries = await (await fetch(`${control}log?method=GET&path=posts`)).json();
+    for (const entry of entries) seen.add(entry.seq);
+    return seen.size;
+  };
+}
 
 /**
  * Scrolls the feed list down step by step until its last page is in and its end is on screen,
@@ -107,6 +118,7 @@ async function scrollToTheEnd(page, control, samples) {
   const pages = Math.ceil(SEEDED_POSTS / PAGE_SIZE);
   let withTwentyPosts = 0;
   let atEndSteps = 0;
+  const feedRequests = feedRequestCounter(control);
   while (Date.now() < until) {
     await page.evaluate((step) => document.querySelector('[data-testid="feed-list"] > div').scrollBy(0, step), STEP_PX);
     await page.waitForTimeout(STEP_PAUSE_MS);
@@ -116,7 +128,7 @@ async function scrollToTheEnd(page, control, samples) {
       return { nodes: document.getElementsByTagName('*').length, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2 };
     });
     samples.push(state.nodes);
-    const requests = await feedRequests(control);
+    const requests = await feedRequests();
     if (requests === 2) withTwentyPosts = Math.max(withTwentyPosts, state.nodes);
     atEndSteps = state.atEnd && requests > pages ? atEndSteps + 1 : 0;
     // The end, and it stays the end: no page comes after the last.
