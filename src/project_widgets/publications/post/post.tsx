@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PostModel } from '../../../models/post_model/post_model';
 import { useUpdates, usePut } from '../../../platform/hooks';
 import { rootNavigator } from '../../../platform/navigator';
@@ -60,6 +60,7 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
   const controller = usePut(PostController, () => new PostController(post), { tag });
   const [unwrapped, setUnwrapped] = useState(false);
   const [heartRun, setHeartRun] = useState(0);
+  const seenMarked = useRef(false);
   const record = controller.post;
 
   useEffect(() => () => void Get.delete(PostController, tag), [tag]);
@@ -78,9 +79,14 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
     controller.handleLike();
   };
   const onVisibleFraction = (fraction: number) => {
-    if (fraction * 100 <= SEEN_PERCENT || post.seen) return;
-    void controller.markAsSeen();
-    onSeen?.();
+    if (fraction * 100 <= SEEN_PERCENT || post.seen || seenMarked.current) return;
+    seenMarked.current = true;
+    // The mark sends a request and rebuilds the list's page: a task of its own, not a longer
+    // frame for the scroll that brought the card into view.
+    setTimeout(() => {
+      void controller.markAsSeen();
+      onSeen?.();
+    });
   };
   const openShare = () =>
     void rootNavigator.showSheet(() => <SharePopup publication={record} />, { typeName: 'SharePopup', fullHeight: true });
