@@ -38,7 +38,8 @@ const Entry = memo(function Entry({
   // React can interrupt, so scrolling never waits for a whole card to be made.
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
-    <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center' }}>
+    // Contained, a card drawn or resized restyles and lays out itself alone, not the list around it.
+    <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center', contain: 'content' }}>
       {drawn ? (
         <Publication publication={publication} onDelete={onDelete} onSeen={publication instanceof PostModel ? seen : undefined} />
       ) : (
