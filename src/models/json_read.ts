@@ -123,6 +123,21 @@ export function readList<T>(json: JsonMap, key: string, read: (map: JsonMap) => 
   return readListOf(json, key, 'objects', (item) => (isJsonMap(item) ? read(item) : undefined));
 }
 
+/** A list of objects, or null when the key is missing or null (no empty-list default). */
+export function readOptList<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | null {
+  return present(json, key) === undefined ? null : readList(json, key, read);
+}
+
+/** A list of texts, or null when the key is missing or null. */
+export function readOptStringList(json: JsonMap, key: string): string[] | null {
+  return present(json, key) === undefined ? null : readStringList(json, key);
+}
+
+/** A list of integers; missing or null gives the empty list. */
+export function readIntList(json: JsonMap, key: string): number[] {
+  return readListOf(json, key, 'integers', (item) => (Number.isInteger(item) ? (item as number) : undefined));
+}
+
 /** The integer code of an enumeration, or null when it is missing or not an integer: codes never fail. */
 export function readCode(json: JsonMap, key: string): number | null {
   const value = json[key];

@@ -23,6 +23,9 @@ const status = (msg: number, notifications: number) => ({
   data: { notifications_count: notifications, posts_count: 0, msg_count: msg, therapy_posts_count: 0 },
 });
 
+// The feed tab's code is a large graph; loaded once ahead, so the first test does not wait for it.
+beforeAll(() => import('../feed_screen/feed_screen_provider'), 30_000);
+
 let getStatus: Mock<typeof Api.get>;
 let upcoming: PusherUpcomingMessagesController;
 /** The new-message alerts the shells have added to the upcoming-messages controller and not removed. */
@@ -94,7 +97,7 @@ describe('NavigationScreen', () => {
       'Профиль',
     ]);
     expect(tab('Лента').getAttribute('aria-selected')).toBe('true');
-    expect(await tabBody('FeedScreenProvider')).toBeTruthy();
+    expect(await tabBody('Лента публикаций')).toBeTruthy();
   });
 
   it('opens the search tab with no text on its first tab, posts', async () => {
@@ -182,6 +185,7 @@ describe('NavigationScreen', () => {
     await act(async () => replaceWithLoginScreen());
     expect(Get.isRegistered(RxBadges, 'badge')).toBe(false);
     await act(async () => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS));
-    expect(getStatus).toHaveBeenCalledOnce();
+    // The feed tab asks for its posts too; only the status requests are the poll's.
+    expect(getStatus.mock.calls.filter(([path]) => path === 'status')).toHaveLength(1);
   });
 });
