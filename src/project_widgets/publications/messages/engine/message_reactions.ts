@@ -77,7 +77,12 @@ export class MessageReactions {
       if (takenBack !== null) dropEmpty(message, takenBack.id);
     } catch {
       console.debug(`${TAG}: reaction ${reaction.id} on message ${id} was refused`);
-      if (!newest()) return;
+      if (!newest()) {
+        // A newer change stands; of this one's, only a chip nobody is counted in goes.
+        if (takenBack !== null) dropEmpty(message, takenBack.id);
+        this.host.rebuild();
+        return;
+      }
       const added = chip(message, reaction.id);
       if (added !== undefined) {
         if (!hadChip) message.reactions.splice(message.reactions.indexOf(added), 1);
