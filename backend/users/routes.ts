@@ -4,12 +4,11 @@ import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
 import { requiredText } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type Router } from '../core/http';
+import { isEmail, MIN_PASSWORD } from './account_rules';
 import type { UserForms } from './forms';
 import type { UserStore } from './store';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NICKNAME = /^[A-Za-z0-9_](?:[A-Za-z0-9_]|\.(?!\.\.))*$/;
-const MIN_PASSWORD = 8;
 const MAX_NICKNAME = 30;
 
 export interface UserRoutesDeps {
@@ -28,7 +27,7 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms }
     const nickname = requiredText(body, 'nickname', 'Введите никнейм');
     checkClientVersion(body);
     const fcmid = pushToken(body);
-    if (!EMAIL.test(email.trim())) throw badRequest('Неверный формат почты');
+    if (!isEmail(email)) throw badRequest('Неверный формат почты');
     if (nickname.length > MAX_NICKNAME || !NICKNAME.test(nickname)) throw badRequest('Недопустимый никнейм', 111);
     if (password.length < MIN_PASSWORD) throw badRequest('Пароль должен быть не короче 8 символов');
     if (users.emailTaken(email)) throw badRequest('Такая почта уже зарегистрирована', 100);

@@ -67,6 +67,11 @@ export const seed = {
     return control<SentMessage>('POST', 'message', { circle_id: message.circleId, from: message.from, text: message.text });
   },
 
+  /** `count` generated public posts with a picture each, newer than every other entry; gives their ids, oldest first. */
+  async posts(count: number): Promise<number[]> {
+    return (await control<{ ids: number[] }>('POST', 'posts', { count })).ids;
+  },
+
   /**
    * A long past talk of the circle's members, stored without being sent: `count` messages
    * "Сообщение N из count", the speakers in turn, 5 minutes apart up to `newestAt` (seconds since
@@ -86,11 +91,6 @@ export const seed = {
     const { circleId, messageId, from, reactionId, action = 'add' } = options;
     const body = { circle_id: circleId, message_id: messageId, from, reaction_id: reactionId, action };
     return (await control<{ delivered: number }>('POST', 'reaction', body)).delivered;
-  },
-
-  /** `count` generated public posts with a picture each, newer than every other entry; gives their ids, oldest first. */
-  async posts(count: number): Promise<number[]> {
-    return (await control<{ ids: number[] }>('POST', 'posts', { count })).ids;
   },
 
   /** Sets some of the four counts of "status", for one user or, without `userId`, for everyone. */
