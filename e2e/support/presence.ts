@@ -18,7 +18,9 @@ export const emotion = (page: Page, reactionId: number) => page.getByRole('img',
 export const personalChips = (page: Page) => page.getByRole('list', { name: 'Личные реакции' }).getByRole('listitem');
 export const reactionPicker = (page: Page) => page.getByRole('dialog', { name: 'Выбор реакции' });
 export const onlineScreen = (page: Page) => page.getByRole('region', { name: 'Кто в сети' });
-export const onlineCell = (page: Page, user: DemoAccount) => onlineScreen(page).getByRole('button', { name: user.name });
+/** A member's cell: their name, or their nickname when the online list got them from a "join", which carries no name. */
+export const onlineCell = (page: Page, user: DemoAccount) =>
+  onlineScreen(page).getByRole('button', { name: new RegExp(`^(${user.name}|${user.nickname})$`) });
 
 /** Picks a reaction in the open large picker. */
 export async function pick(page: Page, reactionId: number): Promise<void> {

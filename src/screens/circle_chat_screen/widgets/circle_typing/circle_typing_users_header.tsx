@@ -19,7 +19,8 @@ const SHOWN = 3;
 /** The strip over the messages: up to three online members, typing ones first, and the online count. */
 export function CircleTypingUsersHeader({ users, anon, onTap }: CircleTypingUsersHeaderProps) {
   const shown = anon ? [] : users.slice(0, SHOWN);
-  // Laid out in a row, each part overlapping the one before by the avatar's width less a step.
+  // Laid out in a row, each part overlapping the one before by the avatar's width less a step;
+  // a later part is drawn over an earlier one.
   const overlap = r(TYPING_AVATAR_SIZE) - r(STEP);
   return (
     <button
@@ -42,11 +43,11 @@ export function CircleTypingUsersHeader({ users, anon, onTap }: CircleTypingUser
     >
       <span style={{ display: 'flex', alignItems: 'flex-start', height: r(TYPING_AVATAR_SIZE) }}>
         {shown.map((user, index) => (
-          <span key={user.id} style={{ marginLeft: index === 0 ? 0 : -overlap, zIndex: index }}>
+          <span key={user.id} style={{ marginLeft: index === 0 ? 0 : -overlap }}>
             <CircleTypingUser avatar={user.avatar} typing={user.typing} offset={r(STEP) * index} />
           </span>
         ))}
-        <span style={{ marginLeft: shown.length === 0 ? 0 : -overlap, marginTop: r(2), zIndex: SHOWN }}>
+        <span style={{ marginLeft: shown.length === 0 ? 0 : -overlap, marginTop: r(2) }}>
           <OnlinePlate count={users.length} />
         </span>
       </span>
