@@ -23,11 +23,13 @@ export function BottomBandButton({ label, onTap }: BottomBandButtonProps) {
         style={{
           width: '100%',
           height: h(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           borderRadius: h(20),
           background: '#FFFFFF',
           color: '#000000',
           ...TextStyles.interMedium14,
-          colorScheme: 'light',
           touchAction: 'manipulation',
         }}
       >
