@@ -55,12 +55,14 @@ describe('the chat of a circle', () => {
   it.each([
     ['a refused load', () => Promise.reject(new APIException(403, '{"err":[403]}'))],
     ['an answer without a circle', () => Promise.reject(new Error('"data": expected a circle'))],
-  ])('keeps the given record after %s', async (_, fetchCircle) => {
+  ])('keeps the given record after %s, and the start goes on', async (_, fetchCircle) => {
     const given = record({ title: 'Данный' });
-    const { chat } = controller(fetchCircle, given);
+    const fetchOnlineUsers = vi.fn(async () => [poet]);
+    const { chat } = controller(fetchCircle, given, { fetchOnlineUsers });
     await chat.initialize(13);
     expect(chat.circle).toBe(given);
     expect(chat.isLoading.value).toBe(false);
+    expect(chat.onlineUsers).toEqual([poet]);
   });
 
   it('a new personal dialog loads nothing', async () => {
