@@ -1,5 +1,5 @@
 import { demo, failNext } from './support/backend';
-import { chatField, chatScreen } from './support/chat';
+import { chatField, chatReady, chatResult, chatScreen, openChat } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { inChat, onlinePlate, typingDots, typingUser, typingUsers } from './support/presence';
 
@@ -51,4 +51,23 @@ test('when the online users cannot be read, the chat counts the user alone and s
   await expect(onlinePlate(page, 1)).toBeVisible();
   await expect(typingUser(page, demo.boris.id)).toHaveCount(0);
   await expect(page.getByText('Что-то пошло не так..')).toHaveCount(0);
+});
+
+test('the edge swipe closes the chat without a result, back with whether messages were loaded', async ({ page, signedInAs }) => {
+  await chatReady(page, (await signedInAs('anna')).id);
+  await openChat(page, circle.id);
+  await expect(chatScreen(page).getByText('Давайте встретимся здесь вечером и поговорим.')).toBeVisible();
+  await page.goBack();
+  await expect(chatScreen(page)).toHaveCount(0);
+  expect(await chatResult(page)).toBe(true);
+
+  await openChat(page, circle.id);
+  await expect(chatScreen(page).getByText('Давайте встретимся здесь вечером и поговорим.')).toBeVisible();
+  const edge = (await page.locator('[data-nav-back-edge]').last().boundingBox())!;
+  await page.mouse.move(edge.x + 2, edge.y + edge.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(300, edge.y + edge.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(chatScreen(page)).toHaveCount(0);
+  expect(await chatResult(page)).toBeUndefined();
 });

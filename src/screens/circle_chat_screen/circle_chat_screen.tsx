@@ -101,7 +101,9 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
     if (route?.isCurrent) route.navigator.pop(messagesLoaded.current);
     return false;
   };
-  useWillPop(onPop);
+  // Back (a browser delivers every back as popstate) closes with the result; the edge swipe, like
+  // a system back gesture, closes the chat without one.
+  useWillPop((cause) => cause === 'swipe' || onPop());
   const onCircleCreated = (created: number) => {
     if (route?.isActive) route.navigator.pop(messagesLoaded.current);
     openCreatedCircle(created);
