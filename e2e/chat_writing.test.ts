@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { circleChannel } from '../backend/realtime/channels';
 import { demo, failNext, requestLog, storedChat, tokensCarried } from './support/backend';
 import {
@@ -11,25 +10,12 @@ import {
   messageRow,
   messageWithText,
   openChat,
-  sendButton,
 } from './support/chat';
-import { quietCircle } from './support/chat_writing';
-import { expect, test, type DemoAccount } from './support/fixtures';
+import { annaIn, quietCircle, write } from './support/chat_writing';
+import { expect, test } from './support/fixtures';
 
 const circle = demo.sharedCircle;
 const sends = (circleId: number) => requestLog({ method: 'POST', host: 'messages', path: `circles/${circleId}/messages` });
-
-/** Anna in a chat, ready to write. */
-async function annaIn(page: Page, signedInAs: (name: 'anna') => Promise<DemoAccount>, circleId: number): Promise<void> {
-  await chatReady(page, (await signedInAs('anna')).id);
-  await openChat(page, circleId);
-  await expect(chatField(page)).toBeVisible();
-}
-
-async function write(page: Page, text: string): Promise<void> {
-  await chatField(page).fill(text);
-  await sendButton(page).tap();
-}
 
 test("anna's message shows at once, goes with her token, takes the server's id and reaches boris's chat", async ({ page, signedInAs, openPage }) => {
   await page.clock.install();
