@@ -37,6 +37,8 @@ test('a picked picture shows in its box with the ring, goes up 900 ms later and 
 }) => {
   const quiet = await quietCircle(page);
   await annaIn(page, signedInAs, quiet.id);
+  // From here on only the flow moves the clock, so the upload's wait is counted exactly.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await attachWide(page);
   await page.clock.runFor(200);
   await expect(uploading(page)).toBeVisible();
