@@ -118,3 +118,26 @@ test("typing at 0, 3, 5.5 and 7 s reaches boris's phone as two typing marks", as
   await boris.waitForTimeout(300);
   expect((await heardOnCircle(boris)).typing).toHaveLength(2);
 });
+
+test("in anna's short-lived circle the 200 s old message goes once loaded, and her new one 108 s after it was written, only on her phone", async ({
+  page,
+  signedInAs,
+}) => {
+  const moment = demo.momentCircle;
+  await page.clock.install();
+  await annaIn(page, signedInAs, moment.id);
+  await expect.poll(async () => (await requestLog({ method: 'GET', host: 'messages', path: `circles/${moment.id}/messages` })).length).toBeGreaterThan(0);
+  await expect(messageWithText(page, 'Это сообщение скоро исчезнет.')).toHaveCount(0);
+
+  await write(page, 'И это тоже.');
+  await page.clock.runFor(60);
+  await expect.poll(async () => (await sends(moment.id)).length).toBe(1);
+  const row = messageWithText(page, 'И это тоже.');
+  await expect(row).not.toHaveAttribute('data-message-id', /^-/);
+  await page.clock.runFor(95_000);
+  await expect(row).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(row).toHaveCount(0);
+  // Nothing is taken from the server: the removal is the phone's own.
+  expect((await storedChat(moment.id)).messages.map((m) => m.message)).toEqual(['Это сообщение скоро исчезнет.', 'И это тоже.']);
+});
