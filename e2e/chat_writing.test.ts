@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { circleChannel } from '../backend/realtime/channels';
 import { demo, failNext, requestLog, storedChat, tokensCarried } from './support/backend';
 import {
@@ -11,25 +10,12 @@ import {
   messageRow,
   messageWithText,
   openChat,
-  sendButton,
 } from './support/chat';
-import { quietCircle } from './support/chat_writing';
-import { expect, test, type DemoAccount } from './support/fixtures';
+import { annaIn, quietCircle, write } from './support/chat_writing';
+import { expect, test } from './support/fixtures';
 
 const circle = demo.sharedCircle;
 const sends = (circleId: number) => requestLog({ method: 'POST', host: 'messages', path: `circles/${circleId}/messages` });
-
-/** Anna in a chat, ready to write. */
-async function annaIn(page: Page, signedInAs: (name: 'anna') => Promise<DemoAccount>, circleId: number): Promise<void> {
-  await chatReady(page, (await signedInAs('anna')).id);
-  await openChat(page, circleId);
-  await expect(chatField(page)).toBeVisible();
-}
-
-async function write(page: Page, text: string): Promise<void> {
-  await chatField(page).fill(text);
-  await sendButton(page).tap();
-}
 
 test("anna's message shows at once, goes with her token, takes the server's id and reaches boris's chat", async ({ page, signedInAs, openPage }) => {
   await page.clock.install();
@@ -131,4 +117,27 @@ test("typing at 0, 3, 5.5 and 7 s reaches boris's phone as two typing marks", as
   await expect.poll(async () => (await heardOnCircle(boris)).typing).toEqual([demo.anna.id, demo.anna.id]);
   await boris.waitForTimeout(300);
   expect((await heardOnCircle(boris)).typing).toHaveLength(2);
+});
+
+test("in anna's short-lived circle the 200 s old message goes once loaded, and her new one 108 s after it was written, only on her phone", async ({
+  page,
+  signedInAs,
+}) => {
+  const moment = demo.momentCircle;
+  await page.clock.install();
+  await annaIn(page, signedInAs, moment.id);
+  await expect.poll(async () => (await requestLog({ method: 'GET', host: 'messages', path: `circles/${moment.id}/messages` })).length).toBeGreaterThan(0);
+  await expect(messageWithText(page, 'Это сообщение скоро исчезнет.')).toHaveCount(0);
+
+  await write(page, 'И это тоже.');
+  await page.clock.runFor(60);
+  await expect.poll(async () => (await sends(moment.id)).length).toBe(1);
+  const row = messageWithText(page, 'И это тоже.');
+  await expect(row).not.toHaveAttribute('data-message-id', /^-/);
+  await page.clock.runFor(95_000);
+  await expect(row).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(row).toHaveCount(0);
+  // Nothing is taken from the server: the removal is the phone's own.
+  expect((await storedChat(moment.id)).messages.map((m) => m.message)).toEqual(['Это сообщение скоро исчезнет.', 'И это тоже.']);
 });
