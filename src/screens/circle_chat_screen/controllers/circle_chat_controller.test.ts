@@ -244,7 +244,7 @@ describe('the presence of a chat', () => {
 });
 
 describe('joining a circle', () => {
-  it('joins and reads the circle again with the loader shown', async () => {
+  it('joins once however often it is asked meanwhile, and reads the circle again with the loader shown', async () => {
     const fetchCircle = vi.fn(async () => record({ inCircle: false }));
     const enterCircle = vi.fn(async () => {});
     const { chat } = controller(fetchCircle, null, { enterCircle });
@@ -252,7 +252,9 @@ describe('joining a circle', () => {
     const joining = chat.enterCircle();
     await Promise.resolve();
     expect(chat.isLoading.value).toBe(true);
+    expect(await chat.enterCircle()).toBe(false);
     expect(await joining).toBe(true);
+    expect(enterCircle).toHaveBeenCalledOnce();
     expect(enterCircle).toHaveBeenCalledWith(13);
     expect(fetchCircle).toHaveBeenCalledTimes(2);
   });

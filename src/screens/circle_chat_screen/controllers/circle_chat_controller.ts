@@ -64,6 +64,7 @@ export class CircleChatController extends Controller implements Disposable {
   private online: UserModel[] = [];
   private circleId: number | null = null;
   private disposed = false;
+  private joining = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly removals: (() => void)[] = [];
 
@@ -181,17 +182,23 @@ export class CircleChatController extends Controller implements Disposable {
     }
   }
 
-  /** Joins the circle and loads it again; false when there is no circle or the join failed. */
+  /**
+   * Joins the circle and loads it again; false when there is no circle or the join failed. A tap
+   * while a join runs does nothing.
+   */
   async enterCircle(): Promise<boolean> {
     const circle = this.circle;
-    if (circle === null) return false;
+    if (circle === null || this.joining) return false;
+    this.joining = true;
     try {
       await this.options.enterCircle(circle.id);
+      await this._loadCircle(circle.id);
+      return true;
     } catch {
       return false;
+    } finally {
+      this.joining = false;
     }
-    await this._loadCircle(circle.id);
-    return true;
   }
 
   /** The details screen changed the circle: it is read again. */
