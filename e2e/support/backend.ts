@@ -50,9 +50,13 @@ export const demo = {
   momentCircle: { ...circle(MOMENT_CIRCLE), title: 'Мгновения' },
 };
 
-/** Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections are dropped. */
-export async function resetBackend(): Promise<void> {
-  await control('POST', 'reset');
+/**
+ * Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections
+ * are dropped. With `now` (seconds since the epoch) the fixtures' ages count back from that moment,
+ * so the ages a page shows under an installed clock at that time stay the same from run to run.
+ */
+export async function resetBackend({ now }: { now?: number } = {}): Promise<void> {
+  await control('POST', 'reset', now === undefined ? undefined : { now });
 }
 
 export interface FailOptions {
@@ -143,6 +147,11 @@ export interface CarriedTokens {
 export async function tokensCarried(request: LoggedRequest, user: number | string): Promise<CarriedTokens> {
   const { header, body } = await control<CarriedTokens>('POST', 'tokens/check', { seq: request.seq, user });
   return { header, body };
+}
+
+/** Whether a logged request carried the value under the key; the log masks addresses, passwords and tokens. */
+export async function carried(request: LoggedRequest, key: string, value: string): Promise<boolean> {
+  return (await control<{ carried: boolean }>('POST', 'log/carried', { seq: request.seq, key, value })).carried;
 }
 
 /** Whether the text holds the session or realtime token of any live session; the token itself never leaves the backend. */
