@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { routeNames } from './support/app';
 import { feedRecord, requestLog } from './support/backend';
 import { chatBar, chatField, chatReady, chatScreen, openChat, sendButton } from './support/chat';
 import { quietCircle } from './support/chat_writing';
 import { expect, test } from './support/fixtures';
+import { detailsScreen } from './support/post_details';
 
 const sends = (circleId: number) => requestLog({ method: 'POST', host: 'messages', path: `circles/${circleId}/messages` });
 
@@ -53,6 +53,7 @@ test("a shared post waits in the bar as a publication, goes alone from an empty 
   await expect(page).toHaveScreenshot('chat-writing-previews.png', { mask: [chatScreen(page).getByTestId('date-separator').last()] });
 
   await chatScreen(page).getByTestId('message-post').getByText('открыть публикацию').tap();
-  await expect.poll(() => routeNames(page)).toContain('/PostDetailsScreenProvider');
-  await expect(page.getByTestId('placeholder-screen').last()).toContainText(String(post.url));
+  await expect(detailsScreen(page)).toBeVisible();
+  await expect(detailsScreen(page)).toContainText('Первый снег');
+  expect(await requestLog({ method: 'GET', host: 'api', path: `p/${String(post.url)}` })).toHaveLength(1);
 });
