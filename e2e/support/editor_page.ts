@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** An image drawn in the page and encoded there: one grey level, or noise. */
@@ -54,9 +54,8 @@ export function editorState(page: Page) {
   return page.getByLabel('Состояние редактора');
 }
 
-/** The grey level at a point of the final image (its red channel; the image is grey). */
-export async function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
-  const image = page.getByRole('img', { name: 'Итоговое изображение' });
+/** The colour at a point of an image on the page, with the image's own pixel size. */
+export async function imageLevel(image: Locator, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
   await expect(image).toBeVisible();
   return image.evaluate(async (element: HTMLImageElement, at) => {
     const bitmap = await createImageBitmap(await (await fetch(element.src)).blob());
@@ -66,6 +65,11 @@ export async function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ wid
     const pixel = context.getImageData(Math.floor(bitmap.width * at.x), Math.floor(bitmap.height * at.y), 1, 1).data;
     return { width: bitmap.width, height: bitmap.height, rgb: [pixel[0], pixel[1], pixel[2]] };
   }, { x, y });
+}
+
+/** The grey level at a point of the final image (its red channel; the image is grey). */
+export function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
+  return imageLevel(page.getByRole('img', { name: 'Итоговое изображение' }), x, y);
 }
 
 /** Drags the open mode's slider from its thumb to a fraction of its width (beyond the ends pins it). */
