@@ -18,10 +18,13 @@ export async function drawImage(page: Page, image: DrawnImage): Promise<Buffer> 
     if (fill === 'noise') {
       const pixels = context.createImageData(width, height);
       const words = new Uint32Array(pixels.data.buffer);
-      let seed = 12345;
+      // xorshift: every bit of each byte is random, so the noise does not compress.
+      let seed = 2463534242;
       for (let i = 0; i < words.length; i++) {
-        seed = (seed * 1103515245 + 12345) >>> 0;
-        words[i] = seed | 0xff000000;
+        seed ^= seed << 13;
+        seed ^= seed >>> 17;
+        seed ^= seed << 5;
+        words[i] = (seed >>> 0) | 0xff000000;
       }
       context.putImageData(pixels, 0, 0);
     } else {
