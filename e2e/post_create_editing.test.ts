@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { confirmMode, dragSlider, drawImage, imageLevel } from './support/editor_page';
-import { expectStep, finalImage, openWizard, pickPhoto, preview, tapNext } from './support/post_create';
-
-const boxShape = async (page: Page) => {
-  const { width, height } = (await page.getByTestId('editor-image-box').boundingBox())!;
-  return height > width ? 'portrait' : width > height ? 'landscape' : 'none';
-};
+import { editorBoxShape, expectStep, finalImage, openWizard, pickPhoto, preview, tapNext } from './support/post_create';
 
 /** A digest of the bytes an image on the page shows. */
 const shownBytes = (image: Locator) =>
@@ -60,7 +55,7 @@ test('back from step 3 shows the same photo, and "далее" then opens the edi
   await page.getByRole('button', { name: 'Формат' }).click();
   await page.getByRole('button', { name: 'Поворот' }).click();
   await confirmMode(page);
-  await expect.poll(() => boxShape(page)).toBe('portrait');
+  await expect.poll(() => editorBoxShape(page)).toBe('portrait');
   await tapNext(page);
   await expectStep(page, 'editPost');
 
@@ -69,7 +64,7 @@ test('back from step 3 shows the same photo, and "далее" then opens the edi
   expect(await shownBytes(preview(page))).toBe(accepted);
   await tapNext(page);
   await expectStep(page, 'editImage');
-  await expect.poll(() => boxShape(page)).toBe('landscape');
+  await expect.poll(() => editorBoxShape(page)).toBe('landscape');
   expect(await shownBytes(page.getByRole('img', { name: 'Фотография' }))).toBe(accepted);
 });
 

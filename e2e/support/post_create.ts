@@ -56,3 +56,9 @@ export async function tapNext(page: Page): Promise<void> {
 
 /** Step 3's final image. */
 export const finalImage = (page: Page) => wizard(page).getByRole('img', { name: 'Изображение публикации' });
+
+/** Whether the editing step's photo box is higher than wide. */
+export async function editorBoxShape(page: Page): Promise<'portrait' | 'landscape'> {
+  const { width, height } = (await page.getByTestId('editor-image-box').boundingBox())!;
+  return height > width ? 'portrait' : 'landscape';
+}
