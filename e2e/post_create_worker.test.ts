@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { confirmMode, drawImage, imageLevel } from './support/editor_page';
-import { editorBoxShape, expectStep, finalImage, openWizard, pickPhoto, tapNext } from './support/post_create';
+import { confirmMode, drawImage, imageLevel, waitOutHungConfirm } from './support/editor_page';
+import { armEditorWorkerFault, editorBoxShape, expectStep, finalImage, openWizard, pickPhoto, tapNext } from './support/post_create';
 
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Что-то пошло не так..' });
 
@@ -16,7 +16,7 @@ async function openEditor(page: Page): Promise<void> {
 async function turnWithFault(page: Page, fault: 'crash' | 'hang'): Promise<void> {
   await page.getByRole('button', { name: 'Формат' }).click();
   await page.getByRole('button', { name: 'Поворот' }).click();
-  await page.evaluate((armed) => window.__tristlyPostCreate!.armEditorWorkerFault(armed), fault);
+  await armEditorWorkerFault(page, fault);
   await page.getByRole('button', { name: 'Готово' }).click();
 }
 
@@ -52,10 +52,7 @@ test('a hung editor worker fails the confirm after 30 seconds', async ({ page, s
   await openWizard(page);
   await openEditor(page);
   await turnWithFault(page, 'hang');
-  await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toBeVisible();
-  await page.clock.runFor(29_000);
-  await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toBeVisible();
-  await page.clock.runFor(1_500);
+  await waitOutHungConfirm(page);
   await expectFailedThenWorking(page);
 });
 

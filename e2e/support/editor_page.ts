@@ -94,3 +94,12 @@ export async function confirmMode(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Формат' })).toBeVisible();
 }
+
+/** A confirm whose worker hangs: its spinner dialog stays for the call's 30 s, the page's clock run past them. */
+export async function waitOutHungConfirm(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: 'Подождите' });
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(1_500);
+}

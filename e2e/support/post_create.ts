@@ -62,3 +62,14 @@ export async function editorBoxShape(page: Page): Promise<'portrait' | 'landscap
   const { width, height } = (await page.getByTestId('editor-image-box').boundingBox())!;
   return height > width ? 'portrait' : 'landscape';
 }
+
+/** The dev build's handle (post_create_test_hook.ts), typed here as the page's code is not part of the flows' build. */
+type Hooked = Window & { __tristlyPostCreate?: { armEditorWorkerFault(fault: EditorWorkerFault): Promise<void> } };
+
+export type EditorWorkerFault = 'crash' | 'hang' | 'exit';
+
+/** Arms a fault in the open editor's worker through the dev build's handle; settles once the worker has it. */
+export async function armEditorWorkerFault(page: Page, fault: EditorWorkerFault): Promise<void> {
+  await page.waitForFunction(() => (window as Hooked).__tristlyPostCreate !== undefined);
+  await page.evaluate((armed) => (window as Hooked).__tristlyPostCreate!.armEditorWorkerFault(armed), fault);
+}
