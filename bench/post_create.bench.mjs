@@ -5,7 +5,7 @@
 // the longest main-thread task of the run (Long Tasks API) with the number over 50 ms, and the times
 // from the pick to the preview, from confirm to the confirmed image, and from "далее" to step 3.
 // The functions handed to the page run in the browser.
-/* global document, window, performance, OffscreenCanvas, btoa */
+/* global document, window, OffscreenCanvas */
 import { writeFileSync } from 'node:fs';
 import { buildAppFor, signInAsAnna, startBackend } from './backend_app.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
