@@ -1,4 +1,4 @@
-import { useCallback, useReducer, type ReactNode } from 'react';
+import { memo, useCallback, useReducer, type ReactNode } from 'react';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
 import { useUpdates } from '../../platform/hooks';
 import { h, w } from '../../platform/scale';
@@ -30,12 +30,25 @@ function HeaderText({ label, onTap, width }: { label: string; onTap?: () => void
   );
 }
 
+/** The view of the step on screen; the header's own rebuilds leave it as it is. */
+const StepArea = memo(function StepArea({ controller, section, onModeChange }: { controller: PostCreateController; section: PostCreateSection; onModeChange: () => void }) {
+  return (
+    <main aria-label="Новая публикация" data-section={section.toString()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {section === PostCreateSection.pickImage && <PostCreateChoosePhotoSection controller={controller} />}
+      {section === PostCreateSection.editImage && <PostCreateEditImageSection controller={controller} onModeChange={onModeChange} />}
+      {section === PostCreateSection.editPost && <PostCreateEditPostSection controller={controller} />}
+      {section === PostCreateSection.publishSettings && <PostCreatePublishSection />}
+    </main>
+  );
+});
+
 /**
  * The post wizard: a header without a title over the step on screen. While the editor is in a
  * mode the wizard neither goes forward nor back; every way back, the browser's too, runs the same
  * routine, which closes the wizard only at its first step.
  */
 export function PostCreateScreen({ controller }: PostCreateScreenProps) {
+  // A step change rebuilds the header and the step area; a mode change only the header.
   useUpdates(controller, PostCreateGroups.section);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const route = useCurrentRoute();
@@ -47,7 +60,6 @@ export function PostCreateScreen({ controller }: PostCreateScreenProps) {
       return;
     }
     controller.previousSection();
-    refresh();
   };
   useWillPop(() => {
     back();
@@ -59,7 +71,6 @@ export function PostCreateScreen({ controller }: PostCreateScreenProps) {
     const dialog = showSpinnerDialog();
     await controller.nextSection();
     dialog.close();
-    refresh();
   };
 
   // The header follows the editor's mode once the frame that reported it is done.
@@ -74,12 +85,7 @@ export function PostCreateScreen({ controller }: PostCreateScreenProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
       <PjHeader hideBack={inMode} onBack={back} actions={action === null ? [] : [action]} />
-      <main aria-label="Новая публикация" data-section={section.toString()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {section === PostCreateSection.pickImage && <PostCreateChoosePhotoSection controller={controller} />}
-        {section === PostCreateSection.editImage && <PostCreateEditImageSection controller={controller} onModeChange={onModeChange} />}
-        {section === PostCreateSection.editPost && <PostCreateEditPostSection controller={controller} />}
-        {section === PostCreateSection.publishSettings && <PostCreatePublishSection />}
-      </main>
+      <StepArea controller={controller} section={section} onModeChange={onModeChange} />
     </div>
   );
 }
