@@ -1,5 +1,7 @@
-// The stand-in backend on free loopback ports of its own, and the app built as for production
-// against those ports, for the benchmarks that drive the signed-in app.
+// The stand-in backend on free loopback ports of its own, the app built as for production against
+// those ports, and the phone page whose long main-thread tasks the benchmarks count.
+// The functions handed to the page run in the browser.
+/* global window */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { build } from 'vite';
@@ -83,3 +85,28 @@ export async function signInAsAnna(page, url) {
   await page.getByLabel('пароль').fill('demo1234');
   await page.getByRole('button', { name: 'войти' }).click();
 }
+
+/** A phone's page (375×812, touch) whose long main-thread tasks are kept, from its first script on. */
+export async function phonePageWithLongTasks(browser) {
+  const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await phone.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return page;
+}
+
+/** Slows the page's CPU down and starts the count of long tasks afresh: the measured run begins. */
+export async function startMeasuredRun(page, slowdown) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+  });
+}
+
+/** The durations (ms) of the long tasks since the measured run began. */
+export const longTasks = (page) => page.evaluate(() => window.__longTasks);

@@ -3,8 +3,8 @@
 // posts loaded, and the longest main-thread task with the number of tasks over 50 ms (Long Tasks
 // API). The stand-in backend runs on free loopback ports of its own, and the app is built against them.
 // The functions handed to the page run in the browser.
-/* global document, window */
-import { buildAppFor, controlCall, signInAsAnna, startBackend } from './backend_app.mjs';
+/* global document */
+import { buildAppFor, controlCall, longTasks, phonePageWithLongTasks, signInAsAnna, startBackend, startMeasuredRun } from './backend_app.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -61,26 +61,15 @@ export async function run(context) {
     app = await serveStatic(appDir);
     await controlCall(backend.control, 'POST', 'posts', { count: SEEDED_POSTS });
     browser = await launchChromium();
-    const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-    const page = await phone.newPage();
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    const page = await phonePageWithLongTasks(browser);
     await signInAsAnna(page, app.url);
     await page.locator('[data-testid="feed-list"] article').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
-    const cdp = await phone.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await startMeasuredRun(page, CPU_SLOWDOWN);
     const samples = [];
     const { withTwentyPosts, requests } = await scrollToTheEnd(page, backend.control, samples);
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const tasks = await longTasks(page);
 
     const largest = Math.max(...samples);
     const nodeLimit = Math.round(withTwentyPosts * NODE_GOAL);

@@ -7,7 +7,7 @@
 // The functions handed to the page run in the browser.
 /* global document, window, OffscreenCanvas */
 import { writeFileSync } from 'node:fs';
-import { buildAppFor, signInAsAnna, startBackend } from './backend_app.mjs';
+import { buildAppFor, longTasks, phonePageWithLongTasks, signInAsAnna, startBackend, startMeasuredRun } from './backend_app.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -120,25 +120,14 @@ export async function run(context) {
     // be rebuilt by the test driver's script on the page's main thread, inside the measured run.
     const photoPath = context.folder('photo.jpg');
     writeFileSync(photoPath, photo);
-    const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-    const page = await phone.newPage();
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    const page = await phonePageWithLongTasks(browser);
     await signInAsAnna(page, app.url);
     await page.getByRole('button', { name: 'Создать' }).click({ timeout: 30_000 });
     await page.getByRole('menu', { name: 'Создать' }).getByRole('button', { name: 'Публикация' }).click();
     await page.getByRole('button', { name: 'Галерея' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
-    const cdp = await phone.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await startMeasuredRun(page, CPU_SLOWDOWN);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Галерея' }).click();
@@ -170,7 +159,7 @@ export async function run(context) {
     await page.getByRole('button', { name: 'далее' }).click();
     const nextToStep3 = await untilImage(page, 'Изображение публикации', null);
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const tasks = await longTasks(page);
 
     const longest = Math.max(0, ...tasks);
     const over = tasks.filter((duration) => duration > LONG_TASK_MS).length;
