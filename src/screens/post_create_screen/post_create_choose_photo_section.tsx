@@ -14,11 +14,12 @@ interface SectionProps {
 }
 
 const MARGIN = 12;
+const NO_BYTES = new Uint8Array(0);
 
 function Preview({ controller }: SectionProps) {
   useUpdates(controller, PostCreateGroups.imageNotEdited);
   const file = controller.pickedFile;
-  const url = useObjectUrl(controller.pickedBytes ?? new Uint8Array(0), file?.type ?? '');
+  const url = useObjectUrl(controller.pickedBytes ?? NO_BYTES, file?.type ?? '');
   const side = screenSize().width - 2 * w(MARGIN);
   let content;
   if (file === null || url === null) {
