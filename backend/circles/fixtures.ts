@@ -1,5 +1,5 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { ANNA, BORIS, GLEB, VERA } from '../users/fixtures';
 import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {
@@ -37,6 +37,12 @@ export interface FixtureAction {
   type: 1 | 2 | 3;
 }
 
+/** A pending join request; one whose account is gone names no user. */
+export interface FixtureRequest {
+  userId: number | null;
+  text: string;
+}
+
 export interface FixtureCircle {
   id: number;
   title: string;
@@ -47,6 +53,8 @@ export interface FixtureCircle {
   personal: boolean;
   /** A closed circle: outsiders see it without its IV and cannot read it. */
   closed?: boolean;
+  /** A short-lived chat: the app takes its messages away 108 s after they were written. */
+  moment?: boolean;
   members: FixtureMember[];
   /** Oldest first. */
   messages: FixtureMessage[];
@@ -56,6 +64,8 @@ export interface FixtureCircle {
   lastRead?: Record<number, number>;
   /** The members' unread mentions, reactions and replies. */
   actions?: FixtureAction[];
+  /** Pending join requests, which only the owner is told the number of. */
+  requests?: FixtureRequest[];
 }
 
 /** A circle of anna, boris and vera. */
@@ -66,6 +76,10 @@ export const ANNA_BORIS_DIALOG = 11;
 export const CLOSED_CIRCLE = 12;
 /** A long chat of anna, boris and vera at fixed past dates, read by anna up to its middle. */
 export const LONG_CHAT = 13;
+/** Anna's short-lived circle with boris, whose one message was written 200 s before the reset. */
+export const MOMENT_CIRCLE = 14;
+/** An open circle of vera with boris; anna is not in it and may join. */
+export const QUIET_EVENING_CIRCLE = 15;
 
 export function demoCircles(): FixtureCircle[] {
   return [
@@ -119,7 +133,41 @@ export function demoCircles(): FixtureCircle[] {
       ],
       messages: [{ userId: BORIS, text: 'Новое стихотворение будет завтра.', ago: 86400 }],
       unread: { [VERA]: 1 },
+      requests: [
+        { userId: ANNA, text: 'Я тоже пишу по ночам.' },
+        { userId: GLEB, text: 'Можно к вам?' },
+        { userId: null, text: 'Примите, пожалуйста.' },
+      ],
     },
     longChat(LONG_CHAT),
+    {
+      id: MOMENT_CIRCLE,
+      title: 'Мгновения',
+      nickname: 'mgnoveniya',
+      description: 'Здесь слова живут недолго.',
+      iv: 'tristly-iv-00014',
+      personal: false,
+      moment: true,
+      members: [
+        { userId: ANNA, role: 0 },
+        { userId: BORIS, role: 2 },
+      ],
+      messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
+      unread: {},
+    },
+    {
+      id: QUIET_EVENING_CIRCLE,
+      title: 'Тихий вечер',
+      nickname: 'tihiy_vecher',
+      description: 'Посидим молча, если хочется.',
+      iv: 'tristly-iv-00015',
+      personal: false,
+      members: [
+        { userId: VERA, role: 0 },
+        { userId: BORIS, role: 2 },
+      ],
+      messages: [{ userId: VERA, text: 'Заходите, здесь тихо.', ago: 600 }],
+      unread: {},
+    },
   ];
 }

@@ -1,12 +1,22 @@
 import { useEffect, useState } from 'react';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
-import { fetchCircle } from '../../data/repositories/circles';
+import { enterCircle, fetchCircle, fetchOnlineUsers } from '../../data/repositories/circles';
+import { sendPersonalReaction } from '../../data/repositories/messages';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import { goToProfileScreen, goToSearchScreen } from '../../project_utils/app_redirects/app_redirects';
+import {
+  goToCircleChatPage,
+  goToCircleDetailsPage,
+  goToCircleOnlineUsersPage,
+  goToProfileScreen,
+  goToSearchScreen,
+  openComplaintPopup,
+} from '../../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
 import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
 import { CircleChatScreen } from './circle_chat_screen';
@@ -28,14 +38,24 @@ const chatLinks: ChatLinks = {
     if (nickname !== '') void goToProfileScreen(nickname);
   },
   goToPostSearch: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
+  openComplaintPopup,
 };
+
+const pusherMessages = () => Get.tryFind(PusherMessagesController, RegistryTags.pusherMessages) ?? null;
+
+/** The details of a circle (a dialog not yet made has none); a circle they hand back is read again. */
+async function openDetails(controller: CircleChatController, circleId: number): Promise<void> {
+  if (circleId === 0) return;
+  const edited = await goToCircleDetailsPage({ circleId });
+  if (edited instanceof CircleModel) await controller.setEditedCircle(edited);
+}
 
 /**
  * The route entry of a chat: makes the chat's controller with the record the chat was opened with
  * (a dialog made from the partner for a dialog not yet created), starts its load and registers it
  * for the route's life. Without a circle id there is nothing to show.
  */
-export function CircleChatScreenProvider({ circleId: givenId, circle, user, firstTime }: CircleChatScreenProviderProps) {
+export function CircleChatScreenProvider({ circleId: givenId, circle, user, attachment, firstTime }: CircleChatScreenProviderProps) {
   const circleId = givenId ?? circle?.id ?? null;
   const [controller] = useState(() => {
     if (circleId === null) return null;
@@ -44,6 +64,10 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, firs
       fetchCircle,
       cacheDialog: (dialog) => Get.find(AppDialogsLocalStorage).cacheDialog(dialog),
       sessionUser,
+      fetchOnlineUsers,
+      enterCircle,
+      sendPersonalReaction,
+      pusherMessages,
     });
     // Started here, so the chat's first frame already shows the loader rather than an empty chat.
     void made.initialize(circleId);
@@ -68,6 +92,10 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, firs
       controller={controller}
       links={chatLinks}
       sessionUser={sessionUser()}
+      attachment={attachment}
+      openCreatedCircle={(created) => void goToCircleChatPage({ circleId: created })}
+      openDetails={() => void openDetails(controller, circleId)}
+      openOnlineUsers={() => void goToCircleOnlineUsersPage(circleId)}
     />
   );
 }
