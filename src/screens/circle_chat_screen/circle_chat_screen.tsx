@@ -7,6 +7,7 @@ import { ControlledMessagesBlock } from '../../project_widgets/publications/mess
 import { MessagesController } from '../../project_widgets/publications/messages/messages_controller';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
+import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import type { CircleChatController } from './controllers/circle_chat_controller';
 import { CircleHeaderTitle } from './widgets/circle_header_title';
@@ -25,13 +26,15 @@ export interface CircleChatScreenProps {
   links: ChatLinks;
   /** The signed-in user. */
   sessionUser: UserModel | null;
+  /** To go out with the next message (a shared publication). */
+  attachment?: MessageAttachment | null;
 }
 
 /**
  * One circle chat or personal dialog: the header, the loader while the circle loads, then the
  * messages with the input bar under them. Back closes it with whether messages were loaded.
  */
-export function CircleChatScreen({ circleId, userId, firstTime, controller, links, sessionUser }: CircleChatScreenProps) {
+export function CircleChatScreen({ circleId, userId, firstTime, controller, links, sessionUser, attachment = null }: CircleChatScreenProps) {
   const [messagesController] = useState(() => new MessagesController());
   const messagesLoaded = useRef(false);
   const route = useCurrentRoute();
@@ -72,7 +75,7 @@ export function CircleChatScreen({ circleId, userId, firstTime, controller, link
             anon={circle?.anonimicy ?? false}
           />
         </div>
-        {circle?.canPostMessage === true && <MessageTextFieldPlaceholder />}
+        {circle?.canPostMessage === true && <MessageTextFieldPlaceholder attachment={attachment} />}
       </div>
     );
   }

@@ -35,7 +35,7 @@ const chatLinks: ChatLinks = {
  * (a dialog made from the partner for a dialog not yet created), starts its load and registers it
  * for the route's life. Without a circle id there is nothing to show.
  */
-export function CircleChatScreenProvider({ circleId: givenId, circle, user, firstTime }: CircleChatScreenProviderProps) {
+export function CircleChatScreenProvider({ circleId: givenId, circle, user, attachment, firstTime }: CircleChatScreenProviderProps) {
   const circleId = givenId ?? circle?.id ?? null;
   const [controller] = useState(() => {
     if (circleId === null) return null;
@@ -68,6 +68,7 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, firs
       controller={controller}
       links={chatLinks}
       sessionUser={sessionUser()}
+      attachment={attachment ?? null}
     />
   );
 }

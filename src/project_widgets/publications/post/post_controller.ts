@@ -4,7 +4,7 @@ import type { PostModel } from '../../../models/post_model/post_model';
 import { Controller } from '../../../platform/rx';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
 import { copyToClipboard } from '../../../project_utils/helpers/copy_to_clipboard';
-import { OptimisticChanges } from '../optimistic_changes';
+import { OptimisticChanges, toggleWithUpdates } from '../optimistic_changes';
 import { shareLink } from '../share_link';
 
 /** The update groups of a post card, each a part of it that an action rebuilds. */
@@ -192,16 +192,6 @@ export class PostController extends Controller {
     groups: readonly string[],
     request: () => Promise<unknown>,
   ): Promise<void> {
-    return changes.run(
-      () => {
-        apply();
-        this.update(groups);
-      },
-      () => {
-        undo();
-        this.update(groups);
-      },
-      request,
-    );
+    return toggleWithUpdates(this, changes, apply, undo, groups, request);
   }
 }
