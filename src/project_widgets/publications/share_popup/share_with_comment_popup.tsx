@@ -108,6 +108,7 @@ export function ShareWithCommentPopup({ onShare }: { onShare: (comment: string) 
             height: h(46),
             borderRadius: w(10),
             background: Palette.grey1,
+            textAlign: 'center',
             touchAction: 'manipulation',
           }}
         >
