@@ -1,4 +1,5 @@
 import { badRequest } from '../core/http';
+import { wholeNumber } from '../posts/feed';
 import type { SecretForms } from './forms';
 import type { SecretEntry, SecretStore } from './store';
 
@@ -17,13 +18,6 @@ export interface SecretsQuery {
   noComments: boolean;
   /** "q": a tag, matched without its "#" and ignoring case. */
   tag: string | null;
-}
-
-function wholeNumber(query: URLSearchParams, key: string): number | null {
-  const text = query.get(key);
-  if (text === null) return null;
-  if (!/^\d+$/.test(text)) throw badRequest(`"${key}" must be a whole number`);
-  return Number(text);
 }
 
 export function secretsQuery(query: URLSearchParams): SecretsQuery {

@@ -11,11 +11,11 @@ import { FavoriteButton } from '../action_buttons/favorite_button';
 import { LikeButton } from '../action_buttons/like_button';
 import { MoreButton } from '../action_buttons/more_button';
 import { RepostButton } from '../action_buttons/repost_button';
-import { ComplaintType } from '../actions_bottom_sheet/complaint_type';
 import { LikesBar } from '../likes_bar/likes_bar';
 import { PostHeaderSubscription } from '../post_header/post_header_subscription';
 import { openPostDetails } from '../publication_links';
 import { Repost } from '../repost/repost';
+import { repostActions } from '../repost/repost_actions';
 import { openSharePopup } from '../share_popup/open_share_popup';
 import { UpdateScope } from '../update_scope';
 import { HEART_ANIMATION_MS } from './doubletap_sheet';
@@ -89,10 +89,8 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
           <Repost
             repostComment={record.repostComment}
             repostUser={record.repostUser}
-            onUnacceptableMaterials={() => controller.repostComplaint(ComplaintType.unacceptableMaterials)}
-            onInsultsMe={() => controller.repostComplaint(ComplaintType.insultsMe)}
+            {...repostActions(controller, record.canBlockUser)}
             onGoToPublication={openDetails}
-            onBlockUser={record.canBlockUser ? () => controller.blockRepostAuthor() : undefined}
             onDeletePublication={record.repostId === null ? undefined : () => deletePublication(controller, record.repostId!, onDelete)}
             canDelete={record.canDelete}
           />

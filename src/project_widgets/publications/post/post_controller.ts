@@ -94,13 +94,13 @@ export class PostController extends Controller {
   }
 
   _like(): Promise<void> {
-    return this.toggle(this.likes, () => this.post.like(), () => this.post.unlike(), [PostGroups.likeButton, PostGroups.likesBar], () =>
+    return toggleWithUpdates(this, this.likes, () => this.post.like(), () => this.post.unlike(), [PostGroups.likeButton, PostGroups.likesBar], () =>
       this.requests.like(this.post.id),
     );
   }
 
   _unlike(): Promise<void> {
-    return this.toggle(this.likes, () => this.post.unlike(), () => this.post.like(), [PostGroups.likeButton, PostGroups.likesBar], () =>
+    return toggleWithUpdates(this, this.likes, () => this.post.unlike(), () => this.post.like(), [PostGroups.likeButton, PostGroups.likesBar], () =>
       this.requests.unlike(this.post.id),
     );
   }
@@ -111,13 +111,13 @@ export class PostController extends Controller {
   }
 
   _addToFavorite(): Promise<void> {
-    return this.toggle(this.bookmarks, () => this.post.addToFavorite(), () => this.post.removeFromFavorite(), [PostGroups.favoriteButton], () =>
+    return toggleWithUpdates(this, this.bookmarks, () => this.post.addToFavorite(), () => this.post.removeFromFavorite(), [PostGroups.favoriteButton], () =>
       this.requests.addToFavorite(this.post.id),
     );
   }
 
   _removeFromFavorite(): Promise<void> {
-    return this.toggle(this.bookmarks, () => this.post.removeFromFavorite(), () => this.post.addToFavorite(), [PostGroups.favoriteButton], () =>
+    return toggleWithUpdates(this, this.bookmarks, () => this.post.removeFromFavorite(), () => this.post.addToFavorite(), [PostGroups.favoriteButton], () =>
       this.requests.removeFromFavorite(this.post.id),
     );
   }
@@ -126,7 +126,7 @@ export class PostController extends Controller {
   followAuthor(): Promise<void> {
     const authorId = this.post.user?.id;
     if (authorId === null || authorId === undefined) return Promise.resolve();
-    return this.toggle(this.follows, () => this.post.follow(), () => this.post.unfollow(), [PostGroups.postHeader], () =>
+    return toggleWithUpdates(this, this.follows, () => this.post.follow(), () => this.post.unfollow(), [PostGroups.postHeader], () =>
       this.requests.follow(authorId),
     );
   }
@@ -185,13 +185,4 @@ export class PostController extends Controller {
     return this.requests.block(userId);
   }
 
-  private toggle(
-    changes: OptimisticChanges,
-    apply: () => void,
-    undo: () => void,
-    groups: readonly string[],
-    request: () => Promise<unknown>,
-  ): Promise<void> {
-    return toggleWithUpdates(this, changes, apply, undo, groups, request);
-  }
 }

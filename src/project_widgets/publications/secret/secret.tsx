@@ -9,11 +9,11 @@ import { CommentsButton } from '../action_buttons/comments_button';
 import { FavoriteButton } from '../action_buttons/favorite_button';
 import { LikeButton } from '../action_buttons/like_button';
 import { RepostButton } from '../action_buttons/repost_button';
-import { ComplaintType } from '../actions_bottom_sheet/complaint_type';
 import { LikesBar } from '../likes_bar/likes_bar';
 import { useVisibleFraction } from '../post/use_visible_fraction';
 import { openSecretDetails } from '../publication_links';
 import { Repost } from '../repost/repost';
+import { repostActions } from '../repost/repost_actions';
 import { openSharePopup } from '../share_popup/open_share_popup';
 import { UpdateScope } from '../update_scope';
 import { SecretController, SecretGroups } from './secret_controller';
@@ -55,10 +55,8 @@ export function Secret({ secret, onTapTag }: SecretProps) {
           <Repost
             repostComment={record.repostComment}
             repostUser={record.repostUser}
-            onUnacceptableMaterials={() => controller.repostComplaint(ComplaintType.unacceptableMaterials)}
-            onInsultsMe={() => controller.repostComplaint(ComplaintType.insultsMe)}
+            {...repostActions(controller, record.canBlockUser)}
             onGoToPublication={openDetails}
-            onBlockUser={record.canBlockUser ? () => controller.blockRepostAuthor() : undefined}
             canDelete={false}
           />
         </div>
