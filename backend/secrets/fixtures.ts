@@ -72,7 +72,7 @@ export function demoSecrets(): FixtureSecrets {
     shares: [
       { secretKey: 'mother', userId: ANNA, comment: '', ago: 9 * DAY + 6 * HOUR },
       { secretKey: 'rain-walk', userId: BORIS, comment: 'Я тоже так делаю.', ago: 4 * DAY + 6 * HOUR },
-      { secretKey: 'silence', userId: BORIS, comment: 'Узнал себя.', ago: 5 * HOUR },
+      { secretKey: 'silence', userId: BORIS, comment: 'Узнал себя.', ago: 12 * HOUR },
     ],
   };
 }
