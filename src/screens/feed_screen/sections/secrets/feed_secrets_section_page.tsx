@@ -23,7 +23,7 @@ function SecretsBarRow({ controller }: { controller: FeedSecretsSectionControlle
 }
 
 /** A tag tapped in a secret's details filters the section by it, and the details close at once. */
-function applyTag(controller: FeedSecretsSectionController, tag: string): void {
+export function applyTag(controller: FeedSecretsSectionController, tag: string): void {
   void controller.onChangedTag(tag);
   rootNavigator.pop();
 }
