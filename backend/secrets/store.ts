@@ -83,7 +83,8 @@ export class SecretStore implements TimelineSource {
             favoriteOf: new Set(fixture.favoriteOf),
             notForAll: fixture.notForAll ?? false,
             commentOff: fixture.commentOff ?? false,
-            comments: fixture.comments ?? 0,
+            // The comments feature counts them once it has its own.
+            comments: 0,
             newCommentsFor: new Set(fixture.newCommentsFor),
             inFeed: fixture.inFeed ?? false,
             views: 0,
@@ -127,6 +128,11 @@ export class SecretStore implements TimelineSource {
       if (secret) list.push({ kind: 'share', seq: share.id, secret, share });
     }
     return list.sort((a, b) => b.seq - a.seq);
+  }
+
+  /** Every secret, in no particular order. */
+  all(): Secret[] {
+    return [...this.secrets.values()];
   }
 
   secret(id: number): Secret | undefined {

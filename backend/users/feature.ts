@@ -7,6 +7,7 @@ import { MediaLinks } from '../media/links';
 import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
 import { emailUpdate } from './email_update';
+import { userFindRoutes } from './find';
 import { UserForms } from './forms';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
@@ -14,7 +15,7 @@ import { userRoutes } from './routes';
 import { selfUpdateRoute } from './self_update';
 import { UserStore } from './store';
 
-/** Accounts: registration, the own user record and its settings, the black list and deleting the account. */
+/** Accounts: registration, the own user record and its settings, the black list, deleting the account and the search by nickname. */
 export const usersFeature: Feature = {
   name: 'users',
   setup(ctx) {
@@ -29,6 +30,7 @@ export const usersFeature: Feature = {
     const sessions = ctx.use(SessionStore);
     const api = ctx.routes('api');
     userRoutes(api, { users, forms, sessions, sessionForms: ctx.use(SessionForms) });
+    userFindRoutes(api, { users, forms, sessions });
     selfUpdateRoute(api, { users, forms, sessions }, [privacyUpdate, emailUpdate(users, ctx.use(MailStore)), passwordUpdate(users)]);
     accountRoutes(api, { users, forms, sessions, blocks, circles });
   },

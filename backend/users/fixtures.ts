@@ -21,6 +21,10 @@ export const ANNA = 1;
 export const BORIS = 2;
 export const VERA = 3;
 export const GLEB = 4;
+/** Three more readers whose nicknames start alike, for the mention suggestions ("@an"). */
+export const ANDREY = 5;
+export const ANTONINA = 6;
+export const ANFISA = 7;
 
 export function demoUsers(): FixtureUser[] {
   return [
@@ -68,6 +72,39 @@ export function demoUsers(): FixtureUser[] {
       follow: 0,
       posts: 0,
       phoneCheck: true,
+    },
+    {
+      id: ANDREY,
+      nickname: 'andrey',
+      name: 'Андрей Осенний',
+      email: 'andrey@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Читаю по ночам и почти не сплю.',
+      followers: 1,
+      follow: 3,
+      posts: 0,
+    },
+    {
+      id: ANTONINA,
+      nickname: 'antonina',
+      name: 'Антонина Дождева',
+      email: 'antonina@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Скучаю по морю.',
+      followers: 4,
+      follow: 1,
+      posts: 0,
+    },
+    {
+      id: ANFISA,
+      nickname: 'anfisa',
+      name: 'Анфиса Тихая',
+      email: 'anfisa@example.com',
+      password: DEMO_PASSWORD,
+      about: '',
+      followers: 0,
+      follow: 0,
+      posts: 0,
     },
   ];
 }
