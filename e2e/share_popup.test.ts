@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { routeNames, shellTab } from './support/app';
 import { demo, failNext, holdNext, releaseHeld, requestLog } from './support/backend';
+import { chatBar } from './support/chat';
 import { chip, postCard, secretCard } from './support/feed';
 import { expect, test } from './support/fixtures';
 
@@ -25,7 +26,7 @@ async function shareMention(page: Page, signedInAs: (name: 'anna') => Promise<un
   await signedInAs('anna');
   const card = postCard(page, MENTION);
   await openShare(page, card);
-  await expect(targets(page)).toHaveCount(3);
+  await expect(targets(page)).toHaveCount(4);
   return card;
 }
 
@@ -35,7 +36,7 @@ test('the share button shows the loader, then the user\'s circles and dialogs', 
   await openShare(page, postCard(page, MENTION));
   await expect(popup(page).getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
   await expect.poll(() => releaseHeld()).toBe(1);
-  await expect(targets(page)).toHaveText(['Борис Тихонов', 'Осенняя грусть', 'Разговоры до утра']);
+  await expect(targets(page)).toHaveText(['Мгновения', 'Борис Тихонов', 'Осенняя грусть', 'Разговоры до утра']);
   expect(await targetQueries()).toEqual(['my=1']);
   await expect(page).toHaveScreenshot('share-popup.png');
 });
@@ -55,13 +56,13 @@ test('a search shows only the answer to the newest text, also when an older one 
 });
 
 test('a circle\'s row closes the popup and opens its chat with the post attached', async ({ page, signedInAs }) => {
-  const card = await shareMention(page, signedInAs);
-  const id = await card.getAttribute('data-post-id');
+  await shareMention(page, signedInAs);
   await targets(page).filter({ hasText: 'Осенняя грусть' }).click();
   await expect(popup(page)).toHaveCount(0);
   await expect(page.getByTestId('circle-chat-screen')).toBeVisible();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/circle-chat-screen');
-  await expect(page.getByTestId('message-attachment')).toHaveText(`вложение: post ${id}`);
+  await expect(chatBar(page).getByText('Публикация')).toBeVisible();
+  await expect(chatBar(page).getByText('vera', { exact: true })).toBeVisible();
   await expect.poll(async () => (await requestLog({ method: 'GET', path: `circles/${demo.sharedCircle.id}` })).length).toBeGreaterThan(0);
 });
 
@@ -123,9 +124,7 @@ test('a failed share keeps the comment popup open with the comment and says so',
 test('a secret\'s share button offers the same popup, and sends the secret into a chat', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await chip(page, 'Секреты').click();
-  const card = secretCard(page, 'Сегодня впервые за месяц');
-  const id = await card.getAttribute('data-secret-id');
-  await openShare(page, card);
+  await openShare(page, secretCard(page, 'Сегодня впервые за месяц'));
   await targets(page).filter({ hasText: 'Осенняя грусть' }).click();
-  await expect(page.getByTestId('message-attachment')).toHaveText(`вложение: secret ${id}`);
+  await expect(chatBar(page).getByText('Секрет')).toBeVisible();
 });
