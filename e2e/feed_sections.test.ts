@@ -82,7 +82,7 @@ test('the header\'s bookmark opens the saved posts, and on "Секреты" the 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await chip(page, 'Секреты').click();
-  await expect(page.getByRole('region', { name: 'FeedSecretsSectionPage' })).toBeVisible();
+  await expect(page.getByTestId('secret-feed-actions-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Сохранённое' }).click();
   await expect(page.getByRole('region', { name: 'FavoritesScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('typeFavoritesType.secrets');
 });
