@@ -119,12 +119,12 @@ test('"не хочу это видеть" stays with a toast when its complaint 
   await decline();
   await expect(details(page)).toHaveCount(0);
   await expect(secretCard(page, NEWEST)).toBeVisible();
-  expect(await routeNames(page)).not.toContain('/SuccessComplaintPopup');
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   const bodies = (await requestLog({ method: 'POST', path: `secrets/${id}/complaint` })).map((entry) => entry.body);
   expect(bodies).toEqual([{ type: 5 }, { type: 5 }]);
 });
 
-test('a tag closes the details and filters the section, its × clears it; without a hook it opens the search on secrets', async ({ page, signedInAs }) => {
+test('a tag closes the details and filters the section, and its × clears it', async ({ page, signedInAs }) => {
   await openFromSection(page, signedInAs, UNHEARD);
   const before = (await secretsQueries()).length;
   await details(page).getByRole('button', { name: '# грусть' }).click();
