@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { SecretModel } from '../../models/secret_model/secret_model';
 import { useRx, useUpdates } from '../../platform/hooks';
 import { useCurrentRoute } from '../../platform/navigator';
@@ -11,9 +11,7 @@ import { AddCommentTextField } from '../../project_widgets/publications/comments
 import { CommentsController } from '../../project_widgets/publications/comments/comments_controller';
 import { SecretCommentsBlock } from '../../project_widgets/publications/comments/secret_comments_block';
 import { openSharePopup } from '../../project_widgets/publications/share_popup/open_share_popup';
-import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
-import { Loader } from '../../project_widgets/reusable/loader/loader';
-import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
+import { DetailsScaffold } from '../../project_widgets/reusable/details_scaffold/details_scaffold';
 import { PjTag } from '../../project_widgets/reusable/pj_tag/pj_tag';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
 import type { CbSecretDetailsScreen } from './cb_secret_details_screen';
@@ -23,7 +21,6 @@ import { SECRET_ACTIONS_BAR, type SecretDetailsController } from './secret_detai
 /** Room under the last comment, so it can scroll clear of the input. */
 const BOTTOM_ROOM = 72;
 const TYPE_DONT_WANNA_SEE = 5;
-const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"]';
 
 interface SecretDetailsScreenProps {
   screen: CbSecretDetailsScreen;
@@ -134,31 +131,21 @@ export function SecretDetailsScreen({ screen, onTapTag }: SecretDetailsScreenPro
       while (navigator.routes.includes(route) && !route.isCurrent && navigator.pop());
       if (route.isCurrent) navigator.pop();
     }, 0);
-  const blurOnFreeTap = (event: MouseEvent) => {
-    if (event.target instanceof Element && event.target.closest(CONTROLS) === null) focusNode.current?.blur();
-  };
 
   return (
-    <section
-      aria-label="Секрет"
-      onClick={blurOnFreeTap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
+    <DetailsScaffold
+      label="Секрет"
+      state={state}
+      onRetry={() => void screen.loadSecret()}
+      focusNode={focusNode}
+      bottom={
+        state.kind === 'loaded' &&
+        screen.controller && <Actions controller={screen.controller} commentsClosed={state.secret.commentOff} onHidden={leave} />
+      }
     >
-      <PjAppBar title="вернуться" showBack bottomLine extraHeight={0} />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {state.kind === 'loading' && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Loader />
-          </div>
-        )}
-        {state.kind === 'error' && <ErrWidget code={state.code} onRetry={() => void screen.loadSecret()} />}
-        {state.kind === 'loaded' && (
-          <LoadedBody secret={state.secret} onTapTag={tapTag} comments={comments} focusNode={focusNode} scrollController={scrollController} />
-        )}
-      </div>
-      {state.kind === 'loaded' && screen.controller && (
-        <Actions controller={screen.controller} commentsClosed={state.secret.commentOff} onHidden={leave} />
+      {state.kind === 'loaded' && (
+        <LoadedBody secret={state.secret} onTapTag={tapTag} comments={comments} focusNode={focusNode} scrollController={scrollController} />
       )}
-    </section>
+    </DetailsScaffold>
   );
 }
