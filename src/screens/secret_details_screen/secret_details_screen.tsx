@@ -89,7 +89,7 @@ function Actions({ controller, commentsClosed, onHidden }: ActionsProps) {
   const { secret } = controller;
   return (
     <SecretActionsBar
-      likesCount={secret.likes?.count ?? 0}
+      likesCount={Math.max(0, secret.likes?.count ?? 0)}
       liked={secret.liked}
       saved={secret.favorite}
       commentsClosed={commentsClosed}
