@@ -61,9 +61,13 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'Files that import each other load in an order that depends on who came first.',
+      comment:
+        'Files that import each other load in an order that depends on who came first. Records are the ' +
+        'exception: they nest as the servers\' JSON does (a post\'s comments carry attachments that carry ' +
+        'posts), and they only call one another\'s readers inside functions, never while their modules load. ' +
+        'A cycle that leaves models/ is still caught from the module outside.',
       severity: 'error',
-      from: {},
+      from: { pathNot: '^src/models/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {

@@ -2,6 +2,7 @@ import { authFeature } from './auth/feature';
 import { circlesFeature } from './circles/feature';
 import type { Feature } from './core/feature';
 import { mediaFeature } from './media/feature';
+import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
 import { statusFeature } from './status/feature';
 import { usersFeature } from './users/feature';
@@ -11,4 +12,12 @@ import { usersFeature } from './users/feature';
  * instances of the ones above it with `ctx.use`, and of the ones below with `ctx.lazy`.
  * A new feature is its folder and one line here.
  */
-export const features: readonly Feature[] = [authFeature, usersFeature, statusFeature, realtimeFeature, circlesFeature, mediaFeature];
+export const features: readonly Feature[] = [
+  authFeature,
+  usersFeature,
+  statusFeature,
+  realtimeFeature,
+  circlesFeature,
+  mediaFeature,
+  postsFeature,
+];

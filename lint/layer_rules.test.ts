@@ -17,7 +17,7 @@ async function violations(baseDir: string): Promise<string[]> {
 }
 
 describe('the layer rules', () => {
-  it('catch each breach and cycle of the fixture, and let its named allowances and routing lazy imports pass', async () => {
+  it('catch each breach and cycle of the fixture, and let its named allowances, its records\' own cycle and routing lazy imports pass', async () => {
     expect(await violations(`${root}lint/fixture`)).toEqual([
       'client-below-the-app: src/corvane_api/api.ts → src/models/circle_model/circle_model.ts',
       'data-below-the-app: src/data/box.ts → src/screens/feed_screen/feed_view.ts',

@@ -55,6 +55,33 @@ describe('failures on demand', () => {
   });
 });
 
+describe('holds', () => {
+  it('keep the next matching request unanswered until released, then fail or answer it as things are then', async () => {
+    const session = await signIn(b, 'anna');
+    await call(b, 'api', 'POST', '__test/hold', { body: { method: 'get', path: 'users/self' } });
+    let answered = false;
+    const held = call(b, 'api', 'GET', 'users/self', { token: session.access_token }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    expect((await call(b, 'api', 'GET', 'status', { token: session.access_token })).status).toBe(200);
+    await expect.poll(async () => (await log()).map((e) => e.path)).toContain('users/self');
+    expect(answered).toBe(false);
+    await fail({ path: 'users/self', status: 503 });
+    expect((await call(b, 'api', 'POST', '__test/release')).json).toEqual({ ok: true, released: 1 });
+    expect((await held).status).toBe(503);
+    expect((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).status).toBe(200);
+  });
+
+  it('are let go by a reset', async () => {
+    await call(b, 'api', 'POST', '__test/hold', { body: { path: 'sessions' } });
+    const held = call(b, 'api', 'POST', 'sessions', { body: {} });
+    await expect.poll(async () => (await log()).length).toBe(1);
+    await call(b, 'api', 'POST', '__test/reset');
+    expect((await held).status).toBe(400);
+  });
+});
+
 describe('request log', () => {
   it('records method, host, path, query, headers and body of what the app sent', async () => {
     const session = await signIn(b, 'anna');
@@ -65,6 +92,12 @@ describe('request log', () => {
     expect(entries[0].body).toEqual({ email: 'anna', password: '***', fcmid: null, v: 3, version: null, sessions: [] });
     expect(entries[1]).toMatchObject({ query: { v: '6' }, headers: { 'access-token': '***' } });
     expect(entries[2].query).toEqual({ limit: '20', type: '1' });
+    expect(entries[2].rawQuery).toBe('limit=20&type=1');
+  });
+
+  it('keeps the query as it came, in its order, with token values masked', async () => {
+    await call(b, 'api', 'GET', 'posts?my=1&limit=10&p_token=secret-9&q=%D0%B4');
+    expect((await log())[0].rawQuery).toBe('my=1&limit=10&p_token=***&q=%D0%B4');
   });
 
   it('leaves out preflights and the control API, filters, and clears', async () => {

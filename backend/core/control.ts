@@ -1,6 +1,6 @@
 import { isInt, requiredText } from './fields';
 import { badRequest, jsonObject, type HostName, type JsonObject, type Reply, type Router } from './http';
-import type { FailRule, Recorder } from './recorder';
+import type { FailRule, HoldRule, Recorder } from './recorder';
 
 const HOSTS: readonly HostName[] = ['api', 'messages', 'media'];
 
@@ -9,21 +9,25 @@ export function done(extra: JsonObject = {}): Reply {
   return { status: 200, body: { ok: true, ...extra } };
 }
 
-function failRule(body: JsonObject): FailRule {
+/** The path, method and host a rule matches. */
+function matchRule(body: JsonObject): HoldRule {
   const path = requiredText(body, 'path').replace(/^\/+/, '');
-  const { method, host, status, times = 1 } = body;
+  const { method, host } = body;
   if (method !== undefined && typeof method !== 'string') throw badRequest('"method" must be a text');
   if (host !== undefined && !HOSTS.includes(host as HostName)) throw badRequest('"host" must be api, messages or media');
-  if (!isInt(status) || (status !== 0 && (status < 100 || status > 599))) throw badRequest('"status" must be 0 or an HTTP status');
-  if (!isInt(times) || times < 1) throw badRequest('"times" must be a positive integer');
   return {
     path,
-    status,
-    times,
-    body: body.body,
     ...(method === undefined ? {} : { method: method.toUpperCase() }),
     ...(host === undefined ? {} : { host: host as HostName }),
   };
+}
+
+function failRule(body: JsonObject): FailRule {
+  const match = matchRule(body);
+  const { status, times = 1 } = body;
+  if (!isInt(status) || (status !== 0 && (status < 100 || status > 599))) throw badRequest('"status" must be 0 or an HTTP status');
+  if (!isInt(times) || times < 1) throw badRequest('"times" must be a positive integer');
+  return { ...match, status, times, body: body.body };
 }
 
 /**
@@ -47,6 +51,13 @@ export function coreControlRoutes(control: Router, recorder: Recorder, reset: ()
     recorder.clearFailures();
     return done();
   });
+
+  control.on('POST', 'hold', (ctx) => {
+    recorder.addHold(matchRule(jsonObject(ctx)));
+    return done();
+  });
+
+  control.on('POST', 'release', () => done({ released: recorder.releaseHolds() }));
 
   control.on('GET', 'log', (ctx) => {
     const method = ctx.query.get('method')?.toUpperCase();

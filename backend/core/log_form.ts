@@ -83,3 +83,24 @@ export function logForm(value: unknown): { form: unknown; secrets: SeenSecret[] 
   const form = former.form(value, 0);
   return { form, secrets: former.secrets };
 }
+
+function decodedKey(pair: string): string {
+  const key = pair.split('=', 1)[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/**
+ * A query string as it came, so the order of its pairs shows, with the values of password and
+ * token keys masked and the whole cut as a long text is.
+ */
+export function rawQueryForm(rawQuery: string): string {
+  const masked = rawQuery
+    .split('&')
+    .map((pair) => (pair.includes('=') && isSecretKey(decodedKey(pair)) ? `${pair.slice(0, pair.indexOf('='))}=${MASK}` : pair))
+    .join('&');
+  return masked.length > LOG_LIMITS.text ? `${masked.slice(0, LOG_LIMITS.text)}…[${masked.length - LOG_LIMITS.text} more characters]` : masked;
+}

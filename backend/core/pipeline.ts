@@ -186,9 +186,13 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
     host: options.host,
     path,
     query: queryRecord(url.searchParams),
+    rawQuery: url.search.replace(/^\?/, ''),
     headers: headerRecord(req.headers),
     body: loggedBody(ctx),
   });
+  // A held request is failed or answered as the state is when it is let go.
+  const hold = options.recorder.takeHold(options.host, method, path);
+  if (hold) await hold;
   const failure = options.recorder.takeFailure(options.host, method, path);
   if (failure) {
     if (failure.status === 0) return dropMidAnswer(res);

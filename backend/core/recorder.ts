@@ -1,5 +1,5 @@
 import type { HostName } from './http';
-import { logForm, type SeenSecret } from './log_form';
+import { logForm, rawQueryForm, type SeenSecret } from './log_form';
 
 export interface LoggedRequest {
   seq: number;
@@ -8,6 +8,8 @@ export interface LoggedRequest {
   host: HostName;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query as it came, without its "?": the order of its pairs is the client's. */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
 }
@@ -18,6 +20,22 @@ export type RequestEntry = Omit<LoggedRequest, 'seq' | 'at'>;
 /** A password or token a logged request carried, kept out of the log for the token checks. */
 export interface CarriedSecret extends SeenSecret {
   in: 'header' | 'query' | 'body';
+}
+
+/** Which requests a hold keeps unanswered: the first match of the path, method and host. */
+export interface HoldRule {
+  method?: string;
+  host?: HostName;
+  path: string;
+}
+
+interface Held {
+  rule: HoldRule;
+  /** What the request it keeps waits on. */
+  gate: Promise<void>;
+  release: () => void;
+  /** A request matched and is waiting. */
+  taken: boolean;
 }
 
 export interface FailRule {
@@ -43,6 +61,7 @@ export class Recorder {
   private requests: LoggedRequest[] = [];
   private readonly secrets = new Map<number, CarriedSecret[]>();
   private failRules: FailRule[] = [];
+  private holds: Held[] = [];
   private nextSeq = 1;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -50,6 +69,7 @@ export class Recorder {
   reset(): void {
     this.clearLog();
     this.failRules = [];
+    this.releaseHolds();
   }
 
   /** Logs the request in its bounded, masked form; the secrets it carried stay here. */
@@ -68,6 +88,7 @@ export class Recorder {
       host: entry.host,
       path: entry.path,
       query: part('query', entry.query),
+      rawQuery: rawQueryForm(entry.rawQuery),
       headers: part('header', entry.headers),
       body: part('body', entry.body),
     });
@@ -100,12 +121,39 @@ export class Recorder {
   }
 
   takeFailure(host: HostName, method: string, path: string): FailRule | undefined {
-    const rule = this.failRules.find(
-      (r) => r.path === path && (r.method === undefined || r.method === method) && (r.host === undefined || r.host === host),
-    );
+    const rule = this.failRules.find((r) => matches(r, host, method, path));
     if (!rule) return undefined;
     rule.times -= 1;
     if (rule.times <= 0) this.failRules = this.failRules.filter((r) => r !== rule);
     return rule;
   }
+
+  /** The next request that matches is kept unanswered until `releaseHolds`. */
+  addHold(rule: HoldRule): void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.holds.push({ rule, gate, release, taken: false });
+  }
+
+  /** What the matching request waits on before it is failed or answered; undefined when no hold waits for it. */
+  takeHold(host: HostName, method: string, path: string): Promise<void> | undefined {
+    const held = this.holds.find((h) => !h.taken && matches(h.rule, host, method, path));
+    if (!held) return undefined;
+    held.taken = true;
+    return held.gate;
+  }
+
+  /** Lets every held request go on, in the order they came; holds that kept nothing yet are dropped. Gives how many were kept. */
+  releaseHolds(): number {
+    const kept = this.holds.filter((h) => h.taken).length;
+    for (const held of this.holds) held.release();
+    this.holds = [];
+    return kept;
+  }
+}
+
+function matches(rule: HoldRule | FailRule, host: HostName, method: string, path: string): boolean {
+  return rule.path === path && (rule.method === undefined || rule.method === method) && (rule.host === undefined || rule.host === host);
 }

@@ -11,6 +11,16 @@ export class MediaLinks {
     return `${this.baseUrl}avatars/c${circleId}.svg`;
   }
 
+  /** A post's picture, drawn at the size it is given. */
+  postPicture(name: string, w: number, h: number): string {
+    return `${this.baseUrl}posts/${encodeURIComponent(name)}-${w}x${h}.svg`;
+  }
+
+  /** A post's sound, made as long as it is given. */
+  postSound(name: string, durationMs: number): string {
+    return `${this.baseUrl}sounds/${encodeURIComponent(name)}-${durationMs}.wav`;
+  }
+
   upload(name: string): string {
     return `${this.baseUrl}uploads/${name}`;
   }

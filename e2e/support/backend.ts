@@ -67,6 +67,23 @@ export async function failNext(options: FailOptions): Promise<void> {
   await control('POST', 'fail', options);
 }
 
+export interface HoldOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  host?: HostName;
+  /** The path as the app requests it, without the query. */
+  path: string;
+}
+
+/** The next matching request stays unanswered until `releaseHeld`; then it is failed or answered as things are then. */
+export async function holdNext(options: HoldOptions): Promise<void> {
+  await control('POST', 'hold', options);
+}
+
+/** Lets every held request go on; gives how many were waiting. */
+export async function releaseHeld(): Promise<number> {
+  return (await control<{ released: number }>('POST', 'release')).released;
+}
+
 export async function clearFailures(): Promise<void> {
   await control('DELETE', 'fail');
 }

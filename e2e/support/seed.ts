@@ -57,6 +57,11 @@ export const seed = {
     return control<SentMessage>('POST', 'message', { circle_id: message.circleId, from: message.from, text: message.text });
   },
 
+  /** `count` generated public posts with a picture each, newer than every other entry; gives their ids, oldest first. */
+  async posts(count: number): Promise<number[]> {
+    return (await control<{ ids: number[] }>('POST', 'posts', { count })).ids;
+  },
+
   /** Sets some of the four counts of "status", for one user or, without `userId`, for everyone. */
   async badges(badges: Partial<Badges>, userId?: number): Promise<void> {
     await control('POST', 'badges', userId === undefined ? badges : { ...badges, id_user: userId });

@@ -78,6 +78,13 @@ export function readOptString(json: JsonMap, key: string): string | null {
   return value;
 }
 
+/** A required text: missing, null or another type throws. */
+export function readRequiredString(json: JsonMap, key: string): string {
+  const value = readOptString(json, key);
+  if (value === null) throw new FormatError(key, 'a text');
+  return value;
+}
+
 /** A text; missing or null gives the empty text (or the given fallback). */
 export function readString(json: JsonMap, key: string, fallback = ''): string {
   return readOptString(json, key) ?? fallback;
@@ -114,6 +121,21 @@ export function readStringList(json: JsonMap, key: string): string[] {
 
 export function readList<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] {
   return readListOf(json, key, 'objects', (item) => (isJsonMap(item) ? read(item) : undefined));
+}
+
+/** A list of objects, or null when the key is missing or null (no empty-list default). */
+export function readOptList<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | null {
+  return present(json, key) === undefined ? null : readList(json, key, read);
+}
+
+/** A list of texts, or null when the key is missing or null. */
+export function readOptStringList(json: JsonMap, key: string): string[] | null {
+  return present(json, key) === undefined ? null : readStringList(json, key);
+}
+
+/** A list of integers; missing or null gives the empty list. */
+export function readIntList(json: JsonMap, key: string): number[] {
+  return readListOf(json, key, 'integers', (item) => (Number.isInteger(item) ? (item as number) : undefined));
 }
 
 /** The integer code of an enumeration, or null when it is missing or not an integer: codes never fail. */

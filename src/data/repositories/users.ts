@@ -21,3 +21,11 @@ export async function requestPasswordReset(email: string): Promise<boolean> {
   const answer = await Api.post({ email }, apiPath('respsswd'));
   return !outcomeCodes(answer).includes(UNKNOWN_ADDRESS);
 }
+
+export function followUser(id: number): Promise<unknown> {
+  return Api.post({}, apiPath('users', id, 'follow'), { isAuth: true });
+}
+
+export function blockUser(id: number): Promise<unknown> {
+  return Api.post({}, apiPath('users', id, 'block'), { isAuth: true });
+}

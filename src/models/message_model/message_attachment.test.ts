@@ -11,9 +11,12 @@ describe('MessageAttachment', () => {
     [{ type: 'img' }, { type: 'img' }],
     [{ type: 'reaction', id_reaction: 3 }, { type: 'reaction', id_reaction: 3 }],
     [{ type: 'reaction' }, { type: 'reaction' }],
-    [{ type: 'post', data: { id: 8, text: 'т' } }, { type: 'post', id_post: 8, data: { id: 8, text: 'т' } }],
+    [{ type: 'post', data: { id: 8, text: 'т' } }, { type: 'post', id_post: 8, data: PostModel.fromJson({ id: 8, text: 'т' }).toJson() }],
     [{ type: 'post' }, { type: 'post' }],
-    [{ type: 'secret', data: { id: 2, secret: 'с' } }, { type: 'secret', id_secret: 2, data: { id: 2, secret: 'с' } }],
+    [
+      { type: 'secret', data: { id: 2, secret: 'с' } },
+      { type: 'secret', id_secret: 2, data: SecretModel.fromJson({ id: 2, secret: 'с' }).toJson() },
+    ],
     [{}, { type: null }],
   ])('%j is written back as %j', (json, written) => {
     expect(MessageAttachment.fromJson(json).toJson()).toEqual(written);

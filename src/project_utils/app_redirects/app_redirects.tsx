@@ -6,8 +6,10 @@ import type { UserSessionModel } from '../../models/user_session_model/user_sess
 import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions, type Transition } from '../../platform/navigator';
 import { navigateToNav } from '../../presentation/navigate_to_nav';
 import { LoginScreenReason } from '../../screens/login_screen/login_screen_reason';
-import type { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
+import { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
+import { setPublicationLinks } from '../../project_widgets/publications/publication_links';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
+import type { FavoritesType } from '../../screens/favorites_screen/favorites_type';
 import { setLoginRedirect } from '../api_util/login_redirect';
 import { MenuTab } from '../rx_holders/menu_tabs';
 import { Screens } from './screens';
@@ -34,6 +36,14 @@ export function installAppRedirects(): void {
   setKitLinks({
     goToMessageImageAttachmentsPage: (urls) => void goToMessageImageAttachmentsPage(urls),
     navigateToNav: () => navigateToNav(),
+  });
+  setPublicationLinks({
+    goToPostDetailsScreen: (urlKey, { onDelete }) => void goToPostDetailsScreen(urlKey, { onDelete }),
+    goToSecretDetailsPage: (urlKey, { onTapTag }) => void goToSecretDetailsPage(urlKey, { onTapTag }),
+    goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
+    searchPosts: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
+    goToLikedScreen: (postId) => void goToLikedScreen(postId),
+    goToEditPostScreen: (urlKey) => goToEditPostScreen(urlKey),
   });
 }
 
@@ -283,4 +293,14 @@ export function goToCircleRequestDetailsPage(circleId: number, request: CircleRe
   return push('CircleRequestDetailsScreenProvider', () => (
     <Screens.CircleRequestDetailsScreenProvider circleId={circleId} request={request} />
   ));
+}
+
+/** The user's saved posts or secrets. */
+export function goToFavoritesScreen(type: FavoritesType): Promise<unknown> {
+  return push('FavoritesScreenProvider', () => <Screens.FavoritesScreenProvider type={type} />);
+}
+
+/** The followers (`followers` true) or the followings of the user with that id. */
+export function goToUserListScreen(followers: boolean, userId: string): Promise<unknown> {
+  return push('UserListScreenProvider', () => <Screens.UserListScreenProvider followers={followers} userId={userId} />);
 }

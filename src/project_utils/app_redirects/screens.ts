@@ -129,6 +129,12 @@ export const Screens = {
       (m) => m.CircleOnlineUsersScreenProvider,
     ),
   ),
+  FavoritesScreenProvider: lazyScreen(() =>
+    import('../../screens/favorites_screen/favorites_screen_provider').then((m) => m.FavoritesScreenProvider),
+  ),
+  UserListScreenProvider: lazyScreen(() =>
+    import('../../screens/user_list_screen/user_list_screen_provider').then((m) => m.UserListScreenProvider),
+  ),
   CircleRequestDetailsScreenProvider: lazyScreen(() =>
     import('../../screens/circle_request_details_screen/circle_request_details_screen_provider').then(
       (m) => m.CircleRequestDetailsScreenProvider,

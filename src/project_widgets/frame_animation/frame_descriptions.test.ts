@@ -2,6 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { doubletapSheet } from '../publications/post/doubletap_sheet';
+import { loaderSheet } from '../reusable/loader/loader_sheet';
+import type { FrameSheet } from './frame_animation';
 
 const imagesDir = fileURLToPath(new URL('../../../public/assets/images/', import.meta.url));
 
@@ -30,5 +33,18 @@ describe('frame animation descriptions', () => {
       expect(Number.isInteger(value) && (value as number) > 0).toBe(true);
     }
     expect(svgSize(image as string)).toEqual({ width: (frames as number) * (frameWidth as number), height: frameHeight });
+  });
+
+  it.each<[string, FrameSheet]>([
+    ['loader.json', loaderSheet],
+    ['doubletap.json', doubletapSheet],
+  ])('%s is played by its sheet as it describes', (file, sheet) => {
+    const json = JSON.parse(readFileSync(imagesDir + file, 'utf8')) as Record<string, number | string>;
+    expect(sheet).toEqual({
+      asset: `assets/images/${json.image}`,
+      frames: json.frames,
+      aspect: Number(json.frame_height) / Number(json.frame_width),
+      durationMs: json.duration_ms,
+    });
   });
 });

@@ -1,10 +1,19 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { EditPostController } from './edit_post_controller';
+import { EditPostScreen } from './edit_post_screen';
 
 export interface EditPostScreenProviderProps {
   urlKey: string;
 }
 
-/** Editing a post's text. Stands in as a placeholder until the screen is built. */
-export function EditPostScreenProvider(props: EditPostScreenProviderProps) {
-  return <PlaceholderScreen name="EditPostScreenProvider" args={props} />;
+/**
+ * Editing a post's text; the page closes with the saved text, or with none. Stands in for the
+ * editing screen with its sound until that is built.
+ */
+export function EditPostScreenProvider({ urlKey }: EditPostScreenProviderProps) {
+  const [controller] = useState(() => new EditPostController(urlKey));
+  useEffect(() => {
+    void controller.initState();
+  }, [controller]);
+  return <EditPostScreen controller={controller} />;
 }

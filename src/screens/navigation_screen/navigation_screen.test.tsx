@@ -94,7 +94,7 @@ describe('NavigationScreen', () => {
       'Профиль',
     ]);
     expect(tab('Лента').getAttribute('aria-selected')).toBe('true');
-    expect(await tabBody('FeedScreenProvider')).toBeTruthy();
+    expect(await tabBody('Лента публикаций')).toBeTruthy();
   });
 
   it('opens the search tab with no text on its first tab, posts', async () => {
@@ -182,6 +182,7 @@ describe('NavigationScreen', () => {
     await act(async () => replaceWithLoginScreen());
     expect(Get.isRegistered(RxBadges, 'badge')).toBe(false);
     await act(async () => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS));
-    expect(getStatus).toHaveBeenCalledOnce();
+    // The feed tab asks for its posts too; only the status requests are the poll's.
+    expect(getStatus.mock.calls.filter(([path]) => path === 'status')).toHaveLength(1);
   });
 });

@@ -135,4 +135,27 @@ describe('PullToRefreshList', () => {
     fireEvent.scroll(scroller);
     expect(onLoading).not.toHaveBeenCalled();
   });
+
+  it('takes the mouse only once it is pulled, so a click on a control in it reaches the control', () => {
+    const tapped = vi.fn();
+    render(
+      <PullToRefreshList controller={controller}>
+        <button type="button" onClick={tapped}>
+          нравится
+        </button>
+      </PullToRefreshList>,
+    );
+    const button = screen.getByRole('button', { name: 'нравится' });
+    const capture = vi.fn();
+    const scroller = button.parentElement!.parentElement as HTMLDivElement;
+    scroller.setPointerCapture = capture;
+    fireEvent.pointerDown(button, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerType: 'mouse', clientY: 10, pointerId: 1 });
+    fireEvent.click(button);
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 2 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 120, pointerId: 2 });
+    expect(capture).toHaveBeenCalledWith(2);
+  });
 });

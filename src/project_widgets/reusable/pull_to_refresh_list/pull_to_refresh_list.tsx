@@ -126,11 +126,14 @@ export function PullToRefreshList({
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
       begin(event.clientY);
-      element.setPointerCapture?.(event.pointerId);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType === 'touch') return;
-      follow(event.clientY, () => event.preventDefault());
+      // The list takes the mouse only once it is pulled: a plain click still reaches the control under it.
+      follow(event.clientY, () => {
+        event.preventDefault();
+        if (!element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
+      });
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') release();

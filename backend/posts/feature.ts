@@ -1,0 +1,27 @@
+import { SessionStore } from '../auth/store';
+import { CircleForms } from '../circles/forms';
+import { CircleStore } from '../circles/store';
+import type { Feature } from '../core/feature';
+import { MediaLinks } from '../media/links';
+import { UserStore } from '../users/store';
+import { postControlRoutes } from './control';
+import { PostForms } from './forms';
+import { postMediaRoutes } from './media_routes';
+import { postRoutes } from './routes';
+import { PostStore } from './store';
+
+/** Posts and the feeds: likes, bookmarks, views, complaints, editing and deleting; following and blocking authors. */
+export const postsFeature: Feature = {
+  name: 'posts',
+  setup(ctx) {
+    const posts = ctx.provide(PostStore, new PostStore());
+    const users = ctx.use(UserStore);
+    const forms = ctx.provide(
+      PostForms,
+      new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
+    );
+    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore) });
+    postMediaRoutes(ctx.routes('media'));
+    postControlRoutes(ctx.control, posts);
+  },
+};

@@ -1,0 +1,122 @@
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import type { UserStore } from '../users/store';
+import { feedPage, feedQuery } from './feed';
+import type { PostForms } from './forms';
+import type { Post, PostStore } from './store';
+
+export interface PostRoutesDeps {
+  posts: PostStore;
+  forms: PostForms;
+  users: UserStore;
+  sessions: SessionStore;
+}
+
+/** A path id: digits only, else the request is the client's fault. */
+function pathId(ctx: RequestContext): number {
+  const text = ctx.params.id;
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
+  return Number(text);
+}
+
+function notFound(): ApiError {
+  return new ApiError(404, 404, 'Публикация не найдена');
+}
+
+function forbidden(): ApiError {
+  return new ApiError(403, 403, 'Нет прав на это действие');
+}
+
+export function postRoutes(api: Router, { posts, forms, users, sessions }: PostRoutesDeps): void {
+  const postOf = (ctx: RequestContext): Post => {
+    const post = posts.post(pathId(ctx));
+    if (!post) throw notFound();
+    return post;
+  };
+
+  api.on('GET', 'posts', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const query = feedQuery(ctx.query);
+    const { entries, lastPostId } = feedPage(posts, viewer, query);
+    const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));
+    return { status: 200, body: lastPostId === null ? { data } : { data, last_post_id: lastPostId } };
+  });
+
+  api.on('GET', 'p/:url', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const post = posts.postByUrl(ctx.params.url);
+    if (!post) throw notFound();
+    return ok(forms.post(post, viewer));
+  });
+
+  for (const [method, liked] of [['POST', true], ['DELETE', false]] as const) {
+    api.on(method, 'posts/:id/like', (ctx) => {
+      const viewer = requireSession(sessions, ctx).userId;
+      posts.setLiked(postOf(ctx), viewer, liked);
+      return ok({});
+    });
+    api.on(method, 'posts/:id/favorite', (ctx) => {
+      const viewer = requireSession(sessions, ctx).userId;
+      posts.setFavorite(postOf(ctx), viewer, liked);
+      return ok({});
+    });
+  }
+
+  api.on('POST', 'posts/:id/view', (ctx) => {
+    requireSession(sessions, ctx);
+    postOf(ctx).views += 1;
+    return ok({});
+  });
+
+  // A complaint names a post or, for a repost's own menu, the repost.
+  api.on('POST', 'posts/:id/complaint', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const id = pathId(ctx);
+    const { type } = jsonObject(ctx);
+    if (type !== 1 && type !== 2) throw badRequest('"type" must be 1 or 2');
+    if (!posts.post(id) && !posts.repost(id)) throw notFound();
+    posts.complaints.push({ entryId: id, userId: viewer, type });
+    return ok({});
+  });
+
+  api.on('DELETE', 'posts/:id', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const id = pathId(ctx);
+    const post = posts.post(id);
+    const repost = posts.repost(id);
+    if (post) {
+      if (post.authorId !== viewer) throw forbidden();
+      posts.deletePost(post);
+    } else if (repost) {
+      if (repost.userId !== viewer) throw forbidden();
+      posts.deleteRepost(repost);
+    } else {
+      throw notFound();
+    }
+    return ok({});
+  });
+
+  // The text is changed only when the body names one; an empty body saves nothing new.
+  api.on('PUT', 'posts/:id', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const post = postOf(ctx);
+    const { text } = jsonObject(ctx);
+    if (text !== undefined && typeof text !== 'string') throw badRequest('"text" must be a text');
+    if (post.authorId !== viewer) throw forbidden();
+    if (text !== undefined) posts.editText(post, text);
+    return ok(forms.post(post, viewer));
+  });
+
+  for (const action of ['follow', 'block'] as const) {
+    api.on('POST', `users/:id/${action}`, (ctx) => {
+      const viewer = requireSession(sessions, ctx).userId;
+      const other = users.byId(pathId(ctx));
+      if (!other) throw new ApiError(404, 404, 'Пользователь не найден');
+      if (other.id === viewer) throw badRequest(action === 'follow' ? 'Нельзя подписаться на себя' : 'Нельзя заблокировать себя');
+      if (action === 'follow') posts.follow(viewer, other.id);
+      else posts.block(viewer, other.id);
+      return ok({});
+    });
+  }
+}

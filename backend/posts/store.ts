@@ -1,0 +1,260 @@
+import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { demoFeeds, type FixtureFeeds, type FixturePicture, type FixtureSound } from './fixtures';
+
+export interface Post {
+  id: number;
+  /** The link key of the post's page and share links. */
+  url: string;
+  authorId: number;
+  text: string;
+  pictures: FixturePicture[];
+  circleId: number;
+  circleOnly: boolean;
+  poet: boolean;
+  sound: FixtureSound | null;
+  public: boolean;
+  /** Oldest first, so the last one is the latest liker. */
+  likedBy: number[];
+  favoriteOf: Set<number>;
+  edited: boolean;
+  comments: number;
+  views: number;
+  /** Seconds since the epoch. */
+  createdAt: number;
+}
+
+export interface Repost {
+  /** From the same sequence as the posts: a feed entry's number. */
+  id: number;
+  postId: number;
+  userId: number;
+  comment: string;
+  createdAt: number;
+}
+
+export interface FeedSecret {
+  id: number;
+  url: string;
+  text: string;
+  tags: string[];
+  likes: number;
+  createdAt: number;
+}
+
+export interface Complaint {
+  /** The post or repost complained about. */
+  entryId: number;
+  userId: number;
+  type: 1 | 2;
+}
+
+/** One entry of a feed, by its number in the common sequence. */
+export type FeedEntry =
+  | { kind: 'post'; seq: number; post: Post }
+  | { kind: 'repost'; seq: number; post: Post; repost: Repost }
+  | { kind: 'secret'; seq: number; secret: FeedSecret };
+
+/** Who posted an entry into the feed: the author of a post, the sharer of a repost; none for a secret. */
+export function actorOf(entry: FeedEntry): number | null {
+  if (entry.kind === 'post') return entry.post.authorId;
+  return entry.kind === 'repost' ? entry.repost.userId : null;
+}
+
+const GENERATED_AUTHORS = [ANNA, BORIS, VERA];
+const GENERATED_TEXTS = [
+  'Ещё один тихий вечер. Смотрю, как темнеет небо, и думаю о тех, кого нет рядом.',
+  'Сегодня было трудно, но я справилась. Завтра попробую снова.',
+  'Иногда достаточно просто выйти на улицу и подышать холодным воздухом.',
+  'Пишу, чтобы не забыть: даже самая долгая ночь заканчивается утром.',
+];
+
+/** Posts, reposts and the secrets that feeds carry, with follows, favourites and blocks; `reset` brings back the demo ones. */
+export class PostStore {
+  private readonly posts = new Map<number, Post>();
+  private readonly reposts = new Map<number, Repost>();
+  private readonly secrets = new Map<number, FeedSecret>();
+  private readonly follows = new Map<number, Set<number>>();
+  private readonly favourites = new Map<number, Set<number>>();
+  private readonly blocks = new Map<number, Set<number>>();
+  readonly complaints: Complaint[] = [];
+  /** The fixtures' names of their posts, for the reposts and for tests. */
+  private readonly fixtureKeys = new Map<string, number>();
+  private nextId = 101;
+
+  constructor(
+    private readonly seed: () => FixtureFeeds = demoFeeds,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data = this.seed();
+    const nowSeconds = Math.floor(this.now() / 1000);
+    for (const map of [this.posts, this.reposts, this.secrets, this.follows, this.favourites, this.blocks, this.fixtureKeys]) map.clear();
+    this.complaints.length = 0;
+    this.nextId = 101;
+    // Numbers follow the age of the entries, as one server's sequence would.
+    const timeline = [
+      ...data.posts.map((post) => ({ ago: post.ago, add: () => this.addFixturePost(post, nowSeconds) })),
+      ...data.reposts.map((repost) => ({ ago: repost.ago, add: () => this.addFixtureRepost(repost, nowSeconds) })),
+      ...data.secrets.map((secret) => ({ ago: secret.ago, add: () => this.addFixtureSecret(secret, nowSeconds) })),
+    ];
+    timeline.sort((a, b) => b.ago - a.ago);
+    for (const entry of timeline) entry.add();
+    for (const [user, followed] of Object.entries(data.follows)) this.follows.set(Number(user), new Set(followed));
+    for (const [user, favoured] of Object.entries(data.favourites)) this.favourites.set(Number(user), new Set(favoured));
+  }
+
+  private addFixturePost(fixture: FixtureFeeds['posts'][number], nowSeconds: number): void {
+    const id = this.nextId++;
+    this.fixtureKeys.set(fixture.key, id);
+    this.posts.set(id, {
+      id,
+      url: fixture.key,
+      authorId: fixture.authorId,
+      text: fixture.text,
+      pictures: fixture.pictures,
+      circleId: fixture.circleId ?? 0,
+      circleOnly: fixture.circleOnly ?? false,
+      poet: fixture.poet ?? false,
+      sound: fixture.sound ?? null,
+      public: fixture.public ?? true,
+      likedBy: [...(fixture.likedBy ?? [])],
+      favoriteOf: new Set(fixture.favoriteOf),
+      edited: fixture.edited ?? false,
+      comments: fixture.comments ?? 0,
+      views: 0,
+      createdAt: nowSeconds - fixture.ago,
+    });
+  }
+
+  private addFixtureRepost(fixture: FixtureFeeds['reposts'][number], nowSeconds: number): void {
+    const postId = this.fixtureKeys.get(fixture.postKey);
+    if (postId === undefined) throw new Error(`A repost of "${fixture.postKey}", which is newer or unknown`);
+    const id = this.nextId++;
+    this.reposts.set(id, { id, postId, userId: fixture.userId, comment: fixture.comment, createdAt: nowSeconds - fixture.ago });
+  }
+
+  private addFixtureSecret(fixture: FixtureFeeds['secrets'][number], nowSeconds: number): void {
+    const id = this.nextId++;
+    this.secrets.set(id, { id, url: `secret-${id}`, text: fixture.text, tags: fixture.tags, likes: fixture.likes, createdAt: nowSeconds - fixture.ago });
+  }
+
+  /** Every entry, newest first. */
+  entries(): FeedEntry[] {
+    const list: FeedEntry[] = [
+      ...[...this.posts.values()].map((post): FeedEntry => ({ kind: 'post', seq: post.id, post })),
+      ...[...this.reposts.values()].flatMap((repost): FeedEntry[] => {
+        const post = this.posts.get(repost.postId);
+        return post ? [{ kind: 'repost', seq: repost.id, post, repost }] : [];
+      }),
+      ...[...this.secrets.values()].map((secret): FeedEntry => ({ kind: 'secret', seq: secret.id, secret })),
+    ];
+    return list.sort((a, b) => b.seq - a.seq);
+  }
+
+  post(id: number): Post | undefined {
+    return this.posts.get(id);
+  }
+
+  postByUrl(url: string): Post | undefined {
+    for (const post of this.posts.values()) if (post.url === url) return post;
+    return undefined;
+  }
+
+  repost(id: number): Repost | undefined {
+    return this.reposts.get(id);
+  }
+
+  /** The post of a fixture, by the key the fixtures name it with. */
+  fixturePost(key: string): Post | undefined {
+    const id = this.fixtureKeys.get(key);
+    return id === undefined ? undefined : this.posts.get(id);
+  }
+
+  setLiked(post: Post, userId: number, liked: boolean): void {
+    post.likedBy = post.likedBy.filter((id) => id !== userId);
+    if (liked) post.likedBy.push(userId);
+  }
+
+  setFavorite(post: Post, userId: number, favorite: boolean): void {
+    if (favorite) post.favoriteOf.add(userId);
+    else post.favoriteOf.delete(userId);
+  }
+
+  /** Removes a post with every repost of it. */
+  deletePost(post: Post): void {
+    this.posts.delete(post.id);
+    for (const repost of [...this.reposts.values()]) if (repost.postId === post.id) this.reposts.delete(repost.id);
+  }
+
+  deleteRepost(repost: Repost): void {
+    this.reposts.delete(repost.id);
+  }
+
+  editText(post: Post, text: string): void {
+    post.text = text;
+    post.edited = true;
+  }
+
+  isFollowing(userId: number, otherId: number): boolean {
+    return this.follows.get(userId)?.has(otherId) ?? false;
+  }
+
+  isFavourite(userId: number, otherId: number): boolean {
+    return this.favourites.get(userId)?.has(otherId) ?? false;
+  }
+
+  hasBlocked(userId: number, otherId: number): boolean {
+    return this.blocks.get(userId)?.has(otherId) ?? false;
+  }
+
+  follow(userId: number, otherId: number): void {
+    setOf(this.follows, userId).add(otherId);
+  }
+
+  /** A blocked user is followed and favoured no more. */
+  block(userId: number, otherId: number): void {
+    setOf(this.blocks, userId).add(otherId);
+    this.follows.get(userId)?.delete(otherId);
+    this.favourites.get(userId)?.delete(otherId);
+  }
+
+  /** `count` new public posts with a picture each, newest last, by the demo accounts in turn. */
+  generate(count: number): Post[] {
+    const nowSeconds = Math.floor(this.now() / 1000);
+    return Array.from({ length: count }, (_, i) => {
+      const id = this.nextId++;
+      const post: Post = {
+        id,
+        url: `post-${id}`,
+        authorId: GENERATED_AUTHORS[i % GENERATED_AUTHORS.length],
+        text: `${GENERATED_TEXTS[i % GENERATED_TEXTS.length]} (${i + 1})`,
+        pictures: [{ name: `generated-${id}`, w: 1080, h: 720 }],
+        circleId: 0,
+        circleOnly: false,
+        poet: false,
+        sound: null,
+        public: true,
+        likedBy: [],
+        favoriteOf: new Set(),
+        edited: false,
+        comments: 0,
+        views: 0,
+        createdAt: nowSeconds - count + i,
+      };
+      this.posts.set(id, post);
+      return post;
+    });
+  }
+}
+
+function setOf(map: Map<number, Set<number>>, key: number): Set<number> {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  return set;
+}

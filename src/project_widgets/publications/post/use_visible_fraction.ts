@@ -1,0 +1,27 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Fractions at which a change is reported: around the seen rule's 10 % and in steps above it. */
+const THRESHOLDS = [0, 0.05, 0.1, 0.11, 0.15, 0.25, 0.5, 0.75, 1];
+
+/**
+ * Reports the visible fraction of an element whenever it crosses one of the steps. Where the
+ * browser has no intersection observer, nothing is reported.
+ */
+export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) latest.current(entry.isIntersecting ? entry.intersectionRatio : 0);
+      },
+      { threshold: THRESHOLDS },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+}

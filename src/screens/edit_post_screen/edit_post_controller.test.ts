@@ -1,0 +1,45 @@
+import { APIException } from '../../corvane_api/api_exception';
+import { PostModel } from '../../models/post_model/post_model';
+import { EditPostController, type EditPostRequests } from './edit_post_controller';
+
+function editing(save: EditPostRequests['save'] = vi.fn(async () => ({}))) {
+  const api: EditPostRequests = { load: vi.fn(async () => new PostModel({ id: 12, text: 'было' })), save };
+  return { controller: new EditPostController('key', api), api };
+}
+
+describe('EditPostController', () => {
+  it('loads the post by its key and saves a changed text, closing with it', async () => {
+    const { controller, api } = editing();
+    await controller.initState();
+    expect(api.load).toHaveBeenCalledWith('key');
+    controller.text.text = 'стало';
+    expect(await controller.save()).toEqual({ saved: true, text: 'стало' });
+    expect(api.save).toHaveBeenCalledWith(12, 'стало');
+  });
+
+  it('saves an unchanged text as an empty body, closing with no text', async () => {
+    const { controller, api } = editing();
+    await controller.initState();
+    expect(await controller.save()).toEqual({ saved: true, text: undefined });
+    expect(api.save).toHaveBeenCalledWith(12, undefined);
+  });
+
+  it('keeps what was typed when the save fails, and runs one save at a time', async () => {
+    let fail: (error: unknown) => void = () => {};
+    const { controller, api } = editing(vi.fn(() => new Promise((_, reject) => (fail = reject))));
+    await controller.initState();
+    controller.text.text = 'новое';
+    const first = controller.save();
+    expect(await controller.save()).toBeNull();
+    fail(new APIException(0, new TypeError('offline')));
+    expect(await first).toEqual({ saved: false, failure: 'нет соединения с сервером' });
+    expect([controller.text.text, vi.mocked(api.save).mock.calls.length]).toEqual(['новое', 1]);
+  });
+
+  it('says a load failed with its status', async () => {
+    const { controller, api } = editing();
+    vi.mocked(api.load).mockRejectedValue(new APIException(404, '{}'));
+    await controller.initState();
+    expect(controller.state.value).toEqual({ kind: 'failed', status: 404 });
+  });
+});
