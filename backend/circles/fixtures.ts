@@ -22,6 +22,8 @@ export interface FixtureCircle {
   /** The cipher IV of the circle's realtime texts: 16 bytes of UTF-8. */
   iv: string;
   personal: boolean;
+  /** Closed: others join by request. */
+  private?: boolean;
   members: FixtureMember[];
   messages: FixtureMessage[];
   /** Per member: how many of the newest messages of others are still unread. */
@@ -32,7 +34,7 @@ export interface FixtureCircle {
 export const SHARED_CIRCLE = 10;
 /** The personal dialog of anna and boris. */
 export const ANNA_BORIS_DIALOG = 11;
-/** A circle of boris and vera that anna is not in. */
+/** A closed circle of boris and vera that anna is not in. */
 export const CLOSED_CIRCLE = 12;
 
 export function demoCircles(): FixtureCircle[] {
@@ -80,6 +82,7 @@ export function demoCircles(): FixtureCircle[] {
       description: 'Стихи, написанные после полуночи.',
       iv: 'tristly-iv-00012',
       personal: false,
+      private: true,
       members: [
         { userId: BORIS, role: 0 },
         { userId: VERA, role: 2 },

@@ -10,6 +10,8 @@ export class CircleForms {
     private readonly users: UserStore,
     private readonly userForms: UserForms,
     private readonly media: MediaLinks,
+    /** How many posts were published in a circle; the posts feature counts them. */
+    private readonly postCount: (circleId: number) => number = () => 0,
   ) {}
 
   /** A message; `text` replaces the plain text (the realtime copy carries it enciphered). */
@@ -56,12 +58,12 @@ export class CircleForms {
       tags: [],
       users: circle.members.length,
       online: 0,
-      posts: 0,
+      posts: circle.personal ? 0 : this.postCount(circle.id),
       invite_count: 0,
       invite_lelt: 0,
       intive_renew: 0,
       actions: [],
-      privacy: circle.personal ? 1 : 0,
+      privacy: circle.personal || circle.private ? 1 : 0,
       personal: circle.personal ? 1 : 0,
       can_write: 0,
       can_post_msg: member ? 1 : 0,

@@ -16,10 +16,19 @@ export interface Message {
   createdAt: number;
 }
 
-export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread'> {
+export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'private'> {
+  private: boolean;
   members: Member[];
   /** Oldest first. */
   messages: Message[];
+  /** The users who blocked the circle. */
+  blockedBy: Set<number>;
+}
+
+export interface CircleComplaint {
+  circleId: number;
+  userId: number;
+  type: 1 | 2;
 }
 
 export interface NewCircle {
@@ -37,6 +46,7 @@ function member(m: FixtureMember, lastReadId = 0): Member {
 /** Circles and personal dialogs with their members and messages; `reset` brings back the demo ones. */
 export class CircleStore {
   private readonly circles = new Map<number, Circle>();
+  readonly complaints: CircleComplaint[] = [];
   private nextMessageId = 1;
 
   constructor(
@@ -50,6 +60,7 @@ export class CircleStore {
     const data = this.seed();
     const nowSeconds = Math.floor(this.now() / 1000);
     this.circles.clear();
+    this.complaints.length = 0;
     this.nextMessageId = 1;
     // Ids follow the age of the messages across all circles, as one server's would.
     const seeded = data.flatMap((c) => c.messages.map((m) => ({ circle: c.id, ...m })));
@@ -64,12 +75,23 @@ export class CircleStore {
       const messages = messagesOf.get(c.id) ?? [];
       const members = c.members.map((m) => member(m, messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0));
       const { id, title, nickname, description, iv, personal } = c;
-      this.circles.set(id, { id, title, nickname, description, iv, personal, members, messages });
+      this.circles.set(id, { id, title, nickname, description, iv, personal, private: c.private ?? false, members, messages, blockedBy: new Set() });
     }
   }
 
   byId(id: number): Circle | undefined {
     return this.circles.get(id);
+  }
+
+  /** A circle, not a personal dialog, by its nickname in any case. */
+  byNickname(nickname: string): Circle | undefined {
+    const key = nickname.toLowerCase();
+    return [...this.circles.values()].find((c) => !c.personal && c.nickname !== '' && c.nickname.toLowerCase() === key);
+  }
+
+  /** The member leaves; their settings for it go with them. */
+  leave(circle: Circle, userId: number): void {
+    circle.members = circle.members.filter((m) => m.userId !== userId);
   }
 
   ofUser(userId: number): Circle[] {
@@ -101,8 +123,10 @@ export class CircleStore {
       description: fields.description,
       iv: randomBytes(8).toString('hex'),
       personal: fields.personal,
+      private: false,
       members: fields.members.map((m) => member(m)),
       messages: [],
+      blockedBy: new Set(),
     };
     this.circles.set(circle.id, circle);
     return circle;

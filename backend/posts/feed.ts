@@ -20,7 +20,7 @@ function flag(query: URLSearchParams, key: string): boolean {
   return query.get(key) === '1';
 }
 
-function wholeNumber(query: URLSearchParams, key: string): number | null {
+export function wholeNumber(query: URLSearchParams, key: string): number | null {
   const text = query.get(key);
   if (text === null) return null;
   if (!/^\d+$/.test(text)) throw badRequest(`"${key}" must be a whole number`);

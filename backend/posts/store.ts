@@ -221,6 +221,42 @@ export class PostStore {
     this.favourites.get(userId)?.delete(otherId);
   }
 
+  unfollow(userId: number, otherId: number): void {
+    this.follows.get(userId)?.delete(otherId);
+  }
+
+  unblock(userId: number, otherId: number): void {
+    this.blocks.get(userId)?.delete(otherId);
+  }
+
+  setFavourite(userId: number, otherId: number, favourite: boolean): void {
+    if (favourite) setOf(this.favourites, userId).add(otherId);
+    else this.favourites.get(userId)?.delete(otherId);
+  }
+
+  /** How many of the accounts follow `userId`. */
+  followerCount(userId: number): number {
+    return [...this.follows.values()].filter((followed) => followed.has(userId)).length;
+  }
+
+  followingCount(userId: number): number {
+    return this.follows.get(userId)?.size ?? 0;
+  }
+
+  /** A user's own posts, newest first; those only for a circle stay in the circle. */
+  postsOf(userId: number): Post[] {
+    return this.newestFirst().filter((post) => post.authorId === userId && !post.circleOnly);
+  }
+
+  /** The posts published in a circle, newest first. */
+  postsInCircle(circleId: number): Post[] {
+    return this.newestFirst().filter((post) => post.circleId === circleId);
+  }
+
+  private newestFirst(): Post[] {
+    return [...this.posts.values()].sort((a, b) => b.id - a.id);
+  }
+
   /** `count` new public posts with a picture each, newest last, by the demo accounts in turn. */
   generate(count: number): Post[] {
     const nowSeconds = Math.floor(this.now() / 1000);
