@@ -48,9 +48,9 @@ function fakeRequests(overrides: Partial<ProfileRequests> = {}) {
     savePostOrder: vi.fn(done),
     resetPostOrder: vi.fn(done),
     saveBorders: vi.fn(done),
-    ...overrides,
   };
-  return requests;
+  // The overrides are mocks too; the tests read them as such.
+  return { ...requests, ...overrides } as typeof requests;
 }
 
 function makeController(requests = fakeRequests(), key = 'gleb') {
