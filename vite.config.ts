@@ -1,3 +1,4 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -8,6 +9,26 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   // Module workers, so a worker can load a chunk of its own when it needs it (the HEIC decoder).
   worker: { format: 'es' },
+  plugins: process.env.VITEST
+    ? []
+    : [
+        // The service worker: our own source (src/service_worker/sw.ts), with the precache list of the
+        // build put in. It is served by the dev server too, so opened notifications work there; the
+        // page registers it itself (project_utils/push/service_worker_registration.ts) and keeps its
+        // own web manifest (public/manifest.webmanifest).
+        VitePWA({
+          strategies: 'injectManifest',
+          srcDir: 'src/service_worker',
+          filename: 'sw.ts',
+          injectRegister: false,
+          manifest: false,
+          injectManifest: {
+            // The HEIC decoder is fetched only when a HEIC photo is picked; it stays out of the precache.
+            globIgnores: ['**/heic-to-*.js'],
+          },
+          devOptions: { enabled: true, type: 'module' },
+        }),
+      ],
   test: {
     globals: true,
     environment: 'jsdom',

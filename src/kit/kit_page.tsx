@@ -8,6 +8,7 @@ import { KitSheetContentsSection, KitSheetsSection } from './sections/kit_sheets
 import { KitSlidersSection } from './sections/kit_sliders_section';
 import { KitChoicesSection, KitSwitchesSection } from './sections/kit_switches_section';
 import { KitTagsSection } from './sections/kit_tags_section';
+import { KitUploadSection } from './sections/kit_upload_section';
 
 /** Every shared control in its states, grouped by kind. */
 export function KitPage() {
@@ -24,6 +25,7 @@ export function KitPage() {
       <KitRichTextSection />
       <KitTagsSection />
       <KitSlidersSection />
+      <KitUploadSection />
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { CircleRequestModel } from '../../models/circle_model/circle_request_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
@@ -5,12 +6,14 @@ import type { UserModel } from '../../models/user_model/user_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { rootNavigator, routeName, type NavigatorState, type RouteBuilder, type RouteOptions, type Transition } from '../../platform/navigator';
 import { navigateToNav } from '../../presentation/navigate_to_nav';
+import { RestartWidget } from '../../presentation/restart_widget';
 import { LoginScreenReason } from '../../screens/login_screen/login_screen_reason';
 import { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
 import { setPublicationLinks } from '../../project_widgets/publications/publication_links';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
 import type { FavoritesType } from '../../screens/favorites_screen/favorites_type';
 import { setLoginRedirect } from '../api_util/login_redirect';
+import { setPushRoutes } from '../push/push_routes';
 import { MenuTab } from '../rx_holders/menu_tabs';
 import { Screens } from './screens';
 
@@ -45,6 +48,20 @@ export function installAppRedirects(): void {
     goToLikedScreen: (postId) => void goToLikedScreen(postId),
     goToEditPostScreen: (urlKey) => goToEditPostScreen(urlKey),
   });
+  setPushRoutes({
+    goToPostDetailsScreen: (urlKey, options) => void goToPostDetailsScreen(urlKey, options),
+    goToSecretDetailsPage: (urlKey) => void goToSecretDetailsPage(urlKey),
+    goToCircleChatPage: (circleId) => void goToCircleChatPage({ circleId }),
+    goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
+    restartOnCurrentAccount: () => {
+      // Rebuilt at once, so the navigation screen replaces the rebuilt tree's splash rather than
+      // being cleared with the old tree, and what the notification opens lands on it.
+      flushSync(() => RestartWidget.restartApp());
+      replaceWithMainScreen();
+    },
+  });
+  // The end-to-end flows add a second account through this handle; production builds drop it.
+  if (import.meta.env.DEV) void import('../push/add_account_test_hook').then((hook) => hook.installAddAccountTestHook(goToAddAccountScreen));
 }
 
 /**

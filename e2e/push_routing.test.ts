@@ -1,0 +1,120 @@
+import type { BrowserContext, Page, Worker } from '@playwright/test';
+import type { AccountsTestHook } from '../src/project_utils/push/add_account_test_hook';
+import type { ClickOutcome, ServiceWorkerTestHandle } from '../src/service_worker/notification_handlers';
+import { routeNames, shellTab, signIn, signInForm } from './support/app';
+import { clearLog, demo, requestLog, tokensCarried } from './support/backend';
+import { expect, test } from './support/fixtures';
+
+/** The app's service worker, once it is active. */
+async function appWorker(page: Page): Promise<Worker> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
+}
+
+/** The worker's "notificationclick" handler, run on a notification with this data, as a tap on it would. */
+function tapNotification(worker: Worker, data: Record<string, string>): Promise<ClickOutcome> {
+  return worker.evaluate(
+    (d) => (self as unknown as { __tristlyServiceWorker: ServiceWorkerTestHandle }).__tristlyServiceWorker.notificationClick(d),
+    data,
+  );
+}
+
+const placeholder = (page: Page, name: string) => page.getByRole('region', { name });
+const placeholderArguments = (page: Page, name: string) => placeholder(page, name).getByTestId('placeholder-arguments');
+
+/** Adds boris through the add-account sign-in over anna's shell; the app comes back as his. */
+async function addBoris(page: Page): Promise<void> {
+  // The sign-in page has gone, so the form below is the new one.
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
+  await page.evaluate(() => (window as unknown as { __tristlyAccounts: AccountsTestHook }).__tristlyAccounts.openAddAccount());
+  await signIn(page, demo.boris.nickname, demo.password);
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.boris.id}\\.svg$`));
+}
+
+test('a "comment" opens the post\'s details at the comment', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  const worker = await appWorker(page);
+  expect(await tapNotification(worker, { type: 'comment', url: 'osennyaya-grust', id_comment: '7' })).toBe('posted');
+  await expect(placeholderArguments(page, 'PostDetailsScreenProvider')).toContainText('urlKey"osennyaya-grust"');
+  await expect(placeholderArguments(page, 'PostDetailsScreenProvider')).toContainText('focusedCommentId7');
+});
+
+test('a "msg" shows the circles tab, its badge kept, then the circle\'s chat', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await expect(shellTab(page, 'Круги').getByTestId('tab-badge')).toHaveText('1');
+  const worker = await appWorker(page);
+  await tapNotification(worker, { type: 'msg', id_circle: String(demo.sharedCircle.id) });
+  await expect(placeholderArguments(page, 'CircleChatScreenProvider')).toContainText(`circleId${demo.sharedCircle.id}`);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(shellTab(page, 'Круги')).toHaveAttribute('aria-selected', 'true');
+  await expect(placeholder(page, 'CirclesScreenProvider')).toBeVisible();
+  // The tab was set without the menu's listeners, which clear the badge on a tap.
+  await expect(shellTab(page, 'Круги').getByTestId('tab-badge')).toHaveText('1');
+});
+
+test('a notification for another stored account switches to it, and 1 s later opens what it is about', async ({ page, signedInAs }) => {
+  await page.clock.install();
+  await signedInAs('anna');
+  await addBoris(page);
+  const worker = await appWorker(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await clearLog();
+
+  await tapNotification(worker, { type: 'follow', id_user: String(demo.anna.id), nickname: demo.vera.nickname });
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
+  await page.clock.runFor(900);
+  await expect(placeholder(page, 'ProfileScreenProvider')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(placeholderArguments(page, 'ProfileScreenProvider')).toContainText(`profileKey"${demo.vera.nickname}"`);
+
+  // The shell rebuilt on anna asks for her badge counts with her token.
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: 'status' })).length).toBeGreaterThan(0);
+  const [status] = (await requestLog({ method: 'GET', path: 'status' })).slice(-1);
+  expect((await tokensCarried(status, demo.anna.id)).header).toBe('access_token');
+});
+
+test('after an account switch an opened notification is handled once', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await addBoris(page);
+  const worker = await appWorker(page);
+  await clearLog();
+  // For the current account: activated once more (its push token sent again), then routed.
+  await tapNotification(worker, { type: 'msg', id_user: String(demo.boris.id), id_circle: String(demo.sharedCircle.id) });
+  await expect(placeholder(page, 'CircleChatScreenProvider')).toBeVisible();
+  expect(await requestLog({ method: 'POST', path: 'sessions/fcmid' })).toHaveLength(1);
+});
+
+test('an unknown type does nothing, and neither does a tap while no one is signed in', async ({ page }) => {
+  await page.goto('/');
+  await signInForm(page);
+  const worker = await appWorker(page);
+  await tapNotification(worker, { type: 'like', url: 'osennyaya-grust' });
+  await signIn(page, demo.anna.nickname, demo.password);
+  await expect(shellTab(page, 'Лента')).toBeVisible();
+  await tapNotification(worker, { type: 'birthday', url: 'osennyaya-grust' });
+  // Handled in order: once the circles tab shows, the two before have had their turn.
+  await tapNotification(worker, { type: 'msg' });
+  await expect(shellTab(page, 'Круги')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
+});
+
+test('with no window open, a tap leaves its notification to the app\'s next start, which routes it once', async ({ context, page, signedInAs }) => {
+  await signedInAs('anna');
+  const worker = await appWorker(page);
+  await page.close();
+  // The browser lets a worker open a window only while it handles a real tap, so the flow opens it.
+  expect(await tapNotification(worker, { type: 'like', url: 'osennyaya-grust' })).toBe('kept');
+  const opened = await openApp(context);
+  await expect(placeholderArguments(opened, 'PostDetailsScreenProvider')).toContainText('urlKey"osennyaya-grust"');
+
+  await opened.reload();
+  await expect(shellTab(opened, 'Лента')).toBeVisible();
+  expect(await routeNames(opened)).toEqual(['/NavigationScreen']);
+});
+
+async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  return page;
+}

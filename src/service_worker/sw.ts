@@ -1,0 +1,35 @@
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { keepLaunchMessage } from './launch_message_store';
+import { handleNotificationClick, handlePush, type ServiceWorkerTestHandle, type WorkerScope } from './notification_handlers';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | PrecacheEntry)[];
+  __tristlyServiceWorker?: ServiceWorkerTestHandle;
+};
+
+// The build fills in the shell's files. The dev server serves every file fresh, so nothing is
+// precached there and the worker adds no fetch handler that would stand between a page and it.
+const shellFiles = self.__WB_MANIFEST;
+if (import.meta.env.PROD) {
+  precacheAndRoute(shellFiles);
+  cleanupOutdatedCaches();
+  registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+}
+
+const scope: WorkerScope = {
+  appUrl: self.registration.scope,
+  matchWindows: () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
+  openWindow: (url) => self.clients.openWindow(url),
+  showNotification: (title, options) => self.registration.showNotification(title, options),
+  keepLaunchMessage,
+};
+
+self.addEventListener('push', (event) => event.waitUntil(handlePush(event.data, scope)));
+self.addEventListener('notificationclick', (event) => event.waitUntil(handleNotificationClick(event.notification, scope)));
+
+if (import.meta.env.DEV) {
+  self.__tristlyServiceWorker = {
+    notificationClick: (data) => handleNotificationClick({ data, close: () => undefined }, scope),
+  };
+}
