@@ -5,16 +5,15 @@ import { PathPartError } from '../../data/repositories/api_path';
 import type { ProfileAnswer } from '../../data/repositories/users';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { PostModel } from '../../models/post_model/post_model';
-import { UserModel } from '../../models/user_model/user_model';
 import { setLoginRedirect } from '../../project_utils/api_util/login_redirect';
 import { ProfileController, ProfileGroups } from './profile_controller';
 import type { ProfileRequests } from './profile_requests';
+import { fakeRequests, glebAnswer } from './profile_requests.test_support';
 import { ProfileType } from './profile_type';
 
 const post = (id: number, extra: Record<string, unknown> = {}) => PostModel.fromJson({ id, media: [`https://m.test/${id}.jpg`], canFollow: 1, ...extra });
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
-const user = (fields: Record<string, unknown> = {}) => UserModel.fromJson({ id: 4, nickname: 'gleb', canFollow: 1, followers: 0, ...fields });
-const asUser = (fields: Record<string, unknown> = {}): ProfileAnswer => ({ type: 'user', user: user(fields) });
+const asUser = glebAnswer;
 const circle = (fields: Record<string, unknown> = {}) =>
   CircleModel.fromJson({ id: 10, nickname: 'osennyaya_grust', title: 'Осенняя грусть', in_circle: 1, notifications: 1, ...fields });
 
@@ -27,30 +26,6 @@ function pending<T = unknown>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-function fakeRequests(overrides: Partial<ProfileRequests> = {}) {
-  const done = () => Promise.resolve({});
-  const requests = {
-    fetchProfile: vi.fn<ProfileRequests['fetchProfile']>(async () => asUser()),
-    fetchPosts: vi.fn<ProfileRequests['fetchPosts']>(async () => []),
-    follow: vi.fn(done),
-    unfollow: vi.fn(done),
-    addToFavorite: vi.fn(done),
-    removeFromFavorite: vi.fn(done),
-    blockUser: vi.fn(done),
-    unblockUser: vi.fn(done),
-    blockCircle: vi.fn(done),
-    complainAboutUser: vi.fn(done),
-    complainAboutCircle: vi.fn(done),
-    leaveCircle: vi.fn(done),
-    setCircleNotifications: vi.fn(done),
-    savePostOrder: vi.fn(done),
-    resetPostOrder: vi.fn(done),
-    saveBorders: vi.fn(done),
-  };
-  // The overrides are mocks too; the tests read them as such.
-  return { ...requests, ...overrides } as typeof requests;
 }
 
 function makeController(requests = fakeRequests(), key = 'gleb') {
