@@ -61,3 +61,22 @@ export async function dragCell(page: Page, from: number, to: number): Promise<vo
   await page.waitForTimeout(100);
   await page.mouse.up();
 }
+
+/** A finger on a cell: held for `holdMs`, then moved onto another cell (or by `dy` only) and lifted. */
+export async function touchDragCell(page: Page, from: number, to: number, { holdMs = 0 }: { holdMs?: number } = {}): Promise<void> {
+  const source = (await gridCells(page).nth(from).boundingBox())!;
+  const target = (await gridCells(page).nth(to).boundingBox())!;
+  const start = { x: source.x + source.width / 2, y: source.y + source.height / 2 };
+  const end = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', start.x, start.y);
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', start.x + ((end.x - start.x) * step) / 12, start.y + ((end.y - start.y) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', end.x, end.y);
+  await cdp.detach();
+}
