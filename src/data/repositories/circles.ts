@@ -15,21 +15,3 @@ export function requestChannelAccess(socketId: string, channelName: string, real
     { 'Content-type': 'application/json' },
   );
 }
-
-/** Leaving a circle, and its notifications, go to the API host. */
-export function leaveCircle(id: number): Promise<unknown> {
-  return Api.post({}, apiPath('circles', id, 'left'), { isAuth: true });
-}
-
-export function setCircleNotifications(id: number, on: boolean): Promise<unknown> {
-  return Api.put({ notifications: on ? 1 : 0 }, apiPath('circles', id, 'notifications'));
-}
-
-export function blockCircle(id: number): Promise<unknown> {
-  return Api.post({}, apiPath('circles', id, 'block'), { isAuth: true });
-}
-
-/** A complaint about a circle: 1 unacceptable materials, 2 insults me. */
-export function complainAboutCircle(id: number, type: number): Promise<unknown> {
-  return Api.post({ type }, apiPath('circles', id, 'complaint'), { isAuth: true });
-}

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../corvane_api/api_exception';
 import { PathPartError } from '../../data/repositories/api_path';
-import type { ProfileAnswer } from '../../data/repositories/users';
+import type { ProfileAnswer } from '../../data/repositories/profiles';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { PostModel } from '../../models/post_model/post_model';
 import { setLoginRedirect } from '../../project_utils/api_util/login_redirect';

@@ -1,6 +1,6 @@
 import { APIException } from '../../corvane_api/api_exception';
 import type { ProfilePostsOwner } from '../../data/repositories/posts';
-import type { ProfileAnswer } from '../../data/repositories/users';
+import type { ProfileAnswer } from '../../data/repositories/profiles';
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { PostModel } from '../../models/post_model/post_model';
 import type { UserModel } from '../../models/user_model/user_model';

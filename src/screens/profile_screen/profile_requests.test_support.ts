@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ProfileAnswer } from '../../data/repositories/users';
+import type { ProfileAnswer } from '../../data/repositories/profiles';
 import { UserModel } from '../../models/user_model/user_model';
 import type { ProfileRequests } from './profile_requests';
 

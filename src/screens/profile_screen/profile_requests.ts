@@ -1,19 +1,21 @@
-import { blockCircle, complainAboutCircle, leaveCircle, setCircleNotifications } from '../../data/repositories/circles';
 import { fetchProfilePosts, type ProfilePostsOwner } from '../../data/repositories/posts';
 import {
   addUserToFavorite,
-  blockUser,
+  blockCircle,
+  complainAboutCircle,
   complainAboutUser,
   fetchProfile,
-  followUser,
+  leaveCircle,
   removeUserFromFavorite,
   resetPostOrder,
   saveGridBorders,
   savePostOrder,
+  setCircleNotifications,
   unblockUser,
   unfollowUser,
   type ProfileAnswer,
-} from '../../data/repositories/users';
+} from '../../data/repositories/profiles';
+import { blockUser, followUser } from '../../data/repositories/users';
 import type { PostModel } from '../../models/post_model/post_model';
 
 /** The server calls of a profile, handed to its controller so tests can answer them. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../corvane_api/api_exception';
-import type { ProfileAnswer } from '../../data/repositories/users';
+import type { ProfileAnswer } from '../../data/repositories/profiles';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
@@ -64,6 +64,19 @@ describe('what a profile shows', () => {
     const { page } = await openProfile('anna', fakeRequests({ fetchProfile: vi.fn(async () => glebAnswer({ id: 1, nickname: 'anna', name: 'Анна' })) }));
     expect(within(page()).queryByRole('group', { name: 'Действия профиля' })).toBeNull();
     expect(within(page()).getByRole('button', { name: 'Подписчики: 0' })).toBeTruthy();
+  });
+
+  it('draws the own hand anew once its status page is closed', async () => {
+    const own = glebAnswer({ id: 1, nickname: 'anna', currentUser: 1, hand_on: 0 });
+    const { controller, page } = await openProfile('anna', fakeRequests({ fetchProfile: vi.fn(async () => own) }));
+    const hand = () => within(page()).getByRole('button', { name: 'Ладонь' });
+    expect(hand().getAttribute('data-hand-on')).toBe('false');
+    fireEvent.click(hand());
+    await vi.waitFor(() => expect(names().at(-1)).toBe('/EditHandStatusScreenProvider'));
+    // The status page raises the hand on the session's record, which is the profile's own.
+    controller.user!.handOn = true;
+    await act(async () => void rootNavigator.pop());
+    await vi.waitFor(() => expect(hand().getAttribute('data-hand-on')).toBe('true'));
   });
 
   it.each<[string, ProfileAnswer, string, string]>([
