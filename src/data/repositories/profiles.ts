@@ -47,7 +47,7 @@ export function complainAboutUser(id: number, type: number): Promise<unknown> {
 }
 
 /** Saves the order of the own posts: each id with its place, from 0, in the order given. */
-export function savePostOrder(postIds: readonly number[]): Promise<unknown> {
+export async function savePostOrder(postIds: readonly number[]): Promise<unknown> {
   const items = postIds.map((id, place) => {
     if (!Number.isSafeInteger(id)) throw new PathPartError('A post id must be an integer');
     return `post_sort[${id}]=${place}`;
