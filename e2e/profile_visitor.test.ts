@@ -129,3 +129,20 @@ test('"Написать" opens the dialog with the user in place of the profile'
   await profile.getByRole('button', { name: 'Написать' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/circle-chat-screen']);
 });
+
+test('the followers and followings open their lists, and coming back reloads the counts without the spinner', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  const profile = await openBoris(page);
+  const reads = async () => (await requestLog({ method: 'GET', path: 'users/boris' })).length;
+  expect(await reads()).toBe(1);
+  for (const [label, followers] of [['Подписчики', 'true'], ['Подписки', 'false']] as const) {
+    await counter(profile, label).click();
+    await expect(page.getByRole('region', { name: 'UserListScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
+      `followers${followers}userId"${demo.boris.id}"`,
+    );
+    await page.getByRole('region', { name: 'UserListScreenProvider' }).getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/users/boris']);
+  }
+  await expect.poll(reads).toBe(3);
+  await expect(profile.getByRole('heading', { level: 2 })).toHaveText('Борис Тихонов');
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { PoemModel } from '../../models/user_model/poem_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../corvane_api/api_exception';
 import type { ProfileAnswer } from '../../data/repositories/profiles';
@@ -79,6 +80,15 @@ describe('what a profile shows', () => {
     await vi.waitFor(() => expect(hand().getAttribute('data-hand-on')).toBe('true'));
   });
 
+  it('offers the own empty profile its first photo above the text and the poem, opened from the feed tab', async () => {
+    const own = glebAnswer({ id: 1, nickname: 'anna', currentUser: 1, poem: new PoemModel({ title: 'Осенний вечер', poem: 'строки' }).toJson() });
+    const { page } = await openProfile('anna', fakeRequests({ fetchProfile: vi.fn(async () => own) }));
+    const first = within(page()).getByRole('button', { name: /Опубликовать/ });
+    expect(within(page()).getByText('Осенний вечер')).toBeTruthy();
+    fireEvent.click(first);
+    await vi.waitFor(() => expect(names()).toEqual(['/NavigationScreen', '/PostCreateScreenProvider']));
+  });
+
   it.each<[string, ProfileAnswer, string, string]>([
     ['a user without a name: the title "Профиль", the nickname in the name line', glebAnswer({ name: '' }), 'Профиль', '@gleb'],
     ['a circle with a title: its nickname in the title, the title in the name line', circleAnswer(), '@osennyaya_grust', 'Осенняя грусть'],
@@ -100,5 +110,20 @@ describe('what a profile shows', () => {
     fireEvent.click(view.getByRole('button', { name: 'Действия' }));
     const menu = screen.getByTestId('pj-actions-bottom-sheet');
     expect(within(menu).getAllByRole('button').map((item) => item.textContent).filter(Boolean)).toEqual(['Поделиться']);
+  });
+});
+
+describe('the controller of a key', () => {
+  it('is shared by a second copy of the profile, which leaves it to the first one when it closes', async () => {
+    const tag = ProfileController.tag('gleb');
+    render(<NavigatorView state={rootNavigator} initial={{ build: () => <ProfileScreenProvider profileKey="gleb" />, options: { typeName: 'Home' } }} />);
+    const first = Get.find(ProfileController, tag);
+    act(() => void rootNavigator.push(() => <ProfileScreenProvider profileKey="gleb" />, { typeName: 'Other', name: 'users/gleb-again' }));
+    expect(Get.find(ProfileController, tag)).toBe(first);
+    act(() => void rootNavigator.pop());
+    await vi.waitFor(() => expect(screen.getAllByTestId('profile-screen')).toHaveLength(1));
+    expect(Get.find(ProfileController, tag)).toBe(first);
+    act(() => rootNavigator.clear());
+    await vi.waitFor(() => expect(Get.isRegistered(ProfileController, tag)).toBe(false));
   });
 });
