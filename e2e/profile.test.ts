@@ -11,7 +11,7 @@ test('the own tab shows 15 cells, pages on by offset when pulled up, and has the
   const profile = topProfile(page);
   await expect(gridCells(page)).toHaveCount(15);
   expect(await postQueries()).toEqual([`id_user=${demo.anna.id}&limit=15&offset=0`]);
-  await expect(profile.getByRole('button', { name: 'Терапия' }).getByTestId('therapy-badge')).toHaveText('2');
+  await expect(profile.getByTestId('tab-badge')).toHaveText('2');
   await expect(profile.getByRole('button', { name: 'Назад' })).toHaveCount(0);
   await expect(profile.getByRole('group', { name: 'Действия профиля' })).toHaveCount(0);
   await expect(profile.getByRole('heading', { level: 1 })).toHaveText('@anna');
