@@ -11,7 +11,6 @@ async function postId(card: Locator): Promise<number> {
 }
 
 const heart = (card: Locator) => card.getByRole('button', { name: 'Грущу' });
-const likesBar = (card: Locator) => card.getByText(/^(Грустят|Пока никто не грустит)/).first().locator('xpath=..');
 
 async function firstCard(page: Page, signedInAs: (name: 'anna') => Promise<unknown>) {
   await signedInAs('anna');
@@ -134,7 +133,7 @@ test('two fingers lift the pictures up to three times their size, and they settl
   const box = (await card.getByTestId('post-images').boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: x - spread, y, id: 1 }, { x: x + spread, y, id: 2 }],

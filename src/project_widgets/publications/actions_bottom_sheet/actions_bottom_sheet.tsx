@@ -1,12 +1,12 @@
 import { rootNavigator } from '../../../platform/navigator';
 import { w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../reusable/close_route/use_close_route';
 import { COMPLAINT_TEXTS, ComplaintType } from './complaint_type';
 import { ConfirmationSheet } from './confirmation_sheet';
 import { CupertinoActionButton } from './cupertino_action_button';
 import { runOwnerAction, showSuccessComplaintPopup, showSuccessSheet, type OwnerAction } from './sheet_flows';
+import { sheetPanel } from './sheet_panel';
 
 export interface ActionsBottomSheetProps {
   onInsultsMe?: OwnerAction;
@@ -214,9 +214,7 @@ export function ActionsBottomSheet(props: ActionsBottomSheetProps) {
       style={{
         height: `calc(${w(sheetHeight(props))}px + env(safe-area-inset-bottom, 0px))`,
         flex: 'none',
-        background: Palette.raisedSurface,
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
+        ...sheetPanel(),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

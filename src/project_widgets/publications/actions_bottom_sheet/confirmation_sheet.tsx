@@ -4,6 +4,7 @@ import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../reusable/close_route/use_close_route';
 import { PjIcon } from '../../reusable/pj_icon/pj_icon';
+import { sheetPanel } from './sheet_panel';
 
 interface ConfirmationSheetProps {
   question: string;
@@ -28,9 +29,7 @@ export function ConfirmationSheet({ question, confirmLabel, onConfirm }: Confirm
     >
       <div
         style={{
-          background: Palette.raisedSurface,
-          borderTopLeftRadius: w(12),
-          borderTopRightRadius: w(12),
+          ...sheetPanel(),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

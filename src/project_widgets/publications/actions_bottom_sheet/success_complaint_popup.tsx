@@ -1,7 +1,7 @@
 import { w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../reusable/pj_icon/pj_icon';
+import { sheetPanel } from './sheet_panel';
 
 export const COMPLAINT_THANKS = 'Спасибо, что рассказали. Мы скоро отреагируем';
 
@@ -13,9 +13,7 @@ export function SuccessComplaintPopup() {
       style={{
         height: w(200),
         flex: 'none',
-        background: Palette.raisedSurface,
-        borderTopLeftRadius: w(12),
-        borderTopRightRadius: w(12),
+        ...sheetPanel(),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

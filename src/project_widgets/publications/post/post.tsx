@@ -120,9 +120,9 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
         </Scope>
         {!record.repost && <MoreButton size={r(24)} onTap={() => openPostMenu(controller, onDelete)} />}
       </div>
-      <div style={{ height: h(10) }} />
-      <PostImages post={record} heartRun={heartRun} onTap={openDetails} onDoubleTap={doubleTapLike} onVisibleFraction={onVisibleFraction} />
-      <div style={{ height: h(10) }} />
+      <div style={{ marginTop: h(10), marginBottom: h(10) }}>
+        <PostImages post={record} heartRun={heartRun} onTap={openDetails} onDoubleTap={doubleTapLike} onVisibleFraction={onVisibleFraction} />
+      </div>
       {record.audio && (
         <div style={{ alignSelf: 'stretch', marginBottom: h(12) }}>
           <Scope controller={controller} group={PostGroups.audioPlayer}>
@@ -136,10 +136,9 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
         </Scope>
         <div style={{ width: w(14) }} />
         {showComments && (
-          <>
+          <span style={{ marginRight: w(14) }}>
             <CommentsButton hasNew={false} onTap={openDetails} />
-            <div style={{ width: w(14) }} />
-          </>
+          </span>
         )}
         <RepostButton onTap={openShare} />
         <div style={{ flex: 1 }} />
@@ -147,11 +146,11 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
           {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
         </Scope>
       </div>
-      <div style={{ height: h(10) }} />
-      <Scope controller={controller} group={PostGroups.likesBar}>
-        {() => <LikesBar id={record.id} likes={record.likes} liked={record.liked} user={signedInUser()} isPost />}
-      </Scope>
-      <div style={{ height: h(10) }} />
+      <div style={{ marginTop: h(10), marginBottom: h(10), maxWidth: '100%' }}>
+        <Scope controller={controller} group={PostGroups.likesBar}>
+          {() => <LikesBar id={record.id} likes={record.likes} liked={record.liked} user={signedInUser()} isPost />}
+        </Scope>
+      </div>
       <Scope controller={controller} group={PostGroups.postBody}>
         {() => <PostBody post={record} unwrapped={unwrapped} onUnwrap={() => setUnwrapped(true)} onTapTag={onTapTag} />}
       </Scope>

@@ -64,28 +64,30 @@ export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFracti
   return (
     <PinchZoom radius={w(12)} lifted={() => <div style={box}>{shown ? <img src={shown} alt="" style={cover} /> : null}</div>}>
       <div ref={area} data-testid="post-images" role="button" tabIndex={-1} aria-label="Фото публикации" onClick={tap} style={box}>
-        <div
-          ref={pager}
-          onScroll={() => {
-            const element = pager.current;
-            if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
-          }}
-          className="pj-post-pager"
-          style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-        >
-          {post.media.map((url, index) => (
-            <img key={`${index}-${url}`} src={url} alt="" draggable={false} loading="lazy" decoding="async" style={{ ...cover, scrollSnapAlign: 'start' }} />
-          ))}
-        </div>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <FrameAnimation
-            key={heartRun}
-            sheet={{ ...doubletapSheet, durationMs: HEART_ANIMATION_MS }}
-            width={w(150)}
-            loop={false}
-            playing={heartRun !== 0}
-          />
-        </div>
+        {post.media.length > 1 ? (
+          <div
+            ref={pager}
+            onScroll={() => {
+              const element = pager.current;
+              if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
+            }}
+            className="pj-post-pager"
+            style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+          >
+            {post.media.map((url, index) => (
+              <img key={`${index}-${url}`} src={url} alt="" draggable={false} loading="lazy" decoding="async" style={{ ...cover, scrollSnapAlign: 'start' }} />
+            ))}
+          </div>
+        ) : (
+          // One picture needs no pager, and a list of cards then keeps no scroller per card.
+          shown && <img src={shown} alt="" draggable={false} decoding="async" style={cover} />
+        )}
+        {/* At rest the heart shows its first frame, which is empty: it is drawn only while it plays. */}
+        {heartRun !== 0 && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <FrameAnimation key={heartRun} sheet={{ ...doubletapSheet, durationMs: HEART_ANIMATION_MS }} width={w(150)} loop={false} />
+          </div>
+        )}
       </div>
     </PinchZoom>
   );

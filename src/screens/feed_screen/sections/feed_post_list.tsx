@@ -1,10 +1,11 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { useRx } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
+import { imageAreaSize } from '../../../project_widgets/publications/post/post_images';
 import { Publication } from '../../../project_widgets/publications/publication/publication';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
@@ -32,9 +33,17 @@ const Entry = memo(function Entry({
   onSeen: (publication: PublicationModel) => void;
 }) {
   const seen = useCallback(() => onSeen(publication), [onSeen, publication]);
+  const [drawn, setDrawn] = useState(false);
+  // A card coming near the screen is first a box of about its height, and is drawn in the work
+  // React can interrupt, so scrolling never waits for a whole card to be made.
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
     <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center' }}>
-      <Publication publication={publication} onDelete={onDelete} onSeen={publication instanceof PostModel ? seen : undefined} />
+      {drawn ? (
+        <Publication publication={publication} onDelete={onDelete} onSeen={publication instanceof PostModel ? seen : undefined} />
+      ) : (
+        <div style={{ height: estimatedHeight(publication) }} />
+      )}
     </div>
   );
 });
@@ -44,7 +53,7 @@ const Entry = memo(function Entry({
  * asks for the next page. Only the cards near the screen are drawn, so a long feed keeps a short
  * page.
  */
-export function FeedPostList({ controller, refresh, scrollRef }: FeedPostListProps) {
+export const FeedPostList = memo(function FeedPostList({ controller, refresh, scrollRef }: FeedPostListProps) {
   const publications = useRx(controller.publications);
   const onDelete = useCallback((id: number) => controller.delete(id), [controller]);
   const onSeen = useCallback(
@@ -67,8 +76,9 @@ export function FeedPostList({ controller, refresh, scrollRef }: FeedPostListPro
       }
     >
       <div style={{ height: h(EDGE) }} />
-      <Virtualizer scrollRef={scrollRef} startMargin={h(EDGE)} bufferSize={400}>
-        {publications.map((publication, index) => (
+      {/* Only the entries near the screen are made at all, not only drawn. */}
+      <Virtualizer data={publications} scrollRef={scrollRef} startMargin={h(EDGE)}>
+        {(publication, index) => (
           <Entry
             key={entryKeyOf(publication, index)}
             publication={publication}
@@ -76,10 +86,19 @@ export function FeedPostList({ controller, refresh, scrollRef }: FeedPostListPro
             onDelete={onDelete}
             onSeen={onSeen}
           />
-        ))}
+        )}
       </Virtualizer>
     </PullToRefreshList>
   );
+});
+
+/** About the height of a card, from what it shows besides its text. */
+function estimatedHeight(publication: PublicationModel): number {
+  if (!(publication instanceof PostModel)) return h(120);
+  const parts = [h(28), h(10), imageAreaSize(publication).height, h(10), h(24), h(10), h(20), h(10), h(60), h(24)];
+  if (publication.repost) parts.push(h(70));
+  if (publication.audio) parts.push(h(56));
+  return parts.reduce((sum, part) => sum + part, 0);
 }
 
 function entryKeyOf(publication: PublicationModel, index: number): string {
