@@ -6,7 +6,17 @@ export default defineConfig({
   cacheDir: process.env.TRISTLY_VITE_CACHE_DIR || 'node_modules/.vite',
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      // Libraries marked "use client" for server rendering: the mark means nothing in this app.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.id?.includes('node_modules')) return;
+        warn(warning);
+      },
+    },
+  },
   // Module workers, so a worker can load a chunk of its own when it needs it (the HEIC decoder).
   worker: { format: 'es' },
   plugins: process.env.VITEST

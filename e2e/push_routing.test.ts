@@ -45,8 +45,9 @@ test('a "msg" shows the circles tab, its badge kept, then the circle\'s chat', a
   await expect(shellTab(page, 'Круги').getByTestId('tab-badge')).toHaveText('1');
   const worker = await appWorker(page);
   await tapNotification(worker, { type: 'msg', id_circle: String(demo.sharedCircle.id) });
-  await expect(placeholderArguments(page, 'CircleChatScreenProvider')).toContainText(`circleId${demo.sharedCircle.id}`);
-  await page.getByRole('button', { name: 'Назад' }).click();
+  const chat = page.getByRole('region', { name: 'Чат' });
+  await expect(chat.getByRole('heading', { name: 'Осенняя грусть' })).toBeVisible();
+  await chat.getByRole('button', { name: 'Назад' }).click();
   await expect(shellTab(page, 'Круги')).toHaveAttribute('aria-selected', 'true');
   await expect(placeholder(page, 'CirclesScreenProvider')).toBeVisible();
   // The tab was set without the menu's listeners, which clear the badge on a tap.
@@ -82,7 +83,7 @@ test('after an account switch an opened notification is handled once', async ({ 
   await clearLog();
   // For the current account: activated once more (its push token sent again), then routed.
   await tapNotification(worker, { type: 'msg', id_user: String(demo.boris.id), id_circle: String(demo.sharedCircle.id) });
-  await expect(placeholder(page, 'CircleChatScreenProvider')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Чат' }).getByRole('heading', { name: 'Осенняя грусть' })).toBeVisible();
   expect(await requestLog({ method: 'POST', path: 'sessions/fcmid' })).toHaveLength(1);
 });
 

@@ -86,9 +86,9 @@ test("a tap on the alert opens that chat, and the open chat's messages raise no 
   await alert(page).getByRole('button').tap();
   await expect(alert(page)).toHaveCount(0);
   await page.clock.runFor(500);
-  const chat = page.getByRole('region', { name: 'CircleChatScreenProvider' });
-  await expect(chat).toBeVisible();
-  await expect(chat.getByTestId('placeholder-arguments')).toContainText(String(demo.annaBorisDialog.id));
+  const chat = page.getByRole('region', { name: 'Чат' });
+  await expect(chat.getByRole('heading', { name: demo.boris.name })).toBeVisible();
+  await expect(chat.getByText('Привет!', { exact: true })).toBeVisible();
 
   await seed.message({ circleId: demo.annaBorisDialog.id, from: demo.boris.nickname, text: 'Ещё одно' });
   await page.clock.runFor(500);

@@ -2,15 +2,20 @@ import { isInt, requiredText } from '../core/fields';
 import { badRequest, jsonObject, type JsonObject, type Router } from '../core/http';
 import type { User, UserStore } from '../users/store';
 import type { CircleForms } from './forms';
-import type { MessageSending } from './send';
-import type { CircleStore, NewCircle } from './store';
+import type { MessageSending, ReactionSending } from './send';
+import type { Circle, CircleStore, NewCircle } from './store';
 
 export interface CircleControlDeps {
   circles: CircleStore;
   forms: CircleForms;
   sending: MessageSending;
+  reactions: ReactionSending;
   users: UserStore;
 }
+
+/** Seeded messages stand this many seconds apart, the newest this long before now unless a time is given. */
+const SEEDED_GAP_SECONDS = 300;
+const MAX_SEEDED = 5000;
 
 function optionalText(body: JsonObject, key: string): string {
   const value = body[key] ?? '';
@@ -57,8 +62,23 @@ function newCircle(body: JsonObject, users: UserStore): { owner: User; fields: N
   };
 }
 
-/** "circle" makes a circle or personal dialog; "message" has a member write to one. */
-export function circleControlRoutes(control: Router, { circles, forms, sending, users }: CircleControlDeps): void {
+function circleOf(body: JsonObject, circles: CircleStore): Circle {
+  const circle = isInt(body.circle_id) ? circles.byId(body.circle_id) : undefined;
+  if (!circle) throw badRequest('"circle_id" must name a circle');
+  return circle;
+}
+
+function memberOf(body: JsonObject, circle: Circle, circles: CircleStore, users: UserStore): User {
+  const user = users.byRef(body.from);
+  if (!user || !circles.member(circle, user.id)) throw badRequest('"from" must name a member of the circle');
+  return user;
+}
+
+/**
+ * "circle" makes a circle or personal dialog; "message" has a member write to one; "seed_chat"
+ * stores a long past talk in one without sending it; "reaction" has a member react to a message.
+ */
+export function circleControlRoutes(control: Router, { circles, forms, sending, reactions, users }: CircleControlDeps): void {
   control.on('POST', 'circle', (ctx) => {
     const { owner, fields } = newCircle(jsonObject(ctx), users);
     return { status: 200, body: { data: forms.circle(circles.create(fields), owner.id) } };
@@ -66,11 +86,39 @@ export function circleControlRoutes(control: Router, { circles, forms, sending, 
 
   control.on('POST', 'message', (ctx) => {
     const body = jsonObject(ctx);
-    const circle = isInt(body.circle_id) ? circles.byId(body.circle_id) : undefined;
-    if (!circle) throw badRequest('"circle_id" must name a circle');
-    const sender = users.byRef(body.from);
-    if (!sender || !circles.member(circle, sender.id)) throw badRequest('"from" must name a member of the circle');
+    const circle = circleOf(body, circles);
+    const sender = memberOf(body, circle, circles, users);
     const { message, delivered } = sending.send(circle, sender.id, requiredText(body, 'text'));
     return { status: 200, body: { data: forms.message(message, sender.id), delivered } };
+  });
+
+  control.on('POST', 'seed_chat', (ctx) => {
+    const body = jsonObject(ctx);
+    const circle = circleOf(body, circles);
+    const count = body.count;
+    if (!isInt(count) || count < 1 || count > MAX_SEEDED) throw badRequest(`"count" must be a whole number from 1 to ${MAX_SEEDED}`);
+    const newestAt = body.newest_at ?? Math.floor(Date.now() / 1000) - SEEDED_GAP_SECONDS;
+    if (!isInt(newestAt)) throw badRequest('"newest_at" must be whole seconds since the epoch');
+    const speakers = circle.members.map((m) => m.userId);
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const text = `Сообщение ${i + 1} из ${count}`;
+      const createdAt = newestAt - (count - 1 - i) * SEEDED_GAP_SECONDS;
+      ids.push(circles.addMessage(circle, speakers[i % speakers.length], { text, createdAt }).id);
+    }
+    return { status: 200, body: { data: { ids } } };
+  });
+
+  control.on('POST', 'reaction', (ctx) => {
+    const body = jsonObject(ctx);
+    const circle = circleOf(body, circles);
+    const user = memberOf(body, circle, circles, users);
+    const message = isInt(body.message_id) ? circles.messageById(circle, body.message_id) : undefined;
+    if (!message) throw badRequest('"message_id" must name a message of the circle');
+    const reactionId = body.reaction_id;
+    if (!isInt(reactionId) || reactionId < 1 || reactionId > 20) throw badRequest('"reaction_id" must be a built-in reaction, 1 to 20');
+    if (body.action !== 'add' && body.action !== 'remove') throw badRequest('"action" must be "add" or "remove"');
+    const delivered = reactions.react(circle, message, user.id, reactionId, body.action === 'add');
+    return { status: 200, body: { data: forms.message(message, user.id), delivered } };
   });
 }

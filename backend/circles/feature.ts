@@ -10,10 +10,11 @@ import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
-import { MessageSending } from './send';
+import { chatRoutes } from './chat_routes';
+import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
 
-/** Circles and personal dialogs with their messages: the dialogs list, the message fan-out, a member's and a visitor's actions. */
+/** Circles and personal dialogs with their messages: the dialogs list, the chat's pages, the fan-out of messages and reactions, and a member's and a visitor's actions. */
 export const circlesFeature: Feature = {
   name: 'circles',
   setup(ctx) {
@@ -25,10 +26,13 @@ export const circlesFeature: Feature = {
       new CircleForms(circles, users, ctx.use(UserForms), new MediaLinks(ctx.urls.media), (id) => posts().postsInCircle(id).length),
     );
     const cipher = ctx.provide(ChatCipher, new ChatCipher(ctx.config.chatCipherKey));
-    const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, ctx.use(RealtimeService)));
+    const realtime = ctx.use(RealtimeService);
+    const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, realtime));
+    const reactions = ctx.provide(ReactionSending, new ReactionSending(circles, realtime));
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
+    chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
-    circleControlRoutes(ctx.control, { circles, forms, sending, users });
+    circleControlRoutes(ctx.control, { circles, forms, sending, reactions, users });
   },
 };

@@ -1,5 +1,6 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
 import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {
   userId: number;
@@ -7,11 +8,33 @@ export interface FixtureMember {
   role: 0 | 1 | 2;
 }
 
+export interface FixtureReaction {
+  userId: number;
+  /** A built-in reaction, 1 to 20. */
+  reactionId: number;
+}
+
 export interface FixtureMessage {
   userId: number;
   text: string;
-  /** Seconds before the moment of the reset. */
-  ago: number;
+  /** Seconds before the moment of the reset; a message of a fixed date gives `at` instead. */
+  ago?: number;
+  /** Seconds since the epoch. */
+  at?: number;
+  /** The index, in the same circle's list, of the message this one answers. */
+  replyTo?: number;
+  reactions?: FixtureReaction[];
+  edited?: boolean;
+  /** A line the server writes itself, such as a change of the circle. */
+  system?: boolean;
+}
+
+export interface FixtureAction {
+  userId: number;
+  /** The index of the message the action points to. */
+  message: number;
+  /** 1 mention, 2 reaction, 3 reply. */
+  type: 1 | 2 | 3;
 }
 
 export interface FixtureCircle {
@@ -22,12 +45,17 @@ export interface FixtureCircle {
   /** The cipher IV of the circle's realtime texts: 16 bytes of UTF-8. */
   iv: string;
   personal: boolean;
-  /** Closed: others join by request. */
-  private?: boolean;
+  /** A closed circle: outsiders see it without its IV and cannot read it. */
+  closed?: boolean;
   members: FixtureMember[];
+  /** Oldest first. */
   messages: FixtureMessage[];
   /** Per member: how many of the newest messages of others are still unread. */
   unread: Record<number, number>;
+  /** Per member: the index of the last message read, in place of `unread`. */
+  lastRead?: Record<number, number>;
+  /** The members' unread mentions, reactions and replies. */
+  actions?: FixtureAction[];
 }
 
 /** A circle of anna, boris and vera. */
@@ -36,6 +64,8 @@ export const SHARED_CIRCLE = 10;
 export const ANNA_BORIS_DIALOG = 11;
 /** A closed circle of boris and vera that anna is not in. */
 export const CLOSED_CIRCLE = 12;
+/** A long chat of anna, boris and vera at fixed past dates, read by anna up to its middle. */
+export const LONG_CHAT = 13;
 
 export function demoCircles(): FixtureCircle[] {
   return [
@@ -82,7 +112,7 @@ export function demoCircles(): FixtureCircle[] {
       description: 'Стихи, написанные после полуночи.',
       iv: 'tristly-iv-00012',
       personal: false,
-      private: true,
+      closed: true,
       members: [
         { userId: BORIS, role: 0 },
         { userId: VERA, role: 2 },
@@ -90,5 +120,6 @@ export function demoCircles(): FixtureCircle[] {
       messages: [{ userId: BORIS, text: 'Новое стихотворение будет завтра.', ago: 86400 }],
       unread: { [VERA]: 1 },
     },
+    longChat(LONG_CHAT),
   ];
 }

@@ -1,7 +1,10 @@
 import type { MediaLinks } from '../media/links';
 import type { UserForms } from '../users/forms';
 import type { User, UserStore } from '../users/store';
-import type { Circle, CircleStore, Message } from './store';
+import type { Circle, CircleStore, Message, Reaction } from './store';
+
+/** Nicknames written as "@nickname" in a text. */
+const MENTION = /@([A-Za-z0-9_.]+)/g;
 
 /** The JSON forms of circles, dialogs and messages, seen by one viewer. */
 export class CircleForms {
@@ -14,9 +17,14 @@ export class CircleForms {
     private readonly postCount: (circleId: number) => number = () => 0,
   ) {}
 
-  /** A message; `text` replaces the plain text (the realtime copy carries it enciphered). */
+  /**
+   * A message; `text` replaces the plain text (the realtime copy carries it enciphered). The
+   * message it answers comes along in plain, without its own answer.
+   */
   message(message: Message, viewerId: number, text = message.text): Record<string, unknown> {
     const sender = this.users.byId(message.userId);
+    const circle = this.circles.byId(message.circleId);
+    const answered = message.replyToId === null || !circle ? undefined : this.circles.messageById(circle, message.replyToId);
     return {
       id: message.id,
       nickname: sender?.nickname ?? '',
@@ -29,17 +37,20 @@ export class CircleForms {
       created_at: message.createdAt,
       id_circle: message.circleId,
       attachments: [],
-      reactions: [],
-      links: [],
+      reactions: this.reactions(message.reactions, viewerId),
+      links: this.links(message.text),
       my: message.userId === viewerId ? 1 : 0,
       canDelete: message.userId === viewerId ? 1 : 0,
-      edited: 0,
-      system: 0,
-      reply_msg: null,
+      edited: message.edited ? 1 : 0,
+      system: message.system ? 1 : 0,
+      reply_msg: answered ? { ...this.message(answered, viewerId), reply_msg: null } : null,
     };
   }
 
-  /** A circle or personal dialog; a dialog takes the title, nickname and avatar of the other person. */
+  /**
+   * A circle or personal dialog; a dialog takes the title, nickname and avatar of the other person.
+   * An outsider sees an open circle without the member's parts, and a closed one without its IV.
+   */
   circle(circle: Circle, viewerId: number): Record<string, unknown> {
     const member = this.circles.member(circle, viewerId);
     const partner = circle.personal ? this.partner(circle, viewerId) : undefined;
@@ -52,7 +63,7 @@ export class CircleForms {
       about_links: [],
       request_desc: '',
       avatar: partner ? this.media.userAvatar(partner.id) : this.media.circleAvatar(circle.id),
-      iv: circle.iv,
+      iv: member || !circle.closed ? circle.iv : null,
       poet: null,
       url: '',
       tags: [],
@@ -62,8 +73,10 @@ export class CircleForms {
       invite_count: 0,
       invite_lelt: 0,
       intive_renew: 0,
-      actions: [],
-      privacy: circle.personal || circle.private ? 1 : 0,
+      actions: circle.actions
+        .filter((a) => a.userId === viewerId)
+        .map((a) => ({ id: a.id, id_message: a.messageId, type: a.type })),
+      privacy: circle.personal || circle.closed ? 1 : 0,
       personal: circle.personal ? 1 : 0,
       can_write: 0,
       can_post_msg: member ? 1 : 0,
@@ -74,15 +87,33 @@ export class CircleForms {
       posts_view: 1,
       request_sent: 0,
       moment: 0,
-      new_msg_count: this.circles.unreadCount(circle, viewerId),
+      new_msg_count: member ? this.circles.unreadCount(circle, viewerId) : 0,
       last_read_msg_id: member?.lastReadId ?? 0,
       requests_count: 0,
       user_role: member?.role ?? 2,
       poem: null,
       privacy_type: 2,
-      last_message: last ? this.message(last, viewerId) : null,
+      last_message: last && this.circles.mayRead(circle, viewerId) ? this.message(last, viewerId) : null,
       notifications: member?.notifications === false ? 0 : 1,
     };
+  }
+
+  /** One chip per reaction, in the order each was first given; "my" is the viewer's own. */
+  private reactions(given: readonly Reaction[], viewerId: number): Record<string, unknown>[] {
+    const chips = new Map<number, { id: number; url: string; count: number; my: number }>();
+    for (const { userId, reactionId } of given) {
+      const chip = chips.get(reactionId) ?? { id: reactionId, url: `assets/reactions/${reactionId}.svg`, count: 0, my: 0 };
+      chip.count += 1;
+      if (userId === viewerId) chip.my = 1;
+      chips.set(reactionId, chip);
+    }
+    return [...chips.values()];
+  }
+
+  /** The known users the text mentions, each once. */
+  private links(text: string): string[] {
+    const found = [...text.matchAll(MENTION)].map((m) => m[1]).filter((nickname) => this.users.byRef(nickname) !== undefined);
+    return [...new Set(found)];
   }
 
   /** The other side of a personal dialog, as the viewer sees it. */

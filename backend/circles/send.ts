@@ -23,11 +23,32 @@ export class MessageSending {
   ) {}
 
   send(circle: Circle, senderId: number, text: string): SentMessage {
-    const message = this.circles.addMessage(circle, senderId, text);
+    const message = this.circles.addMessage(circle, senderId, { text });
     // The realtime copy is the same for every receiver, so it is formed for no viewer.
     const event = this.forms.message(message, 0, this.cipher.encipher(message.text, circle.iv));
     let delivered = this.realtime.broadcast(circleChannel(circle.id), 'msg', event);
     for (const member of circle.members) delivered += this.realtime.broadcast(userChannel(member.userId), 'msg', event);
     return { message, delivered };
+  }
+}
+
+/**
+ * A member's reaction on a message, as the server spreads it: stored (one per member and message),
+ * then sent as "reaction" on the circle's channel.
+ */
+export class ReactionSending {
+  constructor(
+    private readonly circles: CircleStore,
+    private readonly realtime: RealtimeService,
+  ) {}
+
+  react(circle: Circle, message: Message, userId: number, reactionId: number, add: boolean): number {
+    this.circles.setReaction(message, userId, reactionId, add);
+    return this.realtime.broadcast(circleChannel(circle.id), 'reaction', {
+      id_user: userId,
+      id_message: message.id,
+      id_reaction: reactionId,
+      action: add ? 'add' : 'remove',
+    });
   }
 }

@@ -7,6 +7,11 @@ export interface Member extends FixtureMember {
   lastReadId: number;
 }
 
+export interface Reaction {
+  userId: number;
+  reactionId: number;
+}
+
 export interface Message {
   id: number;
   circleId: number;
@@ -14,13 +19,30 @@ export interface Message {
   text: string;
   /** Seconds since the epoch, as the servers send times. */
   createdAt: number;
+  replyToId: number | null;
+  /** At most one per user. */
+  reactions: Reaction[];
+  edited: boolean;
+  system: boolean;
 }
 
-export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'private'> {
-  private: boolean;
+/** 1 mention, 2 reaction, 3 reply. */
+export type ActionType = 1 | 2 | 3;
+
+/** An unread mention, reaction or reply of one member. */
+export interface Action {
+  id: number;
+  userId: number;
+  messageId: number;
+  type: ActionType;
+}
+
+export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed'> {
+  closed: boolean;
   members: Member[];
   /** Oldest first. */
   messages: Message[];
+  actions: Action[];
   /** The users who blocked the circle. */
   blockedBy: Set<number>;
 }
@@ -39,6 +61,12 @@ export interface NewCircle {
   members: FixtureMember[];
 }
 
+export interface NewMessage {
+  text: string;
+  /** Seconds since the epoch; now when left out. */
+  createdAt?: number;
+}
+
 function member(m: FixtureMember, lastReadId = 0): Member {
   return { userId: m.userId, role: m.role, pinned: false, notifications: true, lastReadId };
 }
@@ -48,6 +76,7 @@ export class CircleStore {
   private readonly circles = new Map<number, Circle>();
   readonly complaints: CircleComplaint[] = [];
   private nextMessageId = 1;
+  private nextActionId = 1;
 
   constructor(
     private readonly seed: () => FixtureCircle[] = demoCircles,
@@ -58,24 +87,36 @@ export class CircleStore {
 
   reset(): void {
     const data = this.seed();
-    const nowSeconds = Math.floor(this.now() / 1000);
+    const nowSeconds = this.nowSeconds();
     this.circles.clear();
     this.complaints.length = 0;
     this.nextMessageId = 1;
+    this.nextActionId = 1;
     // Ids follow the age of the messages across all circles, as one server's would.
-    const seeded = data.flatMap((c) => c.messages.map((m) => ({ circle: c.id, ...m })));
-    seeded.sort((a, b) => b.ago - a.ago);
-    const messagesOf = new Map<number, Message[]>();
-    for (const m of seeded) {
-      const list = messagesOf.get(m.circle) ?? [];
-      list.push({ id: this.nextMessageId++, circleId: m.circle, userId: m.userId, text: m.text, createdAt: nowSeconds - m.ago });
-      messagesOf.set(m.circle, list);
-    }
+    const seeded = data.flatMap((c) => c.messages.map((m, index) => ({ circle: c.id, index, at: m.at ?? nowSeconds - (m.ago ?? 0) })));
+    seeded.sort((a, b) => a.at - b.at);
+    const ids = new Map<string, number>();
+    for (const m of seeded) ids.set(`${m.circle}/${m.index}`, this.nextMessageId++);
     for (const c of data) {
-      const messages = messagesOf.get(c.id) ?? [];
-      const members = c.members.map((m) => member(m, messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0));
+      const idOf = (index: number) => ids.get(`${c.id}/${index}`) ?? 0;
+      const messages: Message[] = c.messages.map((m, index) => ({
+        id: idOf(index),
+        circleId: c.id,
+        userId: m.userId,
+        text: m.text,
+        createdAt: m.at ?? nowSeconds - (m.ago ?? 0),
+        replyToId: m.replyTo === undefined ? null : idOf(m.replyTo),
+        reactions: (m.reactions ?? []).map((r) => ({ ...r })),
+        edited: m.edited ?? false,
+        system: m.system ?? false,
+      }));
+      const members = c.members.map((m) => {
+        const read = c.lastRead?.[m.userId];
+        return member(m, read === undefined ? (messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0) : idOf(read));
+      });
+      const actions = (c.actions ?? []).map((a) => ({ id: this.nextActionId++, userId: a.userId, messageId: idOf(a.message), type: a.type }));
       const { id, title, nickname, description, iv, personal } = c;
-      this.circles.set(id, { id, title, nickname, description, iv, personal, private: c.private ?? false, members, messages, blockedBy: new Set() });
+      this.circles.set(id, { id, title, nickname, description, iv, personal, closed: c.closed ?? false, members, messages, actions, blockedBy: new Set() });
     }
   }
 
@@ -102,6 +143,11 @@ export class CircleStore {
     return circle.members.find((m) => m.userId === userId);
   }
 
+  /** A member reads everything; outsiders only the open circles (personal dialogs never). */
+  mayRead(circle: Circle, userId: number): boolean {
+    return this.member(circle, userId) !== undefined || (!circle.personal && !circle.closed);
+  }
+
   unreadCount(circle: Circle, userId: number): number {
     const lastRead = this.member(circle, userId)?.lastReadId ?? 0;
     return circle.messages.filter((m) => m.id > lastRead && m.userId !== userId).length;
@@ -114,7 +160,7 @@ export class CircleStore {
     );
   }
 
-  /** A new circle or dialog with no messages; its IV is 16 random characters. */
+  /** A new open circle or dialog with no messages; its IV is 16 random characters. */
   create(fields: NewCircle): Circle {
     const circle: Circle = {
       id: Math.max(0, ...this.circles.keys()) + 1,
@@ -123,21 +169,68 @@ export class CircleStore {
       description: fields.description,
       iv: randomBytes(8).toString('hex'),
       personal: fields.personal,
-      private: false,
+      closed: false,
       members: fields.members.map((m) => member(m)),
       messages: [],
+      actions: [],
       blockedBy: new Set(),
     };
     this.circles.set(circle.id, circle);
     return circle;
   }
 
-  /** Stores a message; the sender has read up to it. */
-  addMessage(circle: Circle, userId: number, text: string): Message {
-    const message: Message = { id: this.nextMessageId++, circleId: circle.id, userId, text, createdAt: Math.floor(this.now() / 1000) };
-    circle.messages.push(message);
+  /** Stores a message, kept in time order; the sender has read up to it. */
+  addMessage(circle: Circle, userId: number, message: NewMessage): Message {
+    const stored: Message = {
+      id: this.nextMessageId++,
+      circleId: circle.id,
+      userId,
+      text: message.text,
+      createdAt: message.createdAt ?? this.nowSeconds(),
+      replyToId: null,
+      reactions: [],
+      edited: false,
+      system: false,
+    };
+    const at = circle.messages.findIndex((m) => m.createdAt > stored.createdAt);
+    if (at < 0) circle.messages.push(stored);
+    else circle.messages.splice(at, 0, stored);
     const sender = this.member(circle, userId);
-    if (sender) sender.lastReadId = message.id;
-    return message;
+    if (sender && stored.id > sender.lastReadId) sender.lastReadId = stored.id;
+    return stored;
+  }
+
+  messageById(circle: Circle, messageId: number): Message | undefined {
+    return circle.messages.find((m) => m.id === messageId);
+  }
+
+  /** A user's one reaction on a message: adding replaces theirs, taking back removes it. */
+  setReaction(message: Message, userId: number, reactionId: number, add: boolean): void {
+    message.reactions = message.reactions.filter((r) => r.userId !== userId || (!add && r.reactionId !== reactionId));
+    if (add) message.reactions.push({ userId, reactionId });
+  }
+
+  /** The action with that id wherever it is, with its circle. */
+  actionById(actionId: number): { circle: Circle; action: Action } | undefined {
+    for (const circle of this.circles.values()) {
+      const action = circle.actions.find((a) => a.id === actionId);
+      if (action) return { circle, action };
+    }
+    return undefined;
+  }
+
+  removeAction(circle: Circle, actionId: number): void {
+    circle.actions = circle.actions.filter((a) => a.id !== actionId);
+  }
+
+  /** Leaving a chat: the member has read it up to its newest message. */
+  markAllRead(circle: Circle, userId: number): void {
+    const reader = this.member(circle, userId);
+    const newest = circle.messages.reduce((max, m) => Math.max(max, m.id), 0);
+    if (reader && newest > reader.lastReadId) reader.lastReadId = newest;
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
   }
 }

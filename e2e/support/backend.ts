@@ -3,7 +3,8 @@
  * state, make requests fail, send realtime events, and read what the app sent. Data a test needs
  * is made with the builders of `seed.ts`.
  */
-import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, SHARED_CIRCLE } from '../../backend/circles/fixtures';
+import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, SHARED_CIRCLE } from '../../backend/circles/fixtures';
+import { LONG_CHAT_MARKS } from '../../backend/circles/long_chat_fixture';
 import type { Mail } from '../../backend/auth/mail_store';
 import type { CodeChannel } from '../../backend/auth/phone_check_store';
 import type { HostName } from '../../backend/core/http';
@@ -40,6 +41,11 @@ export const demo = {
   annaBorisDialog: circle(ANNA_BORIS_DIALOG),
   /** Boris and Vera's circle "Ночные стихи", which Anna is not in. */
   closedCircle: circle(CLOSED_CIRCLE),
+  /**
+   * Anna, Boris and Vera's long chat "Разговоры до утра" at fixed dates; its messages are the
+   * oldest of all, so message N of it (from 0) has the id N + 1. `marks` names those the flows use.
+   */
+  longChat: { ...circle(LONG_CHAT), title: 'Разговоры до утра', marks: LONG_CHAT_MARKS, messageId: (index: number) => index + 1 },
 };
 
 /** Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections are dropped. */

@@ -52,6 +52,16 @@ export interface ProfileFields {
   hand_text?: string;
 }
 
+export interface ReactionOptions {
+  circleId: number;
+  messageId: number;
+  from: UserRef;
+  /** A built-in reaction, 1 to 20. */
+  reactionId: number;
+  /** "add" when left out. */
+  action?: 'add' | 'remove';
+}
+
 export const seed = {
   /** A circle (the owner's, with the members) or a personal dialog, with no messages yet. */
   async circle(options: CircleOptions): Promise<SeededCircle> {
@@ -79,6 +89,27 @@ export const seed = {
    */
   async user(id: UserRef, fields: ProfileFields): Promise<void> {
     await control('POST', 'user', { id, ...fields });
+  },
+
+  /**
+   * A long past talk of the circle's members, stored without being sent: `count` messages
+   * "Сообщение N из count", the speakers in turn, 5 minutes apart up to `newestAt` (seconds since
+   * the epoch; 5 minutes ago when left out). Gives their ids, oldest first.
+   */
+  async chat(options: { circleId: number; count: number; newestAt?: number }): Promise<number[]> {
+    const body = { circle_id: options.circleId, count: options.count, newest_at: options.newestAt };
+    const { data } = await control<{ data: { ids: number[] } }>('POST', 'seed_chat', body);
+    return data.ids;
+  },
+
+  /**
+   * A member adds or takes back a reaction on a message: stored (one per member and message), then
+   * sent as "reaction" on "private-<circle>". Gives how many realtime connections got it.
+   */
+  async reaction(options: ReactionOptions): Promise<number> {
+    const { circleId, messageId, from, reactionId, action = 'add' } = options;
+    const body = { circle_id: circleId, message_id: messageId, from, reaction_id: reactionId, action };
+    return (await control<{ delivered: number }>('POST', 'reaction', body)).delivered;
   },
 
   /** Sets some of the four counts of "status", for one user or, without `userId`, for everyone. */

@@ -1,5 +1,7 @@
 import { Api } from '../../corvane_api/api';
 import type { JsonMap } from '../../corvane_api/json_map';
+import { CircleModel } from '../../models/circle_model/circle_model';
+import { FormatError, isJsonMap } from '../../models/json_read';
 import { buildSettings } from '../../platform/build_settings';
 import { apiPath, hostUrl } from './api_path';
 
@@ -14,4 +16,11 @@ export function requestChannelAccess(socketId: string, channelName: string, real
     hostUrl(buildSettings.messagesHost, apiPath('circles', 'access')),
     { 'Content-type': 'application/json' },
   );
+}
+
+/** The circle as the signed-in user sees it. Fails with the `APIException`, or a `FormatError` for an answer that holds no circle. */
+export async function fetchCircle(circleId: number): Promise<CircleModel> {
+  const answer = await Api.get(apiPath('circles', circleId));
+  if (!isJsonMap(answer.data)) throw new FormatError('data', 'a circle');
+  return CircleModel.fromJson(answer.data);
 }

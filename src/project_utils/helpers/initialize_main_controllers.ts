@@ -3,6 +3,7 @@ import { PushsesListener } from '../push/pushses_listener';
 import { PusherController } from '../pusher/pusher_controller';
 import { PusherMessagesController } from '../pusher/pusher_messages_controller';
 import { PusherUpcomingMessagesController } from '../pusher/pusher_upcoming_messages_controller';
+import type { RealtimeTestLinks } from '../pusher/realtime_test_hook';
 import { RegistryTags } from '../registry_tags';
 
 /**
@@ -10,12 +11,15 @@ import { RegistryTags } from '../registry_tags';
  * are registered once per process (a later screen finds them registered); the connection, the
  * user's channel and the push listener are set up again for every screen.
  */
-export async function initializeMainControllers(): Promise<void> {
+export async function initializeMainControllers(testLinks?: RealtimeTestLinks): Promise<void> {
   const upcoming = Get.put(new PusherUpcomingMessagesController(), { tag: RegistryTags.pusherUpcomingMessages, permanent: true });
   const pusher = Get.put(new PusherController(), { permanent: true });
   Get.put(new PusherMessagesController(), { tag: RegistryTags.pusherMessages, permanent: true });
-  // The end-to-end tests reach the realtime controllers through this handle; production builds drop it.
-  if (import.meta.env.DEV) void import('../pusher/realtime_test_hook').then((hook) => hook.installRealtimeTestHook());
+  // The end-to-end tests and the benchmark's build reach the realtime controllers and the chat
+  // through this handle; production builds drop it.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'bench') && testLinks !== undefined) {
+    void import('../pusher/realtime_test_hook').then((hook) => hook.installRealtimeTestHook(testLinks));
+  }
   await pusher.initialize();
   await upcoming.initialize();
   PushsesListener.listen();

@@ -1,7 +1,7 @@
 /**
- * A handle on the realtime controllers for the end-to-end tests while the chat screens are not
- * built yet. Installed only by the dev server's build (see initializeMainControllers), never in a
- * production bundle.
+ * A handle on the realtime controllers and the chat for the end-to-end tests and the benchmark.
+ * Installed only by the dev server's build and the benchmark's (see initializeMainControllers),
+ * never in a production bundle.
  */
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { CircleModel } from '../../models/circle_model/circle_model';
@@ -13,7 +13,17 @@ import { RegistryTags } from '../registry_tags';
 import { PusherController } from './pusher_controller';
 import { PusherMessagesController } from './pusher_messages_controller';
 
+/** What the hook opens through the app's routing, which the shell hands over. */
+export interface RealtimeTestLinks {
+  openChat(circleId: number, user: UserModel | null): Promise<boolean | undefined>;
+}
+
 export interface RealtimeTestHook {
+  /**
+   * Opens a chat by its circle id (0 with a partner for a dialog not yet made), as the dialogs
+   * list does; settles with the chat's result when it is closed.
+   */
+  openChat(circleId: number, user?: JsonMap): Promise<boolean | undefined>;
   /** Stores a dialog among the signed-in user's cached dialogs, as the dialogs list would. */
   cacheDialog(json: JsonMap): Promise<void>;
   /** Opens a circle's channel as a chat would, knowing these members; typing marks are collected. */
@@ -30,12 +40,13 @@ declare global {
   }
 }
 
-export function installRealtimeTestHook(): void {
+export function installRealtimeTestHook(links: RealtimeTestLinks): void {
   const typing: number[] = [];
   // What the last opened channel added to the chat controller, taken away when another opens.
   let leaveChat: (() => void)[] = [];
   window.__tristlyRealtime = {
     typing,
+    openChat: (circleId, user) => links.openChat(circleId, user === undefined ? null : UserModel.fromJson(user)),
     cacheDialog: (json) => Get.find(AppDialogsLocalStorage).cacheDialog(CircleModel.fromJson(json)),
     async openCircleChannel(circleId, iv, members) {
       const chat = Get.find(PusherMessagesController, RegistryTags.pusherMessages);

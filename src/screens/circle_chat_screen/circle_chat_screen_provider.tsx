@@ -1,7 +1,16 @@
-import type { CircleModel } from '../../models/circle_model/circle_model';
+import { useEffect, useState } from 'react';
+import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
+import { fetchCircle } from '../../data/repositories/circles';
+import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { Get } from '../../platform/registry';
+import { goToProfileScreen, goToSearchScreen } from '../../project_utils/app_redirects/app_redirects';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
+import { SearchTabTypes } from '../search_screen/search_tab_types';
+import { CircleChatScreen } from './circle_chat_screen';
+import { CircleChatController } from './controllers/circle_chat_controller';
 
 export interface CircleChatScreenProviderProps {
   circleId?: number | null;
@@ -11,7 +20,54 @@ export interface CircleChatScreenProviderProps {
   firstTime: boolean;
 }
 
-/** The chat of a circle or a personal dialog. Stands in as a placeholder until the screen is built. */
-export function CircleChatScreenProvider(props: CircleChatScreenProviderProps) {
-  return <PlaceholderScreen name="CircleChatScreenProvider" args={props} />;
+const sessionUser = () => Get.tryFind(AuthController)?.currentSession?.user ?? null;
+
+/** Where the chat's mentions, authors and hashtags lead; an empty nickname opens nothing. */
+const chatLinks: ChatLinks = {
+  goToProfileScreen: (nickname) => {
+    if (nickname !== '') void goToProfileScreen(nickname);
+  },
+  goToPostSearch: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
+};
+
+/**
+ * The route entry of a chat: makes the chat's controller with the record the chat was opened with
+ * (a dialog made from the partner for a dialog not yet created), starts its load and registers it
+ * for the route's life. Without a circle id there is nothing to show.
+ */
+export function CircleChatScreenProvider({ circleId: givenId, circle, user, firstTime }: CircleChatScreenProviderProps) {
+  const circleId = givenId ?? circle?.id ?? null;
+  const [controller] = useState(() => {
+    if (circleId === null) return null;
+    const record = circleId === 0 ? CircleModel.fromUser(user) : (circle ?? null);
+    const made = new CircleChatController(record, {
+      fetchCircle,
+      cacheDialog: (dialog) => Get.find(AppDialogsLocalStorage).cacheDialog(dialog),
+      sessionUser,
+    });
+    // Started here, so the chat's first frame already shows the loader rather than an empty chat.
+    void made.initialize(circleId);
+    return made;
+  });
+  useEffect(() => {
+    if (controller === null || circleId === null) return;
+    const tag = CircleChatController.tag(circleId);
+    Get.put(controller, { tag });
+    return () => {
+      if (Get.tryFind(CircleChatController, tag) === controller) Get.delete(CircleChatController, tag);
+      controller.onDelete();
+    };
+  }, [controller, circleId]);
+
+  if (controller === null || circleId === null) return <div />;
+  return (
+    <CircleChatScreen
+      circleId={circleId}
+      userId={user?.id ?? null}
+      firstTime={firstTime}
+      controller={controller}
+      links={chatLinks}
+      sessionUser={sessionUser()}
+    />
+  );
 }

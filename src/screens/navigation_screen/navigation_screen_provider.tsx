@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { RouteIdContext } from '../../platform/hooks';
 import { navigatorWithKey, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
+import { goToCircleChatPage } from '../../project_utils/app_redirects/app_redirects';
 import { Screens } from '../../project_utils/app_redirects/screens';
 import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
@@ -24,7 +25,7 @@ function createController(routeId: number | null): NavigationScreenController {
   const controller = new NavigationScreenController({
     menu,
     badges,
-    startMainControllers: initializeMainControllers,
+    startMainControllers: () => initializeMainControllers({ openChat: (circleId, user) => goToCircleChatPage({ circleId, user }) }),
     upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
     showNewMessage,
     openAccountsSheet: () =>

@@ -1,0 +1,196 @@
+// The chat benchmark: the app built for production with its test hooks (`vite build --mode bench`)
+// against the stand-in backend on ports of its own, in Chromium at 375×812 with the CPU slowed
+// down 4×, on a circle of 1,000 seeded messages. It opens the chat again and again through the
+// hook, each time closed by back, and times the first frame that draws the newest group; then it
+// scrolls from the newest message to the oldest, counting the message views in the page.
+// The functions handed to the page run in the browser.
+/* global document, window, requestAnimationFrame */
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
+import { serveStatic } from './static_server.mjs';
+
+export const name = 'chat';
+
+// The hosts take base+1…base+4 of BENCH_PORT_BASE; by default that is 6…9 above the run's
+// E2E_PORT_BASE (8700), ports no other run's flows use (e2e/support/worker_plan.ts).
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? Number(process.env.E2E_PORT_BASE ?? 8700) + 5);
+const WARM_UP = 10;
+const OPENS = Number(process.env.BENCH_CHAT_OPENS ?? 100);
+const MESSAGES = 1000;
+const FIRST_RENDER_GOAL_MS = 100;
+const DOM_GOAL = 100;
+
+const hosts = { api: PORT_BASE + 1, messages: PORT_BASE + 2, media: PORT_BASE + 3, realtime: PORT_BASE + 4 };
+const controlUrl = `http://localhost:${hosts.api}/__test/`;
+
+async function control(method, path, body) {
+  const res = await fetch(controlUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** The stand-in backend on the benchmark's ports; resolves once it answers. */
+async function startBackend(appOrigin) {
+  const child = spawn(join('node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
+    env: {
+      ...process.env,
+      BACKEND_API_PORT: String(hosts.api),
+      BACKEND_MESSAGES_PORT: String(hosts.messages),
+      BACKEND_MEDIA_PORT: String(hosts.media),
+      BACKEND_REALTIME_PORT: String(hosts.realtime),
+      VITE_WEB_HOST: appOrigin,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 100; i++) {
+    const up = await fetch(`${controlUrl}health`).then((r) => r.ok, () => false);
+    if (up) return child;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the stand-in backend did not start');
+}
+
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Opens the chat through the hook and gives the time to the first frame in which the newest message is drawn. */
+function openAndTime(page, circleId, newestId) {
+  return page.evaluate(
+    ([id, newest]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        void window.__tristlyRealtime.openChat(id);
+        // Drawn: in the page and on the list's screen, not merely mounted out of sight.
+        const shown = () => {
+          const row = document.querySelector(`[data-message-id="${newest}"]`);
+          const list = document.querySelector('[data-testid="messages-list"]');
+          if (row === null || list === null) return false;
+          const a = row.getBoundingClientRect();
+          const b = list.getBoundingClientRect();
+          return a.height > 0 && a.bottom > b.top && a.top < b.bottom;
+        };
+        const frame = () => {
+          if (shown()) resolve(performance.now() - start);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [circleId, newestId],
+  );
+}
+
+async function closeChat(page) {
+  await page.evaluate(() => window.history.back());
+  await page.waitForFunction(() => document.querySelector('[data-route-name="/circle-chat-screen"]') === null);
+}
+
+/** Scrolls from the newest message to the oldest, a screen at a time; gives the most message views at once and how many messages were drawn. */
+function scrollToOldest(page, oldestId) {
+  return page.evaluate(
+    async ([oldest, steps]) => {
+      const list = document.querySelector('[data-testid="messages-list"]');
+      const seen = new Set();
+      let most = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const count = () => {
+        const views = document.querySelectorAll('[data-testid="message"]');
+        most = Math.max(most, views.length);
+        for (const view of views) seen.add(view.getAttribute('data-message-id'));
+      };
+      count();
+      for (let step = 0; step < steps && !seen.has(String(oldest)); step++) {
+        list.scrollBy(0, -list.clientHeight * 0.8);
+        await frame();
+        await frame();
+        count();
+        if (list.scrollTop === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return { most, reached: seen.size };
+    },
+    [oldestId, 5000],
+  );
+}
+
+/** The app built for production with the test hooks, against the benchmark's hosts. */
+async function benchBuild(outDir) {
+  const appEnv = {
+    VITE_API_BASE_URL: `http://localhost:${hosts.api}/`,
+    VITE_MESSAGES_HOST: `http://localhost:${hosts.messages}/`,
+    VITE_MEDIA_HOST: `http://localhost:${hosts.media}/`,
+    VITE_REALTIME_WS_PORT: String(hosts.realtime),
+  };
+  // Vite takes settings from the environment over .env; they are put back for the other benchmarks' builds.
+  const saved = Object.fromEntries(Object.keys(appEnv).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, appEnv);
+  try {
+    await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return outDir;
+}
+
+export async function run(context) {
+  let backend;
+  let app;
+  let browser;
+  try {
+    app = await serveStatic(await benchBuild(context.folder('chat-app')));
+    backend = await startBackend(app.url.replace(/\/$/, ''));
+
+    const circle = (await control('POST', 'circle', { owner: 'anna', members: ['boris', 'vera'], title: 'Бенчмарк' })).data;
+    const { ids } = (await control('POST', 'seed_chat', { circle_id: circle.id, count: MESSAGES })).data;
+
+    browser = await launchChromium();
+    const phone = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+    const page = await phone.newPage();
+    await page.goto(app.url);
+    await page.getByLabel('почта или никнейм').fill('anna');
+    await page.getByLabel('пароль').fill('demo1234');
+    await page.getByRole('button', { name: 'войти' }).click();
+    await page.waitForFunction(() => typeof window.__tristlyRealtime?.openChat === 'function');
+    const cdp = await phone.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const newest = ids[ids.length - 1];
+    const times = [];
+    for (let i = 0; i < WARM_UP + OPENS; i++) {
+      const ms = await openAndTime(page, circle.id, newest);
+      if (i >= WARM_UP) times.push(ms);
+      await closeChat(page);
+    }
+    times.sort((a, b) => a - b);
+
+    void openAndTime(page, circle.id, newest);
+    await page.waitForSelector(`[data-message-id="${newest}"]`);
+    await page.waitForTimeout(1500);
+    const { most, reached } = await scrollToOldest(page, ids[0]);
+
+    const f = (ms) => `${ms.toFixed(1)} ms`;
+    const verdict = (met) => (met ? 'met' : 'NOT MET');
+    console.log(`chat in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, a circle of ${MESSAGES} messages:`);
+    console.log(
+      `  first render of ${OPENS} opens (after ${WARM_UP} to warm up): p50 ${f(percentile(times, 50))}, p95 ${f(percentile(times, 95))}, ` +
+        `p99 ${f(percentile(times, 99))}, max ${f(times[times.length - 1])}; goal p99 < ${FIRST_RENDER_GOAL_MS} ms: ${verdict(percentile(times, 99) < FIRST_RENDER_GOAL_MS)}`,
+    );
+    console.log(
+      `  scrolled from the newest to the oldest: at most ${most} message views in the page, ${reached} of ${MESSAGES} messages reached; ` +
+        `goal at most ${DOM_GOAL} with all loaded: ${verdict(most <= DOM_GOAL && reached >= MESSAGES)}`,
+    );
+  } finally {
+    await browser?.close();
+    backend?.kill();
+    await app?.close();
+  }
+}
