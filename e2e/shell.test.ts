@@ -80,8 +80,14 @@ test('a session error answered to the poll lands on the sign-in form once, and n
   await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [4], err_msg: ['Сессия устарела'] }, times: 5 });
 
   await page.clock.runFor(POLL_MS);
-  await page.clock.runFor(1_000);
-  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
+  // The refused answer may come after a while on a busy machine: the sign-in screen's entrance runs
+  // on the paused clock, so the clock goes on while the test waits for it.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return routeNames(page);
+    })
+    .toEqual(['/LoginScreenProvider']);
   await signInForm(page);
   await page.clock.runFor(3 * POLL_MS);
   expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);

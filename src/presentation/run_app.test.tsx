@@ -35,7 +35,8 @@ afterEach(() => {
   vi.doUnmock('../platform/build_settings');
 });
 
-describe('runApp', () => {
+// Each start imports the app's whole module graph afresh, which a busy machine takes a while over.
+describe('runApp', { timeout: 20_000 }, () => {
   it('without push still opens the boxes, restores the stored session and shows the splash', async () => {
     const stored = new StoredSessions();
     await stored.initialize();

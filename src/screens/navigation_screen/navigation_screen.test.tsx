@@ -23,6 +23,9 @@ const status = (msg: number, notifications: number) => ({
   data: { notifications_count: notifications, posts_count: 0, msg_count: msg, therapy_posts_count: 0 },
 });
 
+// The feed tab's code is a large graph; loaded once ahead, so the first test does not wait for it.
+beforeAll(() => import('../feed_screen/feed_screen_provider'), 30_000);
+
 let getStatus: Mock<typeof Api.get>;
 let upcoming: PusherUpcomingMessagesController;
 /** The new-message alerts the shells have added to the upcoming-messages controller and not removed. */
