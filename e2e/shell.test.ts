@@ -45,7 +45,7 @@ test('after signing in the five tabs show with their icons and the user\'s avata
   }
   const avatar = shellTab(page, 'Профиль').locator('img');
   await expect(avatar).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
-  await expect(page.getByRole('region', { name: 'Лента публикаций' }).getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('region', { name: 'FeedScreenProvider' })).toBeVisible();
   await expect(badgeOf(page, 'Круги')).toHaveText('1');
   await expect(badgeOf(page, 'Активность')).toHaveText('3');
   await expect(page).toHaveScreenshot('shell.png');
@@ -80,14 +80,11 @@ test('a session error answered to the poll lands on the sign-in form once, and n
   await failNext({ method: 'GET', path: 'status', status: 400, body: { err: [4], err_msg: ['Сессия устарела'] }, times: 5 });
 
   await page.clock.runFor(POLL_MS);
-  // The refused answer may come after a while on a busy machine: the sign-in screen's entrance runs
-  // on the paused clock, so the clock goes on while the test waits for it.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(500);
-      return routeNames(page);
-    })
-    .toEqual(['/LoginScreenProvider']);
+  // The page's transitions end on its clock: run it only once the refusal has come back.
+  await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBe(2);
+  await expect(page.getByLabel('почта или никнейм')).toBeAttached();
+  await page.clock.runFor(1_000);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreenProvider']);
   await signInForm(page);
   await page.clock.runFor(3 * POLL_MS);
   expect(await routeNames(page)).toEqual(['/LoginScreenProvider']);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-export type MailKind = 'password-reset';
+export type MailKind = 'password-reset' | 'email-change';
 
 export interface Mail {
   to: string;
@@ -21,6 +21,13 @@ export class MailStore {
   /** A mail with a link for setting a new password, on the app's web host. */
   sendPasswordReset(to: string): Mail {
     const mail: Mail = { to, kind: 'password-reset', link: `${this.appOrigin}/reset-password?key=${randomBytes(16).toString('hex')}` };
+    this.mails.push(mail);
+    return mail;
+  }
+
+  /** A mail to a new address with the link that confirms it for the account. */
+  sendEmailChange(to: string): Mail {
+    const mail: Mail = { to, kind: 'email-change', link: `${this.appOrigin}/confirm-email?key=${randomBytes(16).toString('hex')}` };
     this.mails.push(mail);
     return mail;
   }

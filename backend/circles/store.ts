@@ -160,6 +160,11 @@ export class CircleStore {
     );
   }
 
+  /** A deleted account is a member of nothing any more; its messages stay. */
+  forgetMember(userId: number): void {
+    for (const circle of this.circles.values()) circle.members = circle.members.filter((m) => m.userId !== userId);
+  }
+
   /** A new open circle or dialog with no messages; its IV is 16 random characters. */
   create(fields: NewCircle): Circle {
     const circle: Circle = {

@@ -120,6 +120,7 @@ describe('request log', () => {
       { sessions: [{ id_user: 1, access_token: '***', p_token: '***' }] },
     ],
     ['a realtime token', { socket_id: '1.2', token: 'secret-3' }, { socket_id: '1.2', token: '***' }],
+    ['the stored accounts\' tokens of a sign-in', { email: 'anna', sessions: ['secret-4', 'secret-5'] }, { email: 'anna', sessions: ['***', '***'] }],
   ])('keeps the key of %s but not its value', async (_case, body, logged) => {
     await call(b, 'api', 'POST', 'anything', { body, token: 'secret-0' });
     const [entry] = await log();

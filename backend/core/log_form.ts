@@ -5,6 +5,8 @@
 
 /** Passwords and tokens keep their key; their value never reaches the log. */
 const SECRET_KEY = /password|token/i;
+/** Lists of tokens under a name that does not say so: the stored accounts' tokens a sign-in sends. */
+const SECRET_LIST_KEY = /^sessions$/i;
 export const MASK = '***';
 
 export const LOG_LIMITS = {
@@ -56,6 +58,18 @@ class Former {
     return kept;
   }
 
+  /** Each text of the list is a secret; the list keeps its length, so a test still sees how many were sent. */
+  private secretList(key: string, values: unknown[], depth: number): unknown[] {
+    return this.list(
+      values.map((item) => {
+        if (typeof item !== 'string') return item;
+        this.secrets.push({ key, value: item });
+        return MASK;
+      }),
+      depth,
+    );
+  }
+
   private members(record: Record<string, unknown>, depth: number): Record<string, unknown> {
     const kept: Record<string, unknown> = {};
     const keys = Object.keys(record);
@@ -67,6 +81,8 @@ class Former {
       if (isSecretKey(key)) {
         if (typeof value === 'string') this.secrets.push({ key, value });
         kept[key] = MASK;
+      } else if (SECRET_LIST_KEY.test(key) && Array.isArray(value)) {
+        kept[key] = this.secretList(key, value, depth);
       } else {
         kept[key] = this.form(value, depth + 1);
       }

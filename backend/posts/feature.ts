@@ -3,6 +3,7 @@ import { CircleForms } from '../circles/forms';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
+import { BlockStore } from '../users/block_store';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
 import { PostForms } from './forms';
@@ -14,7 +15,7 @@ import { PostStore } from './store';
 export const postsFeature: Feature = {
   name: 'posts',
   setup(ctx) {
-    const posts = ctx.provide(PostStore, new PostStore());
+    const posts = ctx.provide(PostStore, new PostStore(ctx.use(BlockStore)));
     const users = ctx.use(UserStore);
     const forms = ctx.provide(
       PostForms,

@@ -1,4 +1,5 @@
 import { ANNA, BORIS, VERA } from '../users/fixtures';
+import type { BlockStore } from '../users/block_store';
 import { demoFeeds, type FixtureFeeds, type FixturePicture, type FixtureSound } from './fixtures';
 
 export interface Post {
@@ -68,20 +69,21 @@ const GENERATED_TEXTS = [
   'Пишу, чтобы не забыть: даже самая долгая ночь заканчивается утром.',
 ];
 
-/** Posts, reposts and the secrets that feeds carry, with follows, favourites and blocks; `reset` brings back the demo ones. */
+/** Posts, reposts and the secrets that feeds carry, with follows and favourites (blocks are the users' record); `reset` brings back the demo ones. */
 export class PostStore {
   private readonly posts = new Map<number, Post>();
   private readonly reposts = new Map<number, Repost>();
   private readonly secrets = new Map<number, FeedSecret>();
   private readonly follows = new Map<number, Set<number>>();
   private readonly favourites = new Map<number, Set<number>>();
-  private readonly blocks = new Map<number, Set<number>>();
   readonly complaints: Complaint[] = [];
   /** The fixtures' names of their posts, for the reposts and for tests. */
   private readonly fixtureKeys = new Map<string, number>();
   private nextId = 101;
 
   constructor(
+    /** The users' record of blocks, which the feeds read and a block from a post writes. */
+    private readonly blocks: BlockStore,
     private readonly seed: () => FixtureFeeds = demoFeeds,
     private readonly now: () => number = Date.now,
   ) {
@@ -91,7 +93,7 @@ export class PostStore {
   reset(): void {
     const data = this.seed();
     const nowSeconds = Math.floor(this.now() / 1000);
-    for (const map of [this.posts, this.reposts, this.secrets, this.follows, this.favourites, this.blocks, this.fixtureKeys]) map.clear();
+    for (const map of [this.posts, this.reposts, this.secrets, this.follows, this.favourites, this.fixtureKeys]) map.clear();
     this.complaints.length = 0;
     this.nextId = 101;
     // Numbers follow the age of the entries, as one server's sequence would.
@@ -207,7 +209,7 @@ export class PostStore {
   }
 
   hasBlocked(userId: number, otherId: number): boolean {
-    return this.blocks.get(userId)?.has(otherId) ?? false;
+    return this.blocks.hasBlocked(userId, otherId);
   }
 
   follow(userId: number, otherId: number): void {
@@ -216,17 +218,13 @@ export class PostStore {
 
   /** A blocked user is followed and favoured no more. */
   block(userId: number, otherId: number): void {
-    setOf(this.blocks, userId).add(otherId);
+    this.blocks.block(userId, otherId);
     this.follows.get(userId)?.delete(otherId);
     this.favourites.get(userId)?.delete(otherId);
   }
 
   unfollow(userId: number, otherId: number): void {
     this.follows.get(userId)?.delete(otherId);
-  }
-
-  unblock(userId: number, otherId: number): void {
-    this.blocks.get(userId)?.delete(otherId);
   }
 
   setFavourite(userId: number, otherId: number, favourite: boolean): void {

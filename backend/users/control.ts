@@ -1,6 +1,7 @@
 import { done } from '../core/control';
 import { isInt } from '../core/fields';
 import { badRequest, jsonObject, type JsonObject, type Router } from '../core/http';
+import type { PostStore } from '../posts/store';
 import type { FixturePoem } from './fixtures';
 import type { User, UserStore } from './store';
 
@@ -47,7 +48,7 @@ function handPart(body: JsonObject, key: string): void {
 }
 
 /** "user": sets profile fields of one user for a test: {id, name?, about?, url?, borders?, poem?, hand_on?, hand_id?, hand_text?}. */
-export function userControlRoutes(control: Router, users: UserStore): void {
+export function userControlRoutes(control: Router, users: UserStore, posts: () => PostStore): void {
   control.on('POST', 'user', (ctx) => {
     const body = jsonObject(ctx);
     const user = users.byRef(body.id);
@@ -60,6 +61,21 @@ export function userControlRoutes(control: Router, users: UserStore): void {
       set(body, changes);
     }
     Object.assign(user, changes);
+    return done();
+  });
+
+  /** "blocks": {user, blocked: [user, …]}: the user blocks each of them, in that order, as the block route does. */
+  control.on('POST', 'blocks', (ctx) => {
+    const body = jsonObject(ctx);
+    const blocker = users.byRef(body.user);
+    if (!blocker) throw badRequest('"user" must name a user');
+    if (!Array.isArray(body.blocked)) throw badRequest('"blocked" must be a list of users');
+    const blocked = body.blocked.map((ref) => {
+      const user = users.byRef(ref);
+      if (!user || user.id === blocker.id) throw badRequest('"blocked" must name other users');
+      return user;
+    });
+    for (const user of blocked) posts().block(blocker.id, user.id);
     return done();
   });
 }

@@ -87,7 +87,6 @@ describe('changing the own record', () => {
 
   it.each([
     ['the spacing as a number', 'users/self', { borders: 1 }],
-    ['an unknown field', 'users/self', { nickname: 'x' }],
     ['a body that is no object', 'users/self', [true]],
     ['another\'s post', `users/self?post_sort[{boris}]=0`, {}],
     ['a place that is no whole number', 'users/self?post_sort[{anna}]=1.5', {}],
@@ -124,11 +123,17 @@ describe('follows, favourites, blocks and complaints', () => {
     expect(await dataOf(anna, 'users/boris')).toMatchObject({ best: 0, canFollow: 1 });
   });
 
-  it('blocks and unblocks a user', async () => {
-    await api(anna, 'POST', `users/${GLEB}/block`, {});
-    expect(await dataOf(anna, 'users/gleb')).toMatchObject({ blocked: 1 });
-    expect((await api(anna, 'DELETE', `users/${GLEB}/block`)).status).toBe(200);
-    expect(await dataOf(anna, 'users/gleb')).toMatchObject({ blocked: 0 });
+  it('blocks and unblocks a user in the one record the black list and the feeds read', async () => {
+    const blackList = async () => ((await api(anna, 'GET', 'users/blocked')).json as { data: Json[] }).data.map((u) => u.id);
+    const veraInFeed = async () => (await ids(anna, 'hell=1&limit=100&nocomment=1')).some((id) => b.use(PostStore).post(id)?.authorId === VERA);
+    expect(await veraInFeed()).toBe(true);
+    await api(anna, 'POST', `users/${VERA}/block`, {});
+    expect(await dataOf(anna, 'users/vera')).toMatchObject({ blocked: 1 });
+    expect(await blackList()).toEqual([VERA]);
+    expect(await veraInFeed()).toBe(false);
+    expect((await api(anna, 'DELETE', `users/${VERA}/block`)).status).toBe(200);
+    expect(await dataOf(anna, 'users/vera')).toMatchObject({ blocked: 0 });
+    expect(await blackList()).toEqual([]);
     expect((await api(anna, 'DELETE', `users/${ANNA}/block`)).status).toBe(400);
     expect((await api(anna, 'DELETE', 'users/777/block')).status).toBe(404);
   });

@@ -14,8 +14,8 @@ export interface RelationRoutesDeps {
 }
 
 /**
- * Undoing a follow or a block, favouring a followed user and complaining about a user. Following
- * and blocking themselves come with the feeds' routes.
+ * Undoing a follow, favouring a followed user and complaining about a user. Following and blocking
+ * come with the feeds' routes, unblocking with the black list's.
  */
 export function relationRoutes(api: Router, { users, sessions, posts }: RelationRoutesDeps): void {
   /** The viewer and the other user of the path, never the same one. */
@@ -32,12 +32,6 @@ export function relationRoutes(api: Router, { users, sessions, posts }: Relation
     posts().unfollow(viewerId, other.id);
     posts().setFavourite(viewerId, other.id, false);
     return relationDone();
-  });
-
-  api.on('DELETE', 'users/:id/block', (ctx) => {
-    const { viewerId, other } = pairOf(ctx, 'Нельзя разблокировать себя');
-    posts().unblock(viewerId, other.id);
-    return ok({});
   });
 
   // Only a followed user can be among the favourites.

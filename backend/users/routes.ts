@@ -6,14 +6,11 @@ import { requiredText } from '../core/fields';
 import type { CircleForms } from '../circles/forms';
 import type { CircleStore } from '../circles/store';
 import { ApiError, badRequest, jsonObject, ok, type Reply, type RequestContext, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import { isEmail, MIN_PASSWORD } from './account_rules';
 import type { UserForms } from './forms';
-import { applySelfChange, readSelfChange } from './self_change';
 import type { User, UserStore } from './store';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NICKNAME = /^[A-Za-z0-9_](?:[A-Za-z0-9_]|\.(?!\.\.))*$/;
-const MIN_PASSWORD = 8;
 const MAX_NICKNAME = 30;
 
 export interface UserRoutesDeps {
@@ -23,7 +20,6 @@ export interface UserRoutesDeps {
   sessionForms: SessionForms;
   circles: () => CircleStore;
   circleForms: () => CircleForms;
-  posts: () => PostStore;
 }
 
 /** A profile's answer: what the key named, and its record. */
@@ -31,7 +27,7 @@ function profile(type: 'user' | 'circle', data: Record<string, unknown>): Reply 
   return { status: 200, body: { type, data } };
 }
 
-export function userRoutes(api: Router, { users, forms, sessions, sessionForms, circles, circleForms, posts }: UserRoutesDeps): void {
+export function userRoutes(api: Router, { users, forms, sessions, sessionForms, circles, circleForms }: UserRoutesDeps): void {
   // Registration answers a session, as sign-in does.
   api.on('POST', 'users', (ctx) => {
     const body = jsonObject(ctx);
@@ -40,7 +36,7 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms, 
     const nickname = requiredText(body, 'nickname', 'Введите никнейм');
     checkClientVersion(body);
     const fcmid = pushToken(body);
-    if (!EMAIL.test(email.trim())) throw badRequest('Неверный формат почты');
+    if (!isEmail(email)) throw badRequest('Неверный формат почты');
     if (nickname.length > MAX_NICKNAME || !NICKNAME.test(nickname)) throw badRequest('Недопустимый никнейм', 111);
     if (password.length < MIN_PASSWORD) throw badRequest('Пароль должен быть не короче 8 символов');
     if (users.emailTaken(email)) throw badRequest('Такая почта уже зарегистрирована', 100);
@@ -68,12 +64,5 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms, 
     const circle = circles().byNickname(ctx.params.key);
     if (circle) return profile('circle', circleForms().circle(circle, viewerId));
     throw new ApiError(404, 404, 'Профиль не найден');
-  });
-
-  api.on('PUT', 'users/self', (ctx) => {
-    const user = selfOf(ctx);
-    const ownPosts = new Set(posts().postsOf(user.id).map((post) => post.id));
-    applySelfChange(user, readSelfChange(ctx, ownPosts));
-    return ok(forms.user(user, user.id));
   });
 }

@@ -25,6 +25,8 @@ export interface User extends Omit<FixtureUser, 'password' | 'url' | 'hand' | 'p
   privacy: Privacy;
   passwordSalt: Buffer;
   passwordHash: Buffer;
+  /** An address asked for and not yet confirmed by its link; the account keeps `email` until then. */
+  pendingEmail?: string;
 }
 
 function hashPassword(password: string, salt: Buffer): Buffer {
@@ -129,6 +131,15 @@ export class UserStore {
 
   checkPassword(user: User, password: string): boolean {
     return timingSafeEqual(hashPassword(password, user.passwordSalt), user.passwordHash);
+  }
+
+  setPassword(user: User, password: string): void {
+    user.passwordSalt = randomBytes(16);
+    user.passwordHash = hashPassword(password, user.passwordSalt);
+  }
+
+  remove(id: number): void {
+    this.users.delete(id);
   }
 
   add(fields: { nickname: string; email: string; password: string }): User {

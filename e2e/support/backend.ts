@@ -159,7 +159,7 @@ export async function phoneCodes(): Promise<SentPhoneCode[]> {
   return control<SentPhoneCode[]>('GET', 'phone-codes');
 }
 
-/** The mails the backend sent (password reset links), oldest first. */
+/** The mails the backend sent (password reset and e-mail change links), oldest first. */
 export async function sentMails(): Promise<Mail[]> {
   return control<Mail[]>('GET', 'mails');
 }

@@ -91,6 +91,11 @@ export const seed = {
     await control('POST', 'user', { id, ...fields });
   },
 
+  /** The user blocks each of `blocked`, in that order, as a block from a post or a profile does. */
+  async blocks(user: UserRef, blocked: UserRef[]): Promise<void> {
+    await control('POST', 'blocks', { user, blocked });
+  },
+
   /**
    * A long past talk of the circle's members, stored without being sent: `count` messages
    * "Сообщение N из count", the speakers in turn, 5 minutes apart up to `newestAt` (seconds since

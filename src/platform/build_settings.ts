@@ -17,6 +17,10 @@ export interface BuildSettings {
   errorReportKey: string;
   /** The messenger chat of the support team. */
   supportChatUrl: string;
+  /** The product's channel in the messenger. */
+  feedbackChannelUrl: string;
+  /** The address users may write to. */
+  contactEmail: string;
 }
 
 const env = import.meta.env;
@@ -34,4 +38,6 @@ export const buildSettings: BuildSettings = {
   chatCipherKey: env.VITE_CHAT_CIPHER_KEY ?? '',
   errorReportKey: env.VITE_ERROR_REPORT_KEY ?? '',
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
+  feedbackChannelUrl: env.VITE_FEEDBACK_CHANNEL_URL ?? '',
+  contactEmail: env.VITE_CONTACT_EMAIL ?? '',
 };

@@ -35,7 +35,7 @@ afterEach(() => {
   vi.doUnmock('../platform/build_settings');
 });
 
-// Each start imports the app's whole module graph afresh, which a busy machine takes a while over.
+// Each test imports the app's whole module graph afresh, which a busy machine takes seconds to do.
 describe('runApp', { timeout: 20_000 }, () => {
   it('without push still opens the boxes, restores the stored session and shows the splash', async () => {
     const stored = new StoredSessions();

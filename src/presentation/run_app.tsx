@@ -37,7 +37,8 @@ async function prepare(): Promise<void> {
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });
     Get.put(
-      new AuthController({ redirects: { replaceWithMainScreen, replaceWithLoginScreen } }),
+      // Rebuilt at once, so the navigation screen that follows replaces the new tree's splash.
+      new AuthController({ redirects: { restartApp: () => flushSync(() => RestartWidget.restartApp()), replaceWithMainScreen, replaceWithLoginScreen } }),
       { permanent: true },
     );
     Get.put(new Settings(), { permanent: true });

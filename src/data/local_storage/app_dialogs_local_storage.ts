@@ -111,6 +111,11 @@ export class AppDialogsLocalStorage extends LocalStorageInterface<string[]> {
     await Promise.all(dialogs.map((dialog) => this.cacheDialog(dialog)));
   }
 
+  /** Deletes every cached dialog of that account, as when it leaves the device. */
+  async forgetUser(userId: number): Promise<void> {
+    await this.box.delete(userId);
+  }
+
   private currentUserId(): number | null {
     return this.currentUser?.id ?? null;
   }

@@ -62,6 +62,12 @@ export function installAppRedirects(): void {
   });
   // The end-to-end flows add a second account through this handle; production builds drop it.
   if (import.meta.env.DEV) void import('../push/add_account_test_hook').then((hook) => hook.installAddAccountTestHook(goToAddAccountScreen));
+  // The settings flows reach the hub and the appearance through this handle until the profile menu leads there.
+  if (import.meta.env.DEV) {
+    void import('../../screens/profile_settings_screen/settings_test_hook').then((hook) =>
+      hook.installSettingsTestHook({ openSettings: goToProfileSettingsScreen, openAppearance: goToProfileAppearanceSettingsScreen }),
+    );
+  }
 }
 
 /**
@@ -296,6 +302,22 @@ export function goToProfileAppearanceSettingsScreen(): Promise<unknown> {
 
 export function goToProfileSettingsScreen(): Promise<unknown> {
   return push('ProfileSettingsScreenProvider', () => <Screens.ProfileSettingsScreenProvider />);
+}
+
+export function goToMultiAccountsScreen(): Promise<unknown> {
+  return push('MultiAccountsScreen', () => <Screens.MultiAccountsScreen />);
+}
+
+export function goToBlackListScreen(): Promise<unknown> {
+  return push('BlackListScreen', () => <Screens.BlackListScreen />);
+}
+
+export function goToEmailChangeScreen(): Promise<unknown> {
+  return push('EmailChangeScreen', () => <Screens.EmailChangeScreen />);
+}
+
+export function goToPasswordChangeScreen(): Promise<unknown> {
+  return push('PasswordChangeScreen', () => <Screens.PasswordChangeScreen />);
 }
 
 export function goToLikedScreen(postId: number): Promise<unknown> {

@@ -27,7 +27,19 @@ export const Screens = {
   ),
   LikesScreenProvider: lazyScreen(() => import('../../screens/likes_screen/likes_screen_provider').then((m) => m.LikesScreenProvider)),
   MultiUserBottomSheet: lazyScreen(() =>
-    import('../../screens/multi_user_bottom_sheet/multi_user_bottom_sheet').then((m) => m.MultiUserBottomSheet),
+    import('../../screens/multi_accounts_screen/multi_user_bottom_sheet').then((m) => m.MultiUserBottomSheet),
+  ),
+  MultiAccountsScreen: lazyScreen(() =>
+    import('../../screens/multi_accounts_screen/multi_accounts_screen').then((m) => m.MultiAccountsScreen),
+  ),
+  BlackListScreen: lazyScreen(() =>
+    import('../../screens/settings_screen/submodules/black_list/black_list_screen').then((m) => m.BlackListScreen),
+  ),
+  EmailChangeScreen: lazyScreen(() =>
+    import('../../screens/settings_screen/submodules/email_change/email_change_screen').then((m) => m.EmailChangeScreen),
+  ),
+  PasswordChangeScreen: lazyScreen(() =>
+    import('../../screens/settings_screen/submodules/password_change/password_change_screen').then((m) => m.PasswordChangeScreen),
   ),
   /** With `routeName`, which names a profile's page without loading the screen's code. */
   ProfileScreenProvider: Object.assign(

@@ -7,9 +7,11 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Api } from '../../corvane_api/api';
 import { SESSION_TOKEN_KEY } from '../../corvane_api/token_storage';
+import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { UsersRepository } from '../../data/repositories/users_repository';
+import { CircleModel } from '../../models/circle_model/circle_model';
 import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
@@ -103,7 +105,7 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-let redirects: { replaceWithMainScreen: Mock<() => void>; replaceWithLoginScreen: Mock<() => void> };
+let redirects: { restartApp: Mock<() => void>; replaceWithMainScreen: Mock<() => void>; replaceWithLoginScreen: Mock<() => void> };
 
 /** A device with the given sessions stored, and a fresh controller. */
 async function device(stored: UserSessionModel[] = [], pushToken?: PushTokenSource) {
@@ -116,7 +118,7 @@ async function device(stored: UserSessionModel[] = [], pushToken?: PushTokenSour
   for (const session of stored) await sessionsBox.cache(session);
   Get.put(new UsersRepository(), { permanent: true });
   Get.put(new AuthRepository(pushToken), { permanent: true });
-  redirects = { replaceWithMainScreen: vi.fn<() => void>(), replaceWithLoginScreen: vi.fn<() => void>() };
+  redirects = { restartApp: vi.fn<() => void>(), replaceWithMainScreen: vi.fn<() => void>(), replaceWithLoginScreen: vi.fn<() => void>() };
   const auth = Get.put(new AuthController({ redirects }), { permanent: true });
   Api.setToken('', '');
   received = [];
@@ -365,8 +367,28 @@ describe('signing out', () => {
     expect(auth.currentSession?.idUser).toBe(2);
     expect(Api.token).toBe(boris.token);
     expect(redirects.replaceWithMainScreen).toHaveBeenCalledOnce();
+    // The view tree is rebuilt before the navigation screen opens, so nothing of anna's stays on screen.
+    expect(redirects.restartApp.mock.invocationCallOrder[0]).toBeLessThan(redirects.replaceWithMainScreen.mock.invocationCallOrder[0]);
     await activeIs(sessionsBox, 2);
     expect(summary(sessionsBox.sessions)).toEqual([[2, true]]);
+  });
+
+  it.each<[string, Forced | undefined]>([
+    ['the server ends the session', undefined],
+    ['the server cannot be reached', 'drop'],
+  ])('takes the account\'s cached dialogs off the device, and only its own, when %s', async (_name, reply) => {
+    const { auth, sessionsBox } = await signedInTwice();
+    const dialogs = new AppDialogsLocalStorage(async () => (json) => CircleModel.fromJson(json));
+    await dialogs.initialize();
+    const box = BoxStore.box<string[]>('app_dialogs_box');
+    await box.put(1, ['{"id":11,"title":"Анна и Борис"}']);
+    await box.put(2, ['{"id":11,"title":"Борис и Анна"}']);
+    if (reply) forced.set('DELETE /sessions/current', reply);
+
+    await auth.signOut(sessionsBox.sessions.find((s) => s.idUser === 2)!);
+
+    expect(box.get(2)).toBeUndefined();
+    expect(box.get(1)).toEqual(['{"id":11,"title":"Анна и Борис"}']);
   });
 
   it.each<[string, Forced | undefined]>([

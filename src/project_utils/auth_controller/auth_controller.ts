@@ -1,6 +1,7 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { Api } from '../../corvane_api/api';
 import type { JsonMap } from '../../corvane_api/json_map';
+import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
@@ -23,6 +24,7 @@ export interface AuthControllerOptions {
 const SIGN_IN_PROTOCOL_VERSION = 3;
 
 const missingRedirects: SessionRedirects = {
+  restartApp: () => console.debug('AuthController: no restart of the app is installed'),
   replaceWithMainScreen: () => console.debug('AuthController: no redirect to the main screen is installed'),
   replaceWithLoginScreen: () => console.debug('AuthController: no redirect to the sign-in screen is installed'),
 };
@@ -151,9 +153,10 @@ export class AuthController {
   }
 
   /**
-   * Ends `session` on the server with its own token and forgets it on the device. When it was the
-   * session in use, the first remaining one takes over; with none left the device is signed out:
-   * the tokens are cleared and the sign-in screen opens, whatever the server answered.
+   * Ends `session` on the server with its own token and forgets it on the device, with its cached
+   * dialogs, which hold deciphered texts. When it was the session in use, the first remaining one
+   * takes over in a rebuilt app; with none left the device is signed out: the tokens are cleared
+   * and the sign-in screen opens, whatever the server answered.
    */
   async signOut(session: UserSessionModel): Promise<void> {
     await this.endOnServer(session);
@@ -164,6 +167,7 @@ export class AuthController {
       // The box has forgotten it already; only the write to the device failed.
       console.warn('AuthController: removing a signed-out session from the device failed');
     }
+    await this.forgetDialogs(session);
     const wasInUse = session.active || (this.currentSession !== null && this.currentSession.equals(session));
     const remaining = box.sessions;
     if (remaining.length === 0) {
@@ -172,7 +176,18 @@ export class AuthController {
     }
     if (!wasInUse) return;
     void this.activateSession(remaining[0]);
+    this.redirects.restartApp();
     this.redirects.replaceWithMainScreen();
+  }
+
+  private async forgetDialogs(session: UserSessionModel): Promise<void> {
+    const userId = session.idUser ?? session.user?.id ?? null;
+    if (userId === null) return;
+    try {
+      await Get.tryFind(AppDialogsLocalStorage)?.forgetUser(userId);
+    } catch {
+      console.warn('AuthController: removing the cached dialogs of a signed-out account failed');
+    }
   }
 
   async signOutCurrent(): Promise<void> {

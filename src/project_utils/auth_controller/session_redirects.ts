@@ -3,6 +3,8 @@
  * sign-in screen when none is left. Both replace the whole navigation stack.
  */
 export interface SessionRedirects {
+  /** Rebuilds the whole view tree, so nothing of the account that was current stays on screen. */
+  restartApp(): void;
   replaceWithMainScreen(): void;
   replaceWithLoginScreen(): void;
 }

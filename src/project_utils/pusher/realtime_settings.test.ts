@@ -15,6 +15,8 @@ const build: BuildSettings = {
   chatCipherKey: 'test-cipher-key!',
   errorReportKey: '',
   supportChatUrl: '',
+  feedbackChannelUrl: '',
+  contactEmail: '',
 };
 
 describe('realtimeConnectionSettings', () => {

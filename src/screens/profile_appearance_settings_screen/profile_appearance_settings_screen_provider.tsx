@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { ProfileAppearanceSettingsScreen } from './profile_appearance_settings_screen';
 
-/** The appearance settings. Stands in as a placeholder until the screen is built. */
+/** The appearance settings' route; it registers nothing. */
 export function ProfileAppearanceSettingsScreenProvider() {
-  return <PlaceholderScreen name="ProfileAppearanceSettingsScreenProvider" args={{}} />;
+  return <ProfileAppearanceSettingsScreen />;
 }

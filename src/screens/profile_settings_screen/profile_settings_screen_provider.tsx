@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { usePut } from '../../platform/hooks';
+import { Get } from '../../platform/registry';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { ProfileSettingsController } from './profile_settings_controller';
+import { ProfileSettingsScreen } from './profile_settings_screen';
 
-/** The settings. Stands in as a placeholder until the screen is built. */
+/** The settings hub's route: its controller is registered with the route and goes with it. */
 export function ProfileSettingsScreenProvider() {
-  return <PlaceholderScreen name="ProfileSettingsScreenProvider" args={{}} />;
+  usePut(ProfileSettingsController, () => new ProfileSettingsController(Get.find(AuthController)));
+  return <ProfileSettingsScreen />;
 }

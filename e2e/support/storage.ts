@@ -1,0 +1,36 @@
+/** What the app keeps in the browser, read as text for the flows that check nothing secret is stored in the clear. */
+import type { Page } from '@playwright/test';
+
+/** Every record of every IndexedDB store, as text (bytes decoded as UTF-8), and localStorage. */
+export function readIndexedDb(page: Page) {
+  return page.evaluate(async () => {
+    const decoder = new TextDecoder('utf-8', { fatal: false });
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return decoder.decode(value);
+      if (ArrayBuffer.isView(value)) return decoder.decode(value);
+      if (Array.isArray(value)) return value.map(text).join(' ');
+      if (value !== null && typeof value === 'object') {
+        return Object.entries(value as Record<string, unknown>)
+          .map(([key, inner]) => `${key} ${text(inner)}`)
+          .join(' ');
+      }
+      return String(value);
+    };
+    const request = <T,>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const dump: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name!));
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name, 'readonly').objectStore(name);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        dump.push(`${name}: ${text(keys)} ${text(values)}`);
+      }
+      db.close();
+    }
+    return { dump: dump.join('\n'), stores: dump.length, local: JSON.stringify({ ...localStorage }) };
+  });
+}
