@@ -1,6 +1,6 @@
 import { shellTab } from './support/app';
 import { failNext, requestLog } from './support/backend';
-import { chip, expectFeedRequests, feedList, feedQueries, postCard, scrollToCard, scrollTop, scrollUntilRequested } from './support/feed';
+import { chip, expectCardScreenshot, expectFeedRequests, feedList, feedQueries, postCard, scrollToCard, scrollTop, scrollUntilRequested } from './support/feed';
 import { expect, test } from './support/fixtures';
 
 test('"Тёплое" pages by the cursor of each answer to the end, and asks for nothing after the last page', async ({ page, signedInAs }) => {
@@ -82,13 +82,13 @@ test('the feed shows reposts, circle posts and posts with sound', async ({ page,
   await signedInAs('anna');
   const repost = await scrollToCard(page, 'Это про меня');
   await expect(repost.getByTestId('repost-header')).toContainText('borisделится');
-  await expect(repost).toHaveScreenshot('feed-repost.png');
+  await expectCardScreenshot(page, repost, 'feed-repost.png');
   const circle = await scrollToCard(page, 'Осень в нашем кругу');
   await expect(circle).toContainText('anna для osennyaya_grust');
-  await expect(circle).toHaveScreenshot('feed-circle-post.png');
+  await expectCardScreenshot(page, circle, 'feed-circle-post.png');
   const onlyCircle = await scrollToCard(page, 'Встречаемся в кругу');
   await expect(onlyCircle.getByRole('link', { name: 'osennyaya_grust' })).toBeVisible();
   const sound = await scrollToCard(page, 'как шумит дождь');
   await expect(sound.getByTestId('audio-timer')).toHaveText('00:04');
-  await expect(sound).toHaveScreenshot('feed-sound-post.png');
+  await expectCardScreenshot(page, sound, 'feed-sound-post.png');
 });

@@ -1,5 +1,5 @@
 /** Steps of the feed flows: the section chips, the list and its requests. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { requestLog } from './backend';
 
 export const chip = (page: Page, name: 'Тристембер' | 'Тёплое' | 'Своё' | 'Секреты' | 'Неизведанное') =>
@@ -58,4 +58,15 @@ export async function scrollToCard(page: Page, text: string) {
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   return card;
+}
+
+/**
+ * A card's picture, taken in whole pixels: a card may stand at a fraction of a pixel, which would
+ * make its own picture a pixel taller or shorter from one run to the next.
+ */
+export async function expectCardScreenshot(page: Page, card: Locator, name: string): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`The card of ${name} is not on screen`);
+  const clip = { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+  await expect(page).toHaveScreenshot(name, { clip });
 }

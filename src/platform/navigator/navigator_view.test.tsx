@@ -51,7 +51,7 @@ function act_<T>(fn: () => T): T {
 }
 
 describe('the page stack', () => {
-  it('keeps the page under the top mounted with its state, hidden and inert, until it is on top again', () => {
+  it('keeps the page under the top mounted with its state, hidden and inert, until it is on top again, and hides the one going out', () => {
     show();
     fireEvent.click(screen.getByText('home 0'));
     act_(() => nav.push(() => <p>feed</p>, { typeName: 'Feed' }));
@@ -63,6 +63,8 @@ describe('the page stack', () => {
 
     act_(() => nav.pop());
     expect(screen.getByText('feed')).toBeTruthy();
+    // Going out, it stays drawn but is no longer part of the page for readers.
+    expect(layerOf('feed').getAttribute('aria-hidden')).toBe('true');
     expect(layerOf('home 1').style.visibility).toBe('');
     expect(layerOf('home 1').hasAttribute('inert')).toBe(false);
     settle();

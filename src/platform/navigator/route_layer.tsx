@@ -65,7 +65,8 @@ export const RouteLayer = memo(function RouteLayer(props: Props) {
     'data-route-name': route.name,
     'data-route-kind': route.kind,
     inert: !interactive,
-    'aria-hidden': hidden || undefined,
+    // A route on its way out is no longer part of the page, for readers as for taps.
+    'aria-hidden': hidden || phase === 'exit' || undefined,
   };
 
   if (route.kind === 'page') {

@@ -66,6 +66,10 @@ export const FeedPostList = memo(function FeedPostList({ controller, refresh, sc
     <PullToRefreshList
       controller={refresh}
       scrollRef={scrollRef}
+      // The virtualiser keeps the reader's place itself. The browser's own anchoring would hold the
+      // footer in place as a page comes in above it, so the list would stay at its end and ask for
+      // page after page.
+      style={{ overflowAnchor: 'none' }}
       enablePullUp
       onRefresh={() => void controller.onRefresh().then(() => refresh.refreshCompleted())}
       onLoading={() =>
