@@ -1,8 +1,9 @@
-import { shellTab } from './support/app';
+import { routeNames, shellTab } from './support/app';
 import { demo, failNext, requestLog } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { gridCells, openOwnProfile, picturesShown, postQueries, profileList, sheetRows, topProfile } from './support/profile';
 import { seed } from './support/seed';
+import { topRoute } from './support/settings';
 
 test('the own tab shows 15 cells, pages on by offset when pulled up, and has the life-buoy with the therapy count', async ({ page, signedInAs }) => {
   await seed.badges({ therapy_posts_count: 2 }, demo.anna.id);
@@ -36,8 +37,10 @@ test('the own menu has its six items; the life-buoy opens the therapy page', asy
     'Отступы между публикациями',
   ]);
   await page.getByRole('button', { name: 'Настройки' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileSettingsScreenProvider' })).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/ProfileSettingsScreenProvider']);
+  await topRoute(page).getByRole('button', { name: 'Назад' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await topProfile(page).getByRole('button', { name: 'Терапия' }).click();
   await expect(page.getByRole('region', { name: 'TherapyRedirectScreenProvider' })).toBeVisible();
 });
