@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { routeNames, signInForm } from './support/app';
-import { demo, failNext, requestLog, sentMails } from './support/backend';
+import { carried, demo, failNext, requestLog, sentMails } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 async function resetForm(page: Page) {
@@ -25,7 +25,9 @@ test('an unknown address is named on the form, and a known one gets the link and
   await expect(page.getByText('Ссылка для смены пароля отправлена на вашу почту')).toBeVisible();
   expect(await sentMails()).toEqual([{ to: demo.vera.email, kind: 'password-reset', link: expect.stringContaining('/reset-password?') }]);
   const requests = await requestLog({ method: 'POST', path: 'respsswd' });
-  expect(requests.map((request) => request.body)).toEqual([{ email: 'nobody@example.com' }, { email: demo.vera.email }]);
+  // The log keeps no address; it tells whether a request carried one.
+  expect(requests.map((request) => request.body)).toEqual([{ email: '***' }, { email: '***' }]);
+  expect([await carried(requests[0], 'email', 'nobody@example.com'), await carried(requests[1], 'email', demo.vera.email)]).toEqual([true, true]);
   expect(requests[1].headers['access-token']).toBeUndefined();
 
   await page.getByRole('button', { name: 'понятно' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, failNext, requestLog, sentMails } from './support/backend';
+import { carried, demo, failNext, requestLog, sentMails } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openSettings, settingsRow, topRoute } from './support/settings';
 
@@ -35,7 +35,9 @@ test('a new address is sent as typed, mailed, named in the sheet, and "Хоро�
   await field(page).fill('anna.new@example.org');
   await settingsRow(page, 'Готово').click();
   await expect(page.getByText('Ссылка для подтверждения смены почты отправлена на anna.new@example.org')).toBeVisible();
-  expect((await requestLog({ method: 'PUT', path: 'users/self' })).map((r) => r.body)).toEqual([{ email: 'anna.new@example.org' }]);
+  const changes = await requestLog({ method: 'PUT', path: 'users/self' });
+  expect(changes.map((r) => r.body)).toEqual([{ email: '***' }]);
+  expect(await carried(changes[0], 'email', 'anna.new@example.org')).toBe(true);
   expect(await sentMails()).toEqual([expect.objectContaining({ to: 'anna.new@example.org', kind: 'email-change' })]);
 
   await page.getByRole('button', { name: 'Хорошо' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shellTab, signInForm } from './support/app';
-import { failNext, requestLog, tokensCarried } from './support/backend';
+import { carried, failNext, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 /** The registration form, reached from the sign-in form's card. */
@@ -84,7 +84,8 @@ test('a registration the server got no answer to keeps every field, and the next
   expect(registrations).toHaveLength(2);
   const body = registrations[1].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['email', 'password', 'nickname', 'fcmid', 'v', 'version']);
-  expect(body).toMatchObject({ email: values.email, nickname: values.nickname, v: 3 });
+  expect(body).toMatchObject({ email: '***', nickname: values.nickname, v: 3 });
+  expect(await carried(registrations[1], 'email', values.email)).toBe(true);
   // The shell runs as the new user.
   await expect.poll(async () => (await requestLog({ path: 'status' })).length).toBeGreaterThan(0);
   const [status] = await requestLog({ path: 'status' });

@@ -121,12 +121,24 @@ describe('request log', () => {
     ],
     ['a realtime token', { socket_id: '1.2', token: 'secret-3' }, { socket_id: '1.2', token: '***' }],
     ['the stored accounts\' tokens of a sign-in', { email: 'anna', sessions: ['secret-4', 'secret-5'] }, { email: 'anna', sessions: ['***', '***'] }],
+    ['an e-mail address', { email: 'secret-6@example.com', new_email: 'secret-7@example.org' }, { email: '***', new_email: '***' }],
   ])('keeps the key of %s but not its value', async (_case, body, logged) => {
     await call(b, 'api', 'POST', 'anything', { body, token: 'secret-0' });
     const [entry] = await log();
     expect(entry.body).toEqual(logged);
     expect(entry.headers['access-token']).toBe('***');
     expect(JSON.stringify(entry)).not.toMatch(/demo1234|secret-/);
+  });
+
+  it('tells whether a request carried a masked value under a key, without showing it', async () => {
+    await call(b, 'api', 'PUT', 'users/self', { body: { email: 'anna.new@example.org' } });
+    const [entry] = await log();
+    const carried = async (key: string, value: string) =>
+      (await call(b, 'api', 'POST', '__test/log/carried', { body: { seq: entry.seq, key, value } })).json;
+    expect(await carried('email', 'anna.new@example.org')).toEqual({ ok: true, carried: true });
+    expect(await carried('email', 'anna@example.com')).toEqual({ ok: true, carried: false });
+    expect(await carried('password', 'anna.new@example.org')).toEqual({ ok: true, carried: false });
+    expect((await call(b, 'api', 'POST', '__test/log/carried', { body: { seq: 999, key: 'email', value: 'x' } })).status).toBe(400);
   });
 
   it('masks a password sent in a form', async () => {

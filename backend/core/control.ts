@@ -69,6 +69,16 @@ export function coreControlRoutes(control: Router, recorder: Recorder, reset: ()
     return { status: 200, body: entries };
   });
 
+  // The log masks secrets, so tests ask here whether request `seq` carried `value` under `key`.
+  control.on('POST', 'log/carried', (ctx) => {
+    const body = jsonObject(ctx);
+    const carried = isInt(body.seq) ? recorder.secretsOf(body.seq) : undefined;
+    if (!carried) throw badRequest('"seq" must name a request in the log');
+    const key = requiredText(body, 'key');
+    const value = requiredText(body, 'value');
+    return done({ carried: carried.some((secret) => secret.key === key && secret.value === value) });
+  });
+
   control.on('DELETE', 'log', () => {
     recorder.clearLog();
     return done();

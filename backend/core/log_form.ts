@@ -3,10 +3,12 @@
  * make the log huge or impossible to serialise, and with no secret in it.
  */
 
-/** Passwords and tokens keep their key; their value never reaches the log. */
+/** Passwords, tokens and e-mail addresses keep their key; their value never reaches the log. */
 const SECRET_KEY = /password|token/i;
 /** Lists of tokens under a name that does not say so: the stored accounts' tokens a sign-in sends. */
 const SECRET_LIST_KEY = /^sessions$/i;
+/** E-mail fields: an address in them is kept out of the log like a password. */
+const ADDRESS_KEY = /mail/i;
 export const MASK = '***';
 
 export const LOG_LIMITS = {
@@ -19,6 +21,11 @@ export const LOG_LIMITS = {
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
+}
+
+/** A login or e-mail field holding an address; a nickname in the same field is no secret. */
+function isAddress(key: string, value: unknown): value is string {
+  return ADDRESS_KEY.test(key) && typeof value === 'string' && value.includes('@');
 }
 
 /** A secret seen while forming: the key it came under and its value, for the token checks. */
@@ -78,7 +85,7 @@ class Former {
       if (this.budget <= 0) break;
       this.budget -= key.length + 3;
       const value = record[key];
-      if (isSecretKey(key)) {
+      if (isSecretKey(key) || isAddress(key, value)) {
         if (typeof value === 'string') this.secrets.push({ key, value });
         kept[key] = MASK;
       } else if (SECRET_LIST_KEY.test(key) && Array.isArray(value)) {

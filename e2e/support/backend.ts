@@ -143,6 +143,11 @@ export async function tokensCarried(request: LoggedRequest, user: number | strin
   return { header, body };
 }
 
+/** Whether a logged request carried the value under the key; the log masks addresses, passwords and tokens. */
+export async function carried(request: LoggedRequest, key: string, value: string): Promise<boolean> {
+  return (await control<{ carried: boolean }>('POST', 'log/carried', { seq: request.seq, key, value })).carried;
+}
+
 /** Whether the text holds the session or realtime token of any live session; the token itself never leaves the backend. */
 export async function holdsSessionToken(text: string): Promise<boolean> {
   return (await control<{ found: boolean }>('POST', 'tokens/search', { text })).found;
