@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BackendConfig } from './config';
 import { coreControlRoutes } from './core/control';
+import { FixtureClock } from './core/fixture_clock';
 import { FeatureRegistry, type FeatureContext, type HostUrls, type Kind } from './core/feature';
 import { Router, type HostName } from './core/http';
 import { hostListener } from './core/pipeline';
@@ -21,8 +22,8 @@ export interface RunningBackend {
   urls: HostUrls;
   /** A feature's store or service, for tests that look inside. */
   use<T>(kind: Kind<T>): T;
-  /** Back to the fixtures, as the control call "reset" does. */
-  reset(): Promise<void>;
+  /** Back to the fixtures, as the control call "reset" does; `now` (seconds) is the moment their ages count back from. */
+  reset(now?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,9 +66,13 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
 
   const registry = new FeatureRegistry();
   const recorder = registry.provide(Recorder, new Recorder());
+  const clock = registry.provide(FixtureClock, new FixtureClock());
   const routers: Record<HostName, Router> = { api: new Router(), messages: new Router(), media: new Router() };
   const control = new Router();
-  const reset = () => registry.reset();
+  const reset = async (now?: number) => {
+    clock.startAt(now);
+    await registry.reset();
+  };
   coreControlRoutes(control, recorder, reset);
 
   const ctx: FeatureContext = {

@@ -1,5 +1,6 @@
 import { authFeature } from './auth/feature';
 import { circlesFeature } from './circles/feature';
+import { commentsFeature } from './comments/feature';
 import type { Feature } from './core/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
@@ -20,4 +21,5 @@ export const features: readonly Feature[] = [
   circlesFeature,
   mediaFeature,
   postsFeature,
+  commentsFeature,
 ];

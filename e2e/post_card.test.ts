@@ -71,7 +71,8 @@ test('a double tap on the pictures likes once; a single tap opens the post once 
   expect(await routeNames(page)).toEqual(['/NavigationScreen']);
 
   await card.getByTestId('post-images').click();
-  await expect(page.getByRole('region', { name: 'PostDetailsScreenProvider' }).getByTestId('placeholder-arguments')).toContainText('urlKey"mention"');
+  await expect(page.getByRole('region', { name: 'Публикация' })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: /^p\// })).map((e) => e.path)).toEqual(['p/mention']);
 });
 
 test('a failed bookmark and a failed follow are undone', async ({ page, signedInAs }) => {

@@ -1,27 +1,11 @@
-import type { BrowserContext, Page, Worker } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { AccountsTestHook } from '../src/project_utils/push/add_account_test_hook';
-import type { ClickOutcome, ServiceWorkerTestHandle } from '../src/service_worker/notification_handlers';
 import { routeNames, shellTab, signIn, signInForm } from './support/app';
 import { clearLog, demo, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
-
-/** The app's service worker, once it is active. */
-async function appWorker(page: Page): Promise<Worker> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  const context = page.context();
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-/** The worker's "notificationclick" handler, run on a notification with this data, as a tap on it would. */
-function tapNotification(worker: Worker, data: Record<string, string>): Promise<ClickOutcome> {
-  return worker.evaluate(
-    (d) => (self as unknown as { __tristlyServiceWorker: ServiceWorkerTestHandle }).__tristlyServiceWorker.notificationClick(d),
-    data,
-  );
-}
+import { appWorker, tapNotification } from './support/push';
 
 const placeholder = (page: Page, name: string) => page.getByRole('region', { name });
-const placeholderArguments = (page: Page, name: string) => placeholder(page, name).getByTestId('placeholder-arguments');
 
 /** Adds boris through the add-account sign-in over anna's shell; the app comes back as his. */
 async function addBoris(page: Page): Promise<void> {
@@ -35,9 +19,9 @@ async function addBoris(page: Page): Promise<void> {
 test('a "comment" opens the post\'s details at the comment', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   const worker = await appWorker(page);
-  expect(await tapNotification(worker, { type: 'comment', url: 'osennyaya-grust', id_comment: '7' })).toBe('posted');
-  await expect(placeholderArguments(page, 'PostDetailsScreenProvider')).toContainText('urlKey"osennyaya-grust"');
-  await expect(placeholderArguments(page, 'PostDetailsScreenProvider')).toContainText('focusedCommentId7');
+  expect(await tapNotification(worker, { type: 'comment', url: 'many-likes', id_comment: '1020' })).toBe('posted');
+  await expect(page.getByRole('region', { name: 'Публикация' })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: /^posts\/\d+\/comments$/ })).map((e) => e.rawQuery)).toContain('limit=5&last_comment_id=1021');
 });
 
 test('a "msg" shows the circles tab, its badge kept, then the circle\'s chat', async ({ page, signedInAs }) => {
@@ -108,7 +92,8 @@ test('with no window open, a tap leaves its notification to the app\'s next star
   // The browser lets a worker open a window only while it handles a real tap, so the flow opens it.
   expect(await tapNotification(worker, { type: 'like', url: 'osennyaya-grust' })).toBe('kept');
   const opened = await openApp(context);
-  await expect(placeholderArguments(opened, 'PostDetailsScreenProvider')).toContainText('urlKey"osennyaya-grust"');
+  await expect(opened.getByRole('region', { name: 'Публикация' })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: /^p\// })).map((e) => e.path)).toEqual(['p/osennyaya-grust']);
 
   await opened.reload();
   await expect(shellTab(opened, 'Лента')).toBeVisible();

@@ -15,7 +15,8 @@ const ownExpect = "import { expect, type Page } from '@playwright/test';\nexport
 const sharedTest =
   "import type { Page } from '@playwright/test';\nimport { test } from './support/fixtures';\nexport const named = (page: Page) => page;\ntest('a', () => {});\n";
 
-describe("the end-to-end flows' imports", () => {
+// The first case loads ESLint's typed configuration, which takes seconds on a busy machine.
+describe("the end-to-end flows' imports", { timeout: 30_000 }, () => {
   it.each([
     ['a flow taking Playwright’s own test', ownTest, 'e2e/flow.test.ts', ['@typescript-eslint/no-restricted-imports']],
     ['a flow taking Playwright’s own expect', ownExpect, 'e2e/flow.test.ts', ['@typescript-eslint/no-restricted-imports']],

@@ -34,11 +34,14 @@ function failRule(body: JsonObject): FailRule {
  * The control routes every backend has, whatever its features: health, reset, failures on demand
  * and the log of the requests the hosts received.
  */
-export function coreControlRoutes(control: Router, recorder: Recorder, reset: () => Promise<void>): void {
+export function coreControlRoutes(control: Router, recorder: Recorder, reset: (now?: number) => Promise<void>): void {
   control.on('GET', 'health', () => done());
 
-  control.on('POST', 'reset', async () => {
-    await reset();
+  // An optional "now" (seconds since the epoch) is the moment the fixtures' ages count back from.
+  control.on('POST', 'reset', async (ctx) => {
+    const now = ctx.body === undefined ? undefined : jsonObject(ctx).now;
+    if (now !== undefined && (!isInt(now) || now < 0)) throw badRequest('"now" must be whole seconds since the epoch');
+    await reset(now);
     return done();
   });
 

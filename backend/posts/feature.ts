@@ -2,6 +2,7 @@ import { SessionStore } from '../auth/store';
 import { CircleForms } from '../circles/forms';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
+import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
 import { BlockStore } from '../users/block_store';
 import { UserStore } from '../users/store';
@@ -9,13 +10,15 @@ import { postControlRoutes } from './control';
 import { PostForms } from './forms';
 import { postMediaRoutes } from './media_routes';
 import { postRoutes } from './routes';
+import { demoFeeds } from './fixtures';
 import { PostStore } from './store';
 
 /** Posts and the feeds: likes, bookmarks, views, complaints, editing and deleting; following and blocking authors. */
 export const postsFeature: Feature = {
   name: 'posts',
   setup(ctx) {
-    const posts = ctx.provide(PostStore, new PostStore(ctx.use(BlockStore)));
+    const clock = ctx.use(FixtureClock);
+    const posts = ctx.provide(PostStore, new PostStore(ctx.use(BlockStore), demoFeeds, () => clock.now()));
     const users = ctx.use(UserStore);
     const forms = ctx.provide(
       PostForms,

@@ -10,6 +10,7 @@ import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
 import { userControlRoutes } from './control';
 import { emailUpdate } from './email_update';
+import { userFindRoutes } from './find';
 import { UserForms, type UserRelations } from './forms';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
@@ -21,7 +22,7 @@ import { UserStore } from './store';
 
 /**
  * Accounts: registration, profiles of users and circles, the own record and its settings, follows,
- * favourites and blocks, the black list and deleting the account.
+ * favourites and blocks, the black list, deleting the account and the search by nickname.
  */
 export const usersFeature: Feature = {
   name: 'users',
@@ -52,6 +53,7 @@ export const usersFeature: Feature = {
       bordersUpdate,
       postOrderUpdate(posts),
     ]);
+    userFindRoutes(api, { users, forms, sessions });
     accountRoutes(api, { users, forms, sessions, blocks, circles });
     relationRoutes(api, { users, sessions, posts });
     userControlRoutes(ctx.control, users, posts);

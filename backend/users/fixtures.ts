@@ -40,6 +40,10 @@ export const ANNA = 1;
 export const BORIS = 2;
 export const VERA = 3;
 export const GLEB = 4;
+/** Three more readers whose nicknames start alike, for the mention suggestions ("@an"). */
+export const ANDREY = 5;
+export const ANTONINA = 6;
+export const ANFISA = 7;
 
 export function demoUsers(): FixtureUser[] {
   return [
@@ -91,6 +95,36 @@ export function demoUsers(): FixtureUser[] {
         year: 1891,
       },
       phoneCheck: true,
+    },
+    {
+      id: ANDREY,
+      nickname: 'andrey',
+      name: 'Андрей Осенний',
+      email: 'andrey@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Читаю по ночам и почти не сплю.',
+      followers: 1,
+      follow: 3,
+    },
+    {
+      id: ANTONINA,
+      nickname: 'antonina',
+      name: 'Антонина Дождева',
+      email: 'antonina@example.com',
+      password: DEMO_PASSWORD,
+      about: 'Скучаю по морю.',
+      followers: 4,
+      follow: 1,
+    },
+    {
+      id: ANFISA,
+      nickname: 'anfisa',
+      name: 'Анфиса Тихая',
+      email: 'anfisa@example.com',
+      password: DEMO_PASSWORD,
+      about: '',
+      followers: 0,
+      follow: 0,
     },
   ];
 }

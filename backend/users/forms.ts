@@ -1,4 +1,5 @@
 import type { MediaLinks } from '../media/links';
+import { mentionedNames } from './mentions';
 import type { User } from './store';
 
 /** What a user record tells of the ties other features keep: dialogs, follows, blocks, posts, names. */
@@ -14,19 +15,6 @@ export interface UserRelations {
   postCount(userId: number): number;
   /** The nickname of the user or circle a mention names, as that one spells it; none for an unknown name. */
   linkedName(name: string): string | undefined;
-}
-
-const MENTION = /@([A-Za-z0-9_.]+)/g;
-
-/** The users and circles a text mentions, each as an at sign and their nickname, once. */
-export function mentionedNames(text: string, relations: UserRelations): string[] {
-  const found = new Set<string>();
-  for (const match of text.matchAll(MENTION)) {
-    // A dot that ends the sentence is not the nickname's.
-    const name = relations.linkedName(match[1].replace(/\.+$/, ''));
-    if (name !== undefined) found.add(`@${name}`);
-  }
-  return [...found];
 }
 
 /** The JSON form of a user record, seen by one viewer. */
@@ -51,7 +39,7 @@ export class UserForms {
       url: user.url,
       id_circle: this.relations.personalDialog(user.id, viewerId),
       currentUser: own ? 1 : 0,
-      about_links: mentionedNames(user.about, this.relations),
+      about_links: mentionedNames(user.about, (name) => this.relations.linkedName(name)),
       posts: this.relations.postCount(user.id),
       poem: user.poem ? { ...user.poem, avatar: null } : null,
       poet: 0,

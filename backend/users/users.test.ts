@@ -2,7 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withTestBackend } from '../testing';
+import { demoUsers } from './fixtures';
 import { UserStore } from './store';
+
+/** The id a new account gets: the next after the demo accounts'. */
+const NEXT_ID = Math.max(...demoUsers().map((user) => user.id)) + 1;
 
 let b: RunningBackend;
 withTestBackend((backend) => {
@@ -24,10 +28,10 @@ describe('registration', () => {
     const answer = await call(b, 'api', 'POST', 'users', { body: registration({}) });
     expect(answer.status).toBe(200);
     const data = (answer.json as { data: { id_user: number; access_token: string } }).data;
-    expect(data.id_user).toBe(5);
+    expect(data.id_user).toBe(NEXT_ID);
     const self = await call(b, 'api', 'GET', 'users/self', { token: data.access_token });
-    expect(self.json).toMatchObject({ data: { id: 5, nickname: 'lev', email: 'lev@example.com' } });
-    expect((await signIn(b, 'lev', 'grustno123')).id_user).toBe(5);
+    expect(self.json).toMatchObject({ data: { id: NEXT_ID, nickname: 'lev', email: 'lev@example.com' } });
+    expect((await signIn(b, 'lev', 'grustno123')).id_user).toBe(NEXT_ID);
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('registration', () => {
     const answer = await call(b, 'api', 'POST', 'users', { body: registration(fields) });
     expect(answer.status).toBe(400);
     expect((answer.json as { err: number[] }).err).toEqual([code]);
-    expect(b.use(UserStore).size).toBe(4);
+    expect(b.use(UserStore).size).toBe(demoUsers().length);
   });
 
   it('accepts two dots in a row in a nickname', async () => {

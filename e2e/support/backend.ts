@@ -48,9 +48,13 @@ export const demo = {
   longChat: { ...circle(LONG_CHAT), title: 'Разговоры до утра', marks: LONG_CHAT_MARKS, messageId: (index: number) => index + 1 },
 };
 
-/** Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections are dropped. */
-export async function resetBackend(): Promise<void> {
-  await control('POST', 'reset');
+/**
+ * Back to the fixtures: users, sessions, badges, failures, the log and uploads; realtime connections
+ * are dropped. With `now` (seconds since the epoch) the fixtures' ages count back from that moment,
+ * so the ages a page shows under an installed clock at that time stay the same from run to run.
+ */
+export async function resetBackend({ now }: { now?: number } = {}): Promise<void> {
+  await control('POST', 'reset', now === undefined ? undefined : { now });
 }
 
 export interface FailOptions {

@@ -64,8 +64,8 @@ export function connectedChannels(page: Page): Promise<string[] | undefined> {
 
 export const chatScreen = (page: Page) => page.getByRole('region', { name: 'Чат' });
 export const messagesList = (page: Page) => page.getByTestId('messages-list');
-/** A message's row by its id. */
-export const messageRow = (page: Page, id: number) => page.locator(`[data-testid="message"][data-message-id="${id}"]`);
+/** A message's row by its id, in the chat on screen (not in one still fading out after it was closed). */
+export const messageRow = (page: Page, id: number) => chatScreen(page).locator(`[data-testid="message"][data-message-id="${id}"]`);
 
 /** Scrolls the list by `dy` pixels (negative goes up, towards older messages). */
 export async function scrollList(page: Page, dy: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { Api } from '../../corvane_api/api';
 import { isJsonMap } from '../../models/json_read';
 import { UserModel } from '../../models/user_model/user_model';
+import { dataList } from './answer_data';
 import { apiPath } from './api_path';
 import { outcomeCodes } from './outcome_codes';
 
@@ -28,4 +29,9 @@ export function followUser(id: number): Promise<unknown> {
 
 export function blockUser(id: number): Promise<unknown> {
   return Api.post({}, apiPath('users', id, 'block'), { isAuth: true });
+}
+
+/** Users whose nickname begins with the fragment, for the mention suggestions. */
+export async function findUsers(fragment: string, limit: number): Promise<UserModel[]> {
+  return dataList(await Api.get(apiPath('users', 'find'), { q: fragment, limit }), UserModel.fromJson);
 }

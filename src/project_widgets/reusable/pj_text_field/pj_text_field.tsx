@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { h, w } from '../../../platform/scale';
 import type { TextEditingController } from '../text_editing_controller/text_editing_controller';
 import { useControllerSelection, useTextController, valueOf } from '../text_editing_controller/use_text_controller';
 import { limitText } from './limit_text';
+import { useGrowingHeight } from './use_growing_height';
 import './pj_fields.css';
 
 interface PjTextFieldProps {
@@ -48,14 +49,7 @@ export function PjTextField({
   const shownMax = effectiveMaxSymbols(maxSymbols, counterOnlyWhenNotEmpty, text);
   const textStyle = TextStyles.interRegular14;
 
-  useLayoutEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    element.style.height = 'auto';
-    element.style.height = `${element.scrollHeight}px`;
-    // Past its last visible line the field scrolls, so no line is out of reach.
-    element.style.overflowY = element.scrollHeight > element.clientHeight ? 'auto' : 'hidden';
-  }, [text]);
+  useGrowingHeight(input, text);
 
   const fontSize = Number(textStyle.fontSize);
   const style: CSSProperties = {

@@ -1,0 +1,24 @@
+import { SessionStore } from '../auth/store';
+import type { Feature } from '../core/feature';
+import { FixtureClock } from '../core/fixture_clock';
+import { MediaLinks } from '../media/links';
+import { PostStore } from '../posts/store';
+import { UserStore } from '../users/store';
+import { commentControlRoutes } from './control';
+import { demoComments } from './fixtures';
+import { CommentForms } from './forms';
+import { commentRoutes } from './routes';
+import { CommentStore } from './store';
+
+/** Comments of posts and secrets: pages both ways, replies, writing, editing, deleting, likes and complaints. */
+export const commentsFeature: Feature = {
+  name: 'comments',
+  setup(ctx) {
+    const clock = ctx.use(FixtureClock);
+    const posts = ctx.use(PostStore);
+    const comments = ctx.provide(CommentStore, new CommentStore(posts, demoComments, () => clock.now()));
+    const forms = ctx.provide(CommentForms, new CommentForms(comments, ctx.use(UserStore), new MediaLinks(ctx.urls.media)));
+    commentRoutes(ctx.routes('api'), { comments, forms, posts, sessions: ctx.use(SessionStore) });
+    commentControlRoutes(ctx.control, posts);
+  },
+};

@@ -1,0 +1,113 @@
+import { useRef, useState, type MouseEvent, type RefObject } from 'react';
+import type { PostModel } from '../../models/post_model/post_model';
+import { useRx } from '../../platform/hooks';
+import { KeyboardHeightProvider } from '../../platform/keyboard/keyboard_height_provider';
+import { ScrollController } from '../../platform/scroll_controller';
+import { w } from '../../platform/scale';
+import { AddCommentTextField } from '../../project_widgets/publications/comments/add_comment_text_field';
+import { CommentsController } from '../../project_widgets/publications/comments/comments_controller';
+import { PostCommentsBlock } from '../../project_widgets/publications/comments/post_comments_block';
+import { Post } from '../../project_widgets/publications/post/post';
+import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
+import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
+import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
+import type { CbPostDetailsScreen } from './cb_post_details_screen';
+
+/** Room under the last comment, so it can scroll clear of the input. */
+const BOTTOM_ROOM = 72;
+const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"]';
+
+interface PostDetailsScreenProps {
+  screen: CbPostDetailsScreen;
+  focusedCommentId: number | null;
+  onDelete?: (id: number) => void;
+}
+
+interface LoadedBodyProps {
+  post: PostModel;
+  focusedCommentId: number | null;
+  onDeleted: (id: number) => void;
+  comments: CommentsController;
+  focusNode: RefObject<HTMLTextAreaElement | null>;
+  scrollController: ScrollController;
+}
+
+function LoadedBody({ post, focusedCommentId, onDeleted, comments, focusNode, scrollController }: LoadedBodyProps) {
+  return (
+    <>
+      <div
+        ref={scrollController.attach}
+        data-testid="post-details-content"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `${w(12)}px ${w(12)}px 0` }}
+      >
+        <Post post={post} onDelete={onDeleted} />
+        <div style={{ height: 12 }} />
+        <PostCommentsBlock
+          postId={post.id}
+          focusedCommentId={focusedCommentId}
+          onReply={() => focusNode.current?.focus()}
+          commentsController={comments}
+          scrollController={scrollController}
+        />
+        <div style={{ height: w(BOTTOM_ROOM) }} />
+      </div>
+      {/* A poet's post takes no comments here; those it has still show. */}
+      {!post.poet && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <AddCommentTextField controller={comments} focusNode={focusNode} withPrivateSwitch withSuggestions />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * A post with its comments and the input for a new one. Deleting the post here closes the screen
+ * and then tells the opener. A tap that no control takes hides the keyboard.
+ */
+export function PostDetailsScreen({ screen, focusedCommentId, onDelete }: PostDetailsScreenProps) {
+  const state = useRx(screen.state);
+  const [comments] = useState(() => new CommentsController());
+  const [scrollController] = useState(() => new ScrollController());
+  const focusNode = useRef<HTMLTextAreaElement | null>(null);
+  const close = useCloseRoute();
+
+  const onDeleted = (id: number) => {
+    close();
+    onDelete?.(id);
+  };
+  const blurOnFreeTap = (event: MouseEvent) => {
+    if (event.target instanceof Element && event.target.closest(CONTROLS) === null) focusNode.current?.blur();
+  };
+
+  return (
+    <KeyboardHeightProvider>
+      <section
+        aria-label="Публикация"
+        onClick={blurOnFreeTap}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
+      >
+        <PjAppBar title="вернуться" showBack bottomLine extraHeight={0} />
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          {state.kind === 'loading' && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Loader />
+            </div>
+          )}
+          {state.kind === 'error' && <ErrWidget code={state.code} onRetry={() => void screen.loadPost()} />}
+          {state.kind === 'loaded' && (
+            <LoadedBody
+              post={state.post}
+              focusedCommentId={focusedCommentId}
+              onDeleted={onDeleted}
+              comments={comments}
+              focusNode={focusNode}
+              scrollController={scrollController}
+            />
+          )}
+        </div>
+      </section>
+    </KeyboardHeightProvider>
+  );
+}
