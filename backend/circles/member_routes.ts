@@ -31,7 +31,7 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
   api.on('POST', 'circles/:id/complaint', (ctx) => {
     const userId = requireSession(sessions, ctx).userId;
     const circle = circleOf(ctx);
-    circles.complaints.push({ circleId: circle.id, userId, type: complaintType(jsonObject(ctx)) });
+    circles.circleComplaints.push({ circleId: circle.id, userId, type: complaintType(jsonObject(ctx)) });
     return ok({});
   });
 

@@ -143,7 +143,7 @@ describe('follows, favourites, blocks and complaints', () => {
     expect((await api(anna, 'POST', `circles/${CLOSED_CIRCLE}/complaint`, { type: 1 })).status).toBe(200);
     expect((await api(anna, 'POST', `circles/${CLOSED_CIRCLE}/block`, {})).status).toBe(200);
     expect(b.use(UserStore).complaints).toEqual([{ userId: GLEB, by: ANNA, type: 2 }]);
-    expect(b.use(CircleStore).complaints).toEqual([{ circleId: CLOSED_CIRCLE, userId: ANNA, type: 1 }]);
+    expect(b.use(CircleStore).circleComplaints).toEqual([{ circleId: CLOSED_CIRCLE, userId: ANNA, type: 1 }]);
     expect([...b.use(CircleStore).byId(CLOSED_CIRCLE)!.blockedBy]).toEqual([ANNA]);
     for (const [path, body] of [
       [`users/${GLEB}/complaint`, { type: 3 }],
