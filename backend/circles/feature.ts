@@ -13,6 +13,7 @@ import { CircleForms } from './forms';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
+import { presenceRoutes } from './presence_routes';
 import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
 import { writingRoutes } from './writing_routes';
@@ -37,6 +38,7 @@ export const circlesFeature: Feature = {
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
+    presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
     const postForms = ctx.lazy(PostForms);
     writingRoutes(ctx.routes('api'), ctx.routes('messages'), {
