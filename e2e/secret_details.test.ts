@@ -56,7 +56,7 @@ test('a secret from "Секреты" loads by its key, then its comments by offs
   await expect.poll(() => commentQueries(id)).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
 });
 
-test('the like and the bookmark of the bar show at once and are undone when their request fails', async ({ page, signedInAs }) => {
+test('the like and the bookmark of the bar show at once and are undone when their request fails; the repost opens the share popup', async ({ page, signedInAs }) => {
   const id = await openFromSection(page, signedInAs, UNHEARD);
   const heart = bar(page).getByRole('button', { name: 'Грущу' });
   const bookmark = bar(page).getByRole('button', { name: 'В закладки' });
@@ -76,6 +76,9 @@ test('the like and the bookmark of the bar show at once and are undone when thei
   await bookmark.click();
   await expect.poll(async () => (await requestLog({ method: 'POST', path: `secrets/${id}/favorite` })).length).toBe(1);
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+
+  await bar(page).getByRole('button', { name: 'Поделиться' }).click();
+  await expect(page.getByTestId('share-popup')).toBeVisible();
 });
 
 test('closed comments show the author\'s line and no input; "..." shares the link and takes a complaint', async ({ page, signedInAs }) => {
