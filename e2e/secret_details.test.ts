@@ -151,3 +151,10 @@ test('an unknown key shows its status and the retry', async ({ page, signedInAs 
   await expect(details(page).getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
   expect(await requestLog({ path: 's/no-such-secret' })).toHaveLength(1);
 });
+
+test('"Ответить" on a comment of the secret puts the keyboard focus into the input', async ({ page, signedInAs }) => {
+  await openFromPush(page, signedInAs, 'unheard');
+  await content(page).getByRole('button', { name: 'Ответить' }).first().click();
+  await expect(page.getByLabel('Добавить комментарий')).toBeFocused();
+  await expect(page.getByLabel('Добавить комментарий')).toHaveValue(/^@\w+, $/);
+});
