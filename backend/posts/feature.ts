@@ -5,8 +5,10 @@ import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
 import { BlockStore } from '../users/block_store';
+import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
+import { likersRoute } from './likers_route';
 import { PostForms } from './forms';
 import { postMediaRoutes } from './media_routes';
 import { postRoutes } from './routes';
@@ -25,6 +27,7 @@ export const postsFeature: Feature = {
       new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
     );
     postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore) });
+    likersRoute(ctx.routes('api'), { posts, users, userForms: ctx.use(UserForms), sessions: ctx.use(SessionStore) });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);
   },
