@@ -74,9 +74,7 @@ test('a followed user shows the star and "Отписаться"; his grid opens 
   await expect(page).toHaveScreenshot('profile-followed.png');
   const [first] = await cellIds(page);
   await profile.getByRole('button', { name: 'Публикация 1' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileFeedScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-    `profileKey"boris"focusedPostId${first}`,
-  );
+  await expect(page.getByRole('region', { name: 'Лента' }).getByRole('article').first()).toHaveAttribute('data-post-id', String(first));
 });
 
 test('a complaint is thanked for only once the server took it; a failed one says so', async ({ page, signedInAs }) => {
