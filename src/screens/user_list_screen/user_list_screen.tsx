@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../models/user_model/user_model';
+import { Get } from '../../platform/registry';
+import { h, w } from '../../platform/scale';
+import { useHolderState } from '../../platform/state_holder_hooks';
+import { navigateToNav } from '../../presentation/navigate_to_nav';
+import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
+import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
+import { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
+import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
+import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
+import { PjTextField } from '../../project_widgets/reusable/pj_text_field/pj_text_field';
+import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
+import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
+import { CbUserListScreen } from './cb_user_list_screen/cb_user_list_screen';
+import { StUserListScreenError, StUserListScreenLoaded } from './st_user_list_screen/st_user_list_screen';
+import { UserLabel, type UserLabelActions } from './user_label/user_label';
+
+function signedInUser(): UserModel | null {
+  return Get.tryFind(AuthController)?.currentSession?.user ?? null;
+}
+
+/** The signed-in user's row opens the own profile tab; any other, that user's profile. */
+function openUser(user: UserModel): void {
+  if (user.nickname === '') return;
+  if (user.nickname === signedInUser()?.nickname) navigateToNav({ initIndex: MenuTab.profile });
+  else void goToProfileScreen(user.nickname);
+}
+
+export interface UserListScreenProps {
+  isFollowers: boolean;
+  /** The decimal id of the user whose list it is. */
+  userId: string;
+}
+
+/** "подписчики" or "подписки": a user's people, 100 a page, with the search as the first row. */
+export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
+  const [holder] = useState(
+    () => new CbUserListScreen(isFollowers ? 'followers' : 'follow', Number(userId), undefined, Get.tryFind(RxProfileReload, RegistryTags.reload) ?? undefined),
+  );
+  const [refresh] = useState(() => new RefreshController());
+  const [searchText, setSearchText] = useState('');
+  const state = useHolderState(holder);
+  const idOk = /^\d+$/.test(userId);
+  useEffect(() => {
+    // An id that is not one sends nothing (the list stays loading).
+    if (idOk) void holder.getData();
+    return () => {
+      holder.close();
+      refresh.dispose();
+    };
+  }, [holder, refresh, idOk]);
+
+  const onRefresh = () => void holder.getData().then(() => refresh.refreshCompleted());
+  const onPaginate = () => {
+    const load = searchText !== '' ? holder.getSearchData(searchText, { isPagination: true }) : holder.getData({ isPagination: true });
+    void load.then(() => refresh.loadComplete());
+  };
+  const onSearchChanged = (text: string) => {
+    const trimmed = text.trim();
+    setSearchText(trimmed);
+    if (trimmed !== '') void holder.getSearchData(trimmed);
+    else onRefresh();
+  };
+  const actions: UserLabelActions = {
+    setFollow: (id, on) => holder.setFollow(id, on),
+    setFavorite: (id, on) => void holder.setFavorite(id, on),
+    open: openUser,
+  };
+
+  let body;
+  if (state instanceof StUserListScreenError) {
+    body = <ErrWidget code={String(state.code ?? '')} />;
+  } else if (state instanceof StUserListScreenLoaded) {
+    const ownId = signedInUser()?.id ?? null;
+    body = (
+      <div data-testid="user-list" style={{ flex: 1, minHeight: 0 }}>
+      <PullToRefreshList controller={refresh} enablePullUp onRefresh={onRefresh} onLoading={onPaginate}>
+        <div style={{ padding: `${h(12)}px ${w(12)}px` }}>
+          <PjTextField hint="грустный поиск" onChanged={onSearchChanged} counterOnlyWhenNotEmpty={false} hasError={false} />
+        </div>
+        <div role="list" aria-label={isFollowers ? 'Подписчики' : 'Подписки'} style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingTop: h(8) }}>
+          {state.users.map((user) => (
+            <UserLabel key={user.id ?? user.nickname} user={user} showFavorite={!isFollowers} ownId={ownId} actions={actions} />
+          ))}
+        </div>
+      </PullToRefreshList>
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Loader />
+      </div>
+    );
+  }
+  return (
+    <section aria-label={isFollowers ? 'подписчики' : 'подписки'} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
+      <PjAppBar title={isFollowers ? 'подписчики' : 'подписки'} showBack bottomLine extraHeight={0} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </section>
+  );
+}
