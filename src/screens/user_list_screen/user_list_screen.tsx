@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
 import { h, w } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
-import { navigateToNav } from '../../presentation/navigate_to_nav';
-import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
-import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
-import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
@@ -17,18 +12,8 @@ import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refres
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import { CbUserListScreen } from './cb_user_list_screen/cb_user_list_screen';
 import { StUserListScreenError, StUserListScreenLoaded } from './st_user_list_screen/st_user_list_screen';
+import { signedInUser } from './user_label/open_user_row';
 import { UserLabel, type UserLabelActions } from './user_label/user_label';
-
-function signedInUser(): UserModel | null {
-  return Get.tryFind(AuthController)?.currentSession?.user ?? null;
-}
-
-/** The signed-in user's row opens the own profile tab; any other, that user's profile. */
-function openUser(user: UserModel): void {
-  if (user.nickname === '') return;
-  if (user.nickname === signedInUser()?.nickname) navigateToNav({ initIndex: MenuTab.profile });
-  else void goToProfileScreen(user.nickname);
-}
 
 export interface UserListScreenProps {
   isFollowers: boolean;
@@ -68,7 +53,6 @@ export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
   const actions: UserLabelActions = {
     setFollow: (id, on) => holder.setFollow(id, on),
     setFavorite: (id, on) => void holder.setFavorite(id, on),
-    open: openUser,
   };
 
   let body;
@@ -84,7 +68,7 @@ export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
         </div>
         <div role="list" aria-label={isFollowers ? 'Подписчики' : 'Подписки'} style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingTop: h(8) }}>
           {state.users.map((user) => (
-            <UserLabel key={user.id ?? user.nickname} user={user} showFavorite={!isFollowers} ownId={ownId} actions={actions} />
+            <UserLabel key={user.id ?? user.nickname} user={user} showFavorite={!isFollowers} own={user.id !== null && user.id === ownId} actions={actions} />
           ))}
         </div>
       </PullToRefreshList>

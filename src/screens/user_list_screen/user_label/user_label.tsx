@@ -5,23 +5,23 @@ import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { FavoriteButton } from '../../../project_widgets/favorite_button/favorite_button';
 import { FollowButton } from '../../../project_widgets/reusable/follow_button/follow_button';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
+import { openUserRow } from './open_user_row';
 
 export interface UserLabelActions {
   /** Gives whether the server did it. */
   setFollow(userId: number, on: boolean): Promise<boolean>;
   setFavorite(userId: number, on: boolean): void;
-  /** A tap on the row: the profile, or the own profile tab. */
-  open(user: UserModel): void;
 }
 
 const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /**
  * One user of a people list: the picture, the nickname over the name, the follow button (not on
- * the own row) and, in a following list, the star of a followed user. The follow waits for the
+ * the own row) and, in a following list, the star of a followed user. A tap elsewhere opens the
+ * user's profile, or the own profile tab for the own row. The follow waits for the
  * server and a second tap meanwhile does nothing; the star changes at once.
  */
-export function UserLabel({ user, showFavorite, ownId, actions }: { user: UserModel; showFavorite: boolean; ownId: number | null; actions: UserLabelActions }) {
+export function UserLabel({ user, showFavorite, own, actions }: { user: UserModel; showFavorite: boolean; own: boolean; actions: UserLabelActions }) {
   const [, rebuild] = useState(0);
   const following = useRef(false);
   const id = user.id;
@@ -40,13 +40,12 @@ export function UserLabel({ user, showFavorite, ownId, actions }: { user: UserMo
     rebuild((n) => n + 1);
     actions.setFavorite(id, user.best);
   };
-  const own = id !== null && id === ownId;
   return (
     <div role="listitem" aria-label={user.nickname} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `0 ${w(12)}px` }}>
       <button
         type="button"
         aria-label={`Профиль ${user.nickname}`}
-        onClick={() => actions.open(user)}
+        onClick={() => openUserRow(user)}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12), textAlign: 'left', touchAction: 'manipulation' }}
       >
         <UserAvatar url={user.avatar} size={48} />
