@@ -55,7 +55,7 @@ export const usersFeature: Feature = {
       passwordUpdate(users),
       bordersUpdate,
       postOrderUpdate(posts),
-      profileFieldsUpdate(users, links, ctx.lazy(MediaStore)),
+      profileFieldsUpdate(users, forms, links, ctx.lazy(MediaStore)),
     ]);
     relationListRoutes(api, { users, forms, sessions, posts });
     accountRoutes(api, { users, forms, sessions, blocks, circles });

@@ -1,7 +1,7 @@
 import { badRequest, type JsonObject } from '../core/http';
-import type { MediaLinks } from '../media/links';
 import type { MediaStore } from '../media/store';
 import { isNickname } from './account_rules';
+import type { UserForms } from './forms';
 import type { SelfUpdate } from './self_update';
 import type { UserStore } from './store';
 
@@ -15,9 +15,10 @@ function textOf(body: JsonObject, key: string): string {
 
 /**
  * The profile editor's save: {avatar, nickname, name, about, url}, all five. The nickname follows
- * registration's rules and codes; the avatar is "" (none) or an upload the media host keeps.
+ * registration's rules and codes; the avatar is "" (none), the one the user has, or an upload the
+ * media host keeps.
  */
-export function profileFieldsUpdate(users: UserStore, links: MediaLinks, media: () => MediaStore): SelfUpdate {
+export function profileFieldsUpdate(users: UserStore, forms: UserForms, links: { uploadName(url: string): string | null }, media: () => MediaStore): SelfUpdate {
   return {
     keys: KEYS,
     check(user, body) {
@@ -25,7 +26,7 @@ export function profileFieldsUpdate(users: UserStore, links: MediaLinks, media: 
       if (!isNickname(nickname)) throw badRequest('Недопустимый никнейм', 111);
       const owner = users.byNickname(nickname);
       if (owner && owner.id !== user.id) throw badRequest('Никнейм уже занят', 101);
-      if (avatar !== '') {
+      if (avatar !== '' && avatar !== forms.avatar(user)) {
         const upload = links.uploadName(avatar);
         if (upload === null || !media().holds(upload)) throw badRequest('Фото должно быть загружено на сервер');
       }
