@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { h } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
-import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { CentredLoader, ListScreenFrame } from '../../project_widgets/reusable/list_screen_frame/list_screen_frame';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
@@ -28,7 +28,7 @@ export function LikedScreen({ postId }: { postId: number }) {
   const onLoading = () => void holder.getLiked().then(() => refresh.loadComplete());
   const setFollow = (userId: number, on: boolean) => holder.setFollow(userId, on);
 
-  let body;
+  let body: ReactNode;
   if (state instanceof StLikedScreenError) {
     body = <ErrWidget code={String(state.code)} onRetry={() => close()} />;
   } else if (state instanceof StLikedScreenLoaded) {
@@ -43,17 +43,10 @@ export function LikedScreen({ postId }: { postId: number }) {
         </PullToRefreshList>
       </div>
     );
-  } else {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Loader />
-      </div>
-    );
   }
   return (
-    <section aria-label="Грустят" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
-      <PjAppBar title="Грустят" showBack bottomLine extraHeight={0} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-    </section>
+    <ListScreenFrame label="Грустят" bar={<PjAppBar title="Грустят" showBack bottomLine extraHeight={0} />}>
+      {body ?? <CentredLoader />}
+    </ListScreenFrame>
   );
 }

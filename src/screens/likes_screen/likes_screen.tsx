@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../platform/state_holder_hooks';
 import { Get } from '../../platform/registry';
 import { h } from '../../platform/scale';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
-import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { CentredLoader, ListScreenFrame } from '../../project_widgets/reusable/list_screen_frame/list_screen_frame';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
@@ -43,7 +43,7 @@ export function LikesScreen({ holder }: { holder: CbLikesScreen }) {
     void holder.setSection(section);
   };
 
-  let body;
+  let body: ReactNode;
   if (state instanceof StLikesScreenError) {
     body = <ErrWidget code={String(state.code)} onRetry={() => void reload()} />;
   } else if (state instanceof StLikesScreenLoaded) {
@@ -64,17 +64,13 @@ export function LikesScreen({ holder }: { holder: CbLikesScreen }) {
         </PullToRefreshList>
       </div>
     );
-  } else {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Loader />
-      </div>
-    );
   }
   return (
-    <section aria-label="Активность" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
-      <PjAppBar showBack={false} bottomLine={false} extraHeight={LIKES_TAB_BAR_HEIGHT} bottom={<LikesTabBar controller={likes} onTap={choose} />} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-    </section>
+    <ListScreenFrame
+      label="Активность"
+      bar={<PjAppBar showBack={false} bottomLine={false} extraHeight={LIKES_TAB_BAR_HEIGHT} bottom={<LikesTabBar controller={likes} onTap={choose} />} />}
+    >
+      {body ?? <CentredLoader />}
+    </ListScreenFrame>
   );
 }

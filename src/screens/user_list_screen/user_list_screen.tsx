@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../platform/registry';
 import { h, w } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
-import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { CentredLoader, ListScreenFrame } from '../../project_widgets/reusable/list_screen_frame/list_screen_frame';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjTextField } from '../../project_widgets/reusable/pj_text_field/pj_text_field';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
@@ -55,7 +55,8 @@ export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
     setFavorite: (id, on) => void holder.setFavorite(id, on),
   };
 
-  let body;
+  const title = isFollowers ? 'подписчики' : 'подписки';
+  let body: ReactNode;
   if (state instanceof StUserListScreenError) {
     body = <ErrWidget code={String(state.code ?? '')} />;
   } else if (state instanceof StUserListScreenLoaded) {
@@ -74,17 +75,10 @@ export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
       </PullToRefreshList>
       </div>
     );
-  } else {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Loader />
-      </div>
-    );
   }
   return (
-    <section aria-label={isFollowers ? 'подписчики' : 'подписки'} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
-      <PjAppBar title={isFollowers ? 'подписчики' : 'подписки'} showBack bottomLine extraHeight={0} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-    </section>
+    <ListScreenFrame label={title} bar={<PjAppBar title={title} showBack bottomLine extraHeight={0} />}>
+      {body ?? <CentredLoader />}
+    </ListScreenFrame>
   );
 }
