@@ -10,6 +10,7 @@ import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
+import { dialogActionRoutes } from './dialog_action_routes';
 import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
 import { presenceRoutes } from './presence_routes';
@@ -34,6 +35,7 @@ export const circlesFeature: Feature = {
     const reactions = ctx.provide(ReactionSending, new ReactionSending(circles, realtime));
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
+    dialogActionRoutes(ctx.routes('api'), ctx.routes('messages'), circles, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
