@@ -27,3 +27,22 @@ export async function scrollDialogsToEnd(page: Page): Promise<void> {
     node?.scrollTo({ top: node.scrollHeight });
   });
 }
+
+/** The row's menu by a long press on the page's clock (installed before the app started). */
+export async function openDialogMenu(page: Page, title: string): Promise<Locator> {
+  const row = dialogRow(page, title);
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(500);
+  await page.mouse.up();
+  const menu = page.getByTestId('dialog-menu');
+  await menu.waitFor();
+  return menu;
+}
+
+/** The titles of the rows, top first. */
+export function dialogTitles(page: Page): Promise<string[]> {
+  return dialogsList(page).getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { h, r, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { getTime } from '../../../project_utils/time_conventer/time_conventer';
+import { useLongPress } from '../../publications/messages/message/use_long_press';
 import { RequestsCountWrapper } from '../../circles/requests_count_wrapper/requests_count_wrapper';
 import { PjIcon } from '../../reusable/pj_icon/pj_icon';
 import { UserAvatar } from '../../reusable/user_avatar/user_avatar';
@@ -15,6 +17,8 @@ export interface ConversationProps {
   textSize: number;
   /** Absent: the row takes no taps (the menu's copy of it). */
   onTap?: () => void;
+  /** Opens the row's menu; absent for the menu's own copy. */
+  onLongPress?: (bounds: { top: number; height: number } | null) => void;
 }
 
 /** White with notifications on, dark grey when they are off. */
@@ -36,7 +40,12 @@ function UnreadPill({ count, muted }: { count: number; muted: boolean }) {
 }
 
 /** One dialog or circle of the dialogs list. */
-export function Conversation({ dialog, textSize, onTap }: ConversationProps) {
+export function Conversation({ dialog, textSize, onTap, onLongPress }: ConversationProps) {
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const press = useLongPress(onLongPress !== undefined, () => {
+    const box = rowRef.current?.getBoundingClientRect();
+    onLongPress?.(box === undefined ? null : { top: box.top, height: box.height });
+  });
   const message = dialog.lastMessage;
   const content = (
     <>
@@ -83,7 +92,22 @@ export function Conversation({ dialog, textSize, onTap }: ConversationProps) {
   } as const;
   if (onTap === undefined) return <div style={style}>{content}</div>;
   return (
-    <div role="button" tabIndex={0} aria-label={dialog.title} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <div
+      ref={rowRef}
+      role="button"
+      tabIndex={0}
+      aria-label={dialog.title}
+      onClick={() => {
+        if (!press.consumeClick()) onTap();
+      }}
+      onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
+      onContextMenu={press.onContextMenu}
+      style={{ ...style, cursor: 'pointer' }}
+    >
       {content}
     </div>
   );

@@ -5,6 +5,8 @@ import { h, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { Conversation } from '../../../project_widgets/conversations/conversation/conversation';
+import { DialogOverlayMenu } from '../../../project_widgets/conversations/conversation/dialog_overlay_menu';
+import { useOverlayMenu } from '../../../project_widgets/publications/messages/overlay_menu/use_overlay_menu';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import { MineGroups, type CirclesMineSectionController } from './circles_mine_section_controller';
 
@@ -20,6 +22,22 @@ interface DialogsBlockProps {
 export function DialogsBlock({ controller, textSize, onOpen }: DialogsBlockProps) {
   useUpdates(controller, MineGroups.dialogsBlock);
   useRx(controller.allDialogs);
+  const openMenu = useOverlayMenu();
+  const showMenu = (dialog: CircleModel, bounds: { top: number; height: number } | null) =>
+    openMenu((close) => (
+      <DialogOverlayMenu
+        bounds={bounds}
+        dialog={dialog}
+        pinnedCount={controller.pinnedCount}
+        textSize={textSize}
+        onClose={close}
+        onPin={(value) => void controller.handlePin(dialog, value)}
+        onNotifications={(value) => void controller.setNotifications(dialog, value)}
+        onMarkAsRead={() => void controller.markAsRead(dialog)}
+        onLeave={() => void controller.leave(dialog)}
+        onDelete={() => void controller.delete(dialog)}
+      />
+    ));
   if (controller.isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(16) }}>
@@ -41,7 +59,7 @@ export function DialogsBlock({ controller, textSize, onOpen }: DialogsBlockProps
         <Fragment key={dialog.id}>
           {index > 0 && <li aria-hidden style={{ height: 1, margin: `0 ${w(12)}px`, background: Palette.hairline }} />}
           <li>
-            <Conversation dialog={dialog} textSize={textSize} onTap={() => onOpen(dialog)} />
+            <Conversation dialog={dialog} textSize={textSize} onTap={() => onOpen(dialog)} onLongPress={(bounds) => showMenu(dialog, bounds)} />
           </li>
         </Fragment>
       ))}
