@@ -221,6 +221,11 @@ export async function goToCreateCirclePage(): Promise<void> {
   });
 }
 
+/** The limit sheet, in place of circle creation for a user with 10 circles. */
+export function openMaximumCirclesPopup(): Promise<unknown> {
+  return rootNavigator.showSheet(() => <Screens.MaximumCirclesPopup />, { typeName: 'MaximumCirclesPopup', fullHeight: true });
+}
+
 export function goToCreateSecretScreen(): Promise<unknown> {
   return push('SecretCreateScreenProvider', () => <Screens.SecretCreateScreenProvider />);
 }

@@ -1,5 +1,5 @@
 import { useUpdates } from '../../platform/hooks';
-import { goToCreateCirclePage } from '../../project_utils/app_redirects/app_redirects';
+import { goToCreateCirclePage, openMaximumCirclesPopup } from '../../project_utils/app_redirects/app_redirects';
 import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
 import { CirclesGroups, type CirclesController } from './circles_controller';
 import { CirclesSection } from './circles_section';
@@ -11,6 +11,7 @@ function SectionPage({ controller }: { controller: CirclesController }) {
   useUpdates(controller, CirclesGroups.page);
   const onCreateTap = () => {
     if (controller.mayCreateCircle) void goToCreateCirclePage();
+    else void openMaximumCirclesPopup();
   };
   switch (controller.section) {
     case CirclesSection.people:
