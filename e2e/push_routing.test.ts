@@ -34,7 +34,7 @@ test('a "msg" shows the circles tab, its badge kept, then the circle\'s chat', a
   await expect(chat.getByRole('heading', { name: 'Осенняя грусть' })).toBeVisible();
   await chat.getByRole('button', { name: 'Назад' }).click();
   await expect(shellTab(page, 'Круги')).toHaveAttribute('aria-selected', 'true');
-  await expect(placeholder(page, 'CirclesScreenProvider')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Разделы кругов' })).toBeVisible();
   // The tab was set without the menu's listeners, which clear the badge on a tap.
   await expect(shellTab(page, 'Круги').getByTestId('tab-badge')).toHaveText('1');
 });

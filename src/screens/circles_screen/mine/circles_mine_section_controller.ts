@@ -43,8 +43,11 @@ const serverActions: DialogsActions = {
   delete: deleteDialog,
 };
 
+/** Without the dialogs store (the shell drawn before its services), nothing is cached. */
+const noCache: DialogsCache = { dialogs: [], cacheDialog: async () => {}, cacheDialogs: async () => {} };
+
 export interface MineSectionOptions {
-  cache: DialogsCache;
+  cache?: DialogsCache;
   actions?: Partial<DialogsActions>;
   /** Runs a request through the call guard; a session error has already opened the sign-in. */
   send?: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
@@ -81,7 +84,7 @@ export class CirclesMineSectionController extends Controller {
 
   constructor(options: MineSectionOptions) {
     super();
-    this.cache = options.cache;
+    this.cache = options.cache ?? noCache;
     this.actions = { ...serverActions, ...options.actions };
     this.send = options.send ?? guardedSend;
     this.tell = options.tell ?? ((text) => void showToast(text));

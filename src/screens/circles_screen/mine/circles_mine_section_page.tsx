@@ -40,7 +40,7 @@ function FilterSwitcher({ controller }: { controller: CirclesMineSectionControll
  * long as the page; while it is shown, new messages go into its list instead of the cache.
  */
 export function CirclesMineSectionPage({ onCreateTap }: { onCreateTap: () => void }) {
-  const [controller] = useState(() => new CirclesMineSectionController({ cache: Get.find(AppDialogsLocalStorage) }));
+  const [controller] = useState(() => new CirclesMineSectionController({ cache: Get.tryFind(AppDialogsLocalStorage) }));
   const [refresh] = useState(() => new RefreshController());
   const [search, setSearch] = useState('');
   const textSize = Get.tryFind(AppThemeLocalStorage)?.theme.messageTextSize ?? new TTThemeModel().messageTextSize;
