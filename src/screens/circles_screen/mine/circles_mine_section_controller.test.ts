@@ -193,4 +193,19 @@ describe('CirclesMineSectionController rows', () => {
     await done;
     expect(row.newMessageCount).toBe(4);
   });
+
+  it('keeps a dialog read when a page begun before the read mark still counts it unread', async () => {
+    const answers = [Promise.resolve(page([dialog(1, 100, { unread: 2 })])), deferred<DialogsPage>()];
+    const later = answers[1] as ReturnType<typeof deferred<DialogsPage>>;
+    const { controller } = make([], {
+      fetchPage: () => (answers.length === 2 ? (answers.shift() as Promise<DialogsPage>) : later.promise),
+      markRead: async () => {},
+    });
+    await controller.initialize();
+    const reload = controller.onRefresh();
+    await controller.markAsRead(controller.dialogs[0]);
+    later.resolve(page([dialog(1, 100, { unread: 2 })]));
+    await reload;
+    expect(controller.dialogs[0].newMessageCount).toBe(0);
+  });
 });

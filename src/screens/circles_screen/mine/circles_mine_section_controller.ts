@@ -77,6 +77,13 @@ export class CirclesMineSectionController extends Controller {
   private generation = 0;
   private pageLoad: Promise<void> | null = null;
   private disposed = false;
+  /**
+   * Orders loads and read marks: a page begun before the server took a read mark (its request
+   * may overtake the mark's) must not make the dialog unread again. A mark still on its way counts
+   * as taken after every load.
+   */
+  private stamp = 0;
+  private readonly readTakenAt = new Map<number, number>();
   private readonly cache: DialogsCache;
   private readonly actions: DialogsActions;
   private readonly send: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
@@ -167,11 +174,18 @@ export class CirclesMineSectionController extends Controller {
   /** Read locally at once, cache included; back as it was when the server refuses (D72). */
   async markAsRead(dialog: CircleModel): Promise<void> {
     const unread = dialog.newMessageCount;
+    const pending = { stamp: Infinity };
+    this.readTakenAt.set(dialog.id, pending.stamp);
     dialog.setAsReadAll();
     void this.cache.cacheDialog(dialog).catch(() => undefined);
     this.update([MineGroups.dialogsBlock]);
     const outcome = await this.send(() => this.actions.markRead(dialog.id));
-    if (outcome.kind !== 'failed' || dialog.newMessageCount !== 0) return;
+    const taken = outcome.kind !== 'failed';
+    if (this.readTakenAt.get(dialog.id) === pending.stamp) {
+      if (taken) this.readTakenAt.set(dialog.id, ++this.stamp);
+      else this.readTakenAt.delete(dialog.id);
+    }
+    if (taken || dialog.newMessageCount !== 0) return;
     dialog.newMessageCount = unread;
     void this.cache.cacheDialog(dialog).catch(() => undefined);
     this.failed(outcome.status);
@@ -263,13 +277,14 @@ export class CirclesMineSectionController extends Controller {
    */
   private async loadFirst(spinner: boolean): Promise<void> {
     const generation = ++this.generation;
+    const startedAt = ++this.stamp;
     this.pageLoad = null;
     if (spinner) this.setLoading(true);
     const result = await this.fetch(this.query(null));
     if (generation !== this.generation) return;
     if (spinner) this.setLoading(false);
     if ('page' in result) {
-      this.takePage(result.page, true);
+      this.takePage(result.page, true, startedAt);
       this.setPageState({ kind: 'list' });
     } else if (result.status !== null) {
       if (this.isInitialized) this.failed(result.status);
@@ -279,13 +294,15 @@ export class CirclesMineSectionController extends Controller {
 
   private async loadNext(): Promise<void> {
     const generation = this.generation;
+    const startedAt = ++this.stamp;
     const result = await this.fetch(this.query(this.lastMsgTime));
     if (generation !== this.generation) return;
-    if ('page' in result) this.takePage(result.page, false);
+    if ('page' in result) this.takePage(result.page, false, startedAt);
     else if (result.status !== null) this.failed(result.status);
   }
 
-  private takePage(page: DialogsPage, replace: boolean): void {
+  private takePage(page: DialogsPage, replace: boolean, startedAt: number): void {
+    for (const dialog of page.dialogs) if ((this.readTakenAt.get(dialog.id) ?? 0) > startedAt) dialog.setAsReadAll();
     void this.cache.cacheDialogs(page.dialogs).catch(() => undefined);
     this.lastMsgTime = page.lastMsgTime;
     this.ended = page.lastMsgTime === null;
