@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { shellTab } from './app';
 import { requestLog } from './backend';
+import { longPress } from './chat';
 
 /** The rows of the dialogs list, in their order on screen. */
 export const dialogsList = (page: Page) => page.getByRole('list', { name: 'Беседы' });
@@ -30,13 +31,7 @@ export async function scrollDialogsToEnd(page: Page): Promise<void> {
 
 /** The row's menu by a long press on the page's clock (installed before the app started). */
 export async function openDialogMenu(page: Page, title: string): Promise<Locator> {
-  const row = dialogRow(page, title);
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the row is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(500);
-  await page.mouse.up();
+  await longPress(page, dialogRow(page, title));
   const menu = page.getByTestId('dialog-menu');
   await menu.waitFor();
   return menu;
