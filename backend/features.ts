@@ -5,6 +5,7 @@ import type { Feature } from './core/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
+import { secretsFeature } from './secrets/feature';
 import { statusFeature } from './status/feature';
 import { usersFeature } from './users/feature';
 
@@ -21,5 +22,6 @@ export const features: readonly Feature[] = [
   circlesFeature,
   mediaFeature,
   postsFeature,
+  secretsFeature,
   commentsFeature,
 ];

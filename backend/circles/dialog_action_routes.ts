@@ -12,9 +12,9 @@ function flag(ctx: RequestContext, key: string): boolean {
 }
 
 /**
- * What the dialogs list does with one of its rows: the read mark and the pin (messages host), the
- * notifications, leaving and deleting (API host), and the count of the circles the user owns.
- * Only members act on a circle; only its owner deletes a circle, any member a personal dialog.
+ * What the dialogs list does with one of its rows: the read mark and the pin (messages host), deleting
+ * (API host), and the count of the circles the user owns. Notifications and leaving are the member
+ * routes'. Only members act on a circle; only its owner deletes a circle, any member a personal dialog.
  */
 export function dialogActionRoutes(api: Router, messages: Router, circles: CircleStore, sessions: SessionStore): void {
   const membership = (ctx: RequestContext): { circle: Circle; member: Member; userId: number } => {
@@ -37,20 +37,6 @@ export function dialogActionRoutes(api: Router, messages: Router, circles: Circl
   messages.on('PUT', 'circles/:id/pin', (ctx) => {
     const { member } = membership(ctx);
     member.pinned = flag(ctx, 'pinned');
-    return ok({});
-  });
-
-  api.on('PUT', 'circles/:id/notifications', (ctx) => {
-    const { member } = membership(ctx);
-    member.notifications = flag(ctx, 'notifications');
-    return ok({});
-  });
-
-  api.on('POST', 'circles/:id/left', (ctx) => {
-    const { circle, member, userId } = membership(ctx);
-    if (circle.personal) throw badRequest('Из диалога нельзя выйти');
-    if (member.role === 0) throw forbidden();
-    circles.leave(circle, userId);
     return ok({});
   });
 

@@ -50,9 +50,16 @@ describe('dialogs', () => {
     ['?type=2&q=ноч', [114]],
     ['?q=ОСЕН', [10]],
     ['?q=boris', [11]],
-    ['?my=1&limit=4', [14, 11, 10, 100]],
-  ])('filters with %s', async (query, ids) => {
+    ['?my=1&q=осен', [10]],
+  ])('lists with %s', async (query, ids) => {
     expect((await dialogs(anna, query)).data.map((d) => d.id)).toEqual(ids);
+  });
+
+  it('answers the share popup every dialog in one page, whatever the limit', async () => {
+    const all = (await dialogs(anna, '?my=1')).data.map((d) => d.id);
+    expect(all.slice(0, 4)).toEqual([14, 11, 10, 100]);
+    expect(all).toContain(13);
+    expect((await dialogs(anna, '?my=1&limit=1')).data.map((d) => d.id)).toEqual(all);
   });
 
   it('pages by the time of the last message', async () => {

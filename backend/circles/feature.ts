@@ -6,11 +6,14 @@ import { MediaStore } from '../media/store';
 import { PostForms } from '../posts/forms';
 import { PostStore } from '../posts/store';
 import { RealtimeService } from '../realtime/service';
+import { SecretForms } from '../secrets/forms';
+import { SecretStore } from '../secrets/store';
 import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { dialogActionRoutes } from './dialog_action_routes';
+import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
 import { presenceRoutes } from './presence_routes';
@@ -20,7 +23,7 @@ import { writingRoutes } from './writing_routes';
 
 /**
  * Circles and personal dialogs with their messages: the dialogs list, the chat's pages, writing in
- * a chat and the fan-out of messages and reactions.
+ * a chat, the fan-out of messages and reactions, and a member's and a visitor's actions.
  */
 export const circlesFeature: Feature = {
   name: 'circles',
@@ -28,7 +31,8 @@ export const circlesFeature: Feature = {
     const circles = ctx.provide(CircleStore, new CircleStore());
     const users = ctx.use(UserStore);
     const links = new MediaLinks(ctx.urls.media);
-    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), links));
+    const posts = ctx.lazy(PostStore);
+    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), links, (id) => posts().postsInCircle(id).length));
     const cipher = ctx.provide(ChatCipher, new ChatCipher(ctx.config.chatCipherKey));
     const realtime = ctx.use(RealtimeService);
     const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, realtime));
@@ -37,10 +41,12 @@ export const circlesFeature: Feature = {
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     dialogActionRoutes(ctx.routes('api'), ctx.routes('messages'), circles, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
+    circleMemberRoutes(ctx.routes('api'), circles, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
-    const posts = ctx.lazy(PostStore);
     const postForms = ctx.lazy(PostForms);
+    const secrets = ctx.lazy(SecretStore);
+    const secretForms = ctx.lazy(SecretForms);
     writingRoutes(ctx.routes('api'), ctx.routes('messages'), {
       circles,
       forms,
@@ -58,8 +64,8 @@ export const circlesFeature: Feature = {
           return post && postForms().post(post, 0);
         },
         secret: (id) => {
-          const secret = posts().secret(id);
-          return secret && postForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
+          const secret = secrets().secret(id);
+          return secret && secretForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
         },
       },
       // "msg_me": 0 nobody, 1 only the users they follow, 2 everyone.

@@ -1,9 +1,12 @@
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import { relationDone } from '../users/relation_answer';
 import type { UserStore } from '../users/store';
 import { feedPage, feedQuery } from './feed';
+import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
+import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
 export interface PostRoutesDeps {
@@ -37,6 +40,8 @@ export function postRoutes(api: Router, { posts, forms, users, sessions }: PostR
 
   api.on('GET', 'posts', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
+    const profile = profilePostsQuery(ctx.query);
+    if (profile) return ok(profilePage(posts, users, profile).map((post) => forms.post(post, viewer)));
     const query = feedQuery(ctx.query);
     const { entries, lastPostId } = feedPage(posts, viewer, query);
     const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));
@@ -80,6 +85,14 @@ export function postRoutes(api: Router, { posts, forms, users, sessions }: PostR
     return ok({});
   });
 
+  api.on('POST', 'posts/:id/repost', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const post = postOf(ctx);
+    const comment = repostComment(jsonObject(ctx));
+    const repost = posts.addRepost(post, viewer, comment);
+    return ok({ id: repost.id });
+  });
+
   api.on('DELETE', 'posts/:id', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
     const id = pathId(ctx);
@@ -116,7 +129,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions }: PostR
       if (other.id === viewer) throw badRequest(action === 'follow' ? 'Нельзя подписаться на себя' : 'Нельзя заблокировать себя');
       if (action === 'follow') posts.follow(viewer, other.id);
       else posts.block(viewer, other.id);
-      return ok({});
+      return action === 'follow' ? relationDone() : ok({});
     });
   }
 }

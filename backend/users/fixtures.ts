@@ -3,16 +3,35 @@
 /** The demo accounts' password; the README documents it. */
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The poem a profile without photos shows. */
+export interface FixturePoem {
+  title: string;
+  poem: string;
+  author: string;
+  year: number | null;
+}
+
+/** An open hand: the user is ready to talk right now. */
+export interface FixtureHand {
+  id: number;
+  text: string;
+}
+
 export interface FixtureUser {
   id: number;
   nickname: string;
   name: string;
   email: string;
   password: string;
+  /** May mention users and circles as "@nickname"; the record links those it names. */
   about: string;
+  /** Followers and followings among people outside the demo accounts; the follows between these are added. */
   followers: number;
   follow: number;
-  posts: number;
+  /** The profile's external link, as the user wrote it. */
+  url?: string;
+  hand?: FixtureHand;
+  poem?: FixturePoem;
   /** The account must pass the phone check at each sign-in until it has passed one. */
   phoneCheck?: boolean;
 }
@@ -34,10 +53,10 @@ export function demoUsers(): FixtureUser[] {
       name: 'Анна Светлова',
       email: 'anna@example.com',
       password: DEMO_PASSWORD,
-      about: 'Люблю дождь, старые письма и тишину по утрам.',
+      about: 'Люблю дождь, старые письма и тишину по утрам. Читаю стихи, которые пишет @gleb.',
       followers: 12,
       follow: 8,
-      posts: 3,
+      url: 'anna-pishet.example',
     },
     {
       id: BORIS,
@@ -48,7 +67,7 @@ export function demoUsers(): FixtureUser[] {
       about: 'Пишу стихи по ночам, когда никто не видит.',
       followers: 5,
       follow: 14,
-      posts: 1,
+      hand: { id: 7, text: 'Не спится. Если тебе тоже грустно, напиши мне — поговорим.' },
     },
     {
       id: VERA,
@@ -59,7 +78,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Собираю грустные песни.',
       followers: 2,
       follow: 2,
-      posts: 0,
     },
     {
       id: GLEB,
@@ -70,7 +88,12 @@ export function demoUsers(): FixtureUser[] {
       about: 'Только что пришёл.',
       followers: 0,
       follow: 0,
-      posts: 0,
+      poem: {
+        title: 'Осенний вечер',
+        poem: 'Тихо падают листья в саду,\nИ темнеет вода у пруда.\nЯ по мокрой дорожке иду —\nИ грущу, как грустил всегда.',
+        author: 'Аполлон Тихомиров',
+        year: 1891,
+      },
       phoneCheck: true,
     },
     {
@@ -82,7 +105,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Читаю по ночам и почти не сплю.',
       followers: 1,
       follow: 3,
-      posts: 0,
     },
     {
       id: ANTONINA,
@@ -93,7 +115,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Скучаю по морю.',
       followers: 4,
       follow: 1,
-      posts: 0,
     },
     {
       id: ANFISA,
@@ -104,7 +125,6 @@ export function demoUsers(): FixtureUser[] {
       about: '',
       followers: 0,
       follow: 0,
-      posts: 0,
     },
   ];
 }

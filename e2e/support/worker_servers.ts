@@ -67,6 +67,7 @@ function serversOf(ports: WorkerPorts): Server[] {
         VITE_MESSAGES_HOST: host(ports.messages),
         VITE_MEDIA_HOST: host(ports.media),
         VITE_WEB_HOST: appUrl,
+        VITE_PROFILE_LINK_HOST: `${appUrl}/`,
         VITE_REALTIME_WS_PORT: String(ports.realtime),
         // A cache of its own: two dev servers optimising their dependencies into one folder spoil
         // each other's, and Vite refuses a second dev server on a cache that one already holds.

@@ -67,3 +67,22 @@ export function deletePost(id: number): Promise<unknown> {
 export function savePostText(id: number, text: string | undefined): Promise<unknown> {
   return Api.put(text === undefined ? {} : { text }, apiPath('posts', id));
 }
+
+/** Shares the post into the user's own feed with the comment as typed. */
+export function repostPost(id: number, comment: string): Promise<unknown> {
+  return Api.post({ repost_comment: comment }, apiPath('posts', id, 'repost'), { isAuth: true });
+}
+
+/** Whose posts a profile shows: a user's or a circle's. */
+export type ProfilePostsOwner = { idUser: number } | { idCircle: number };
+
+/** One page of a profile's posts, by offset, in the order the server gives (the owner's order, if saved). */
+export async function fetchProfilePosts(owner: ProfilePostsOwner, limit: number, offset: number): Promise<PostModel[]> {
+  const whose = 'idUser' in owner ? { id_user: owner.idUser } : { id_circle: owner.idCircle };
+  const answer = await Api.get(apiPath('posts'), { ...whose, limit, offset });
+  if (!Array.isArray(answer.data)) throw new FormatError('data', 'a list');
+  return answer.data.map((item) => {
+    if (!isJsonMap(item)) throw new FormatError('data', 'a list of objects');
+    return PostModel.fromJson(item);
+  });
+}

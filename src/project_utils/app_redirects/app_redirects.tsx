@@ -47,6 +47,7 @@ export function installAppRedirects(): void {
     goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
     searchPosts: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
     goToLikedScreen: (postId) => void goToLikedScreen(postId),
+    goToCircleChatPage: (circle, attachment) => void goToCircleChatPage({ circle, attachment }),
     goToEditPostScreen: (urlKey) => goToEditPostScreen(urlKey),
   });
   setPushRoutes({
@@ -63,12 +64,6 @@ export function installAppRedirects(): void {
   });
   // The end-to-end flows add a second account through this handle; production builds drop it.
   if (import.meta.env.DEV) void import('../push/add_account_test_hook').then((hook) => hook.installAddAccountTestHook(goToAddAccountScreen));
-  // The settings flows reach the hub and the appearance through this handle until the profile menu leads there.
-  if (import.meta.env.DEV) {
-    void import('../../screens/profile_settings_screen/settings_test_hook').then((hook) =>
-      hook.installSettingsTestHook({ openSettings: goToProfileSettingsScreen, openAppearance: goToProfileAppearanceSettingsScreen }),
-    );
-  }
 }
 
 /**
