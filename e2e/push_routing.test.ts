@@ -5,7 +5,6 @@ import { clearLog, demo, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { appWorker, tapNotification } from './support/push';
 
-
 /** Adds boris through the add-account sign-in over anna's shell; the app comes back as his. */
 async function addBoris(page: Page): Promise<void> {
   // The sign-in page has gone, so the form below is the new one.
