@@ -47,7 +47,7 @@ describe('dialog actions', () => {
     ['messages', 'PUT', 'circles/999/pin', { pinned: 1 }, 404],
     ['api', 'POST', 'circles/101/left', {}, 200],
     ['api', 'POST', 'circles/10/left', {}, 403],
-    ['api', 'POST', 'circles/11/left', {}, 404],
+    ['api', 'POST', 'circles/11/left', {}, 400],
     ['api', 'DELETE', 'circles/100', undefined, 403],
     ['api', 'DELETE', 'circles/11', undefined, 200],
     ['api', 'DELETE', 'circles/10', undefined, 200],

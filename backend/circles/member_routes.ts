@@ -38,7 +38,8 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
   });
 
   api.on('POST', 'circles/:id/left', (ctx) => {
-    const { circle, member } = memberOf(ctx);
+    const { circle, member } = memberOf(ctx, true);
+    if (circle.personal) throw badRequest('Из диалога нельзя выйти');
     // Its owner deletes a circle instead: a circle without one could never be managed again.
     if (member.role === 0) throw new ApiError(403, 403, 'Создатель не может выйти из круга');
     circles.leave(circle, member.userId);
