@@ -9,15 +9,15 @@ import { HandWrapper, type HandWrapperProps } from './hand_wrapper';
 const vera = new UserModel({ id: 3, nickname: 'vera', name: 'Вера\nНочная', circleId: 0 });
 const NINETY = 'а'.repeat(88) + '😔б';
 
-function links(): HandLinks & { [K in keyof HandLinks]: ReturnType<typeof vi.fn> } {
+function links() {
   return {
-    goToEditHandStatusPage: vi.fn(),
-    goToHandFormScreen: vi.fn(),
-    goToProfileScreen: vi.fn(),
-    goToPostSearch: vi.fn(),
-    goToCircleChatPage: vi.fn(),
-    openComplaintPopup: vi.fn(async () => undefined),
-  };
+    goToEditHandStatusPage: vi.fn<HandLinks['goToEditHandStatusPage']>(),
+    goToHandFormScreen: vi.fn<HandLinks['goToHandFormScreen']>(),
+    goToProfileScreen: vi.fn<HandLinks['goToProfileScreen']>(),
+    goToPostSearch: vi.fn<HandLinks['goToPostSearch']>(),
+    goToCircleChatPage: vi.fn<HandLinks['goToCircleChatPage']>(),
+    openComplaintPopup: vi.fn<HandLinks['openComplaintPopup']>(async () => undefined),
+  } satisfies HandLinks;
 }
 
 function card(props: Partial<HandWrapperProps> = {}) {
