@@ -12,6 +12,7 @@ import { BlockStore } from './block_store';
 import { userControlRoutes } from './control';
 import { emailUpdate } from './email_update';
 import { UserForms, type UserRelations } from './forms';
+import { handUpdate } from './hand_update';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
 import { profileFieldsUpdate } from './profile_fields_update';
@@ -55,6 +56,7 @@ export const usersFeature: Feature = {
       passwordUpdate(users),
       bordersUpdate,
       postOrderUpdate(posts),
+      handUpdate(users),
       profileFieldsUpdate(users, forms, links, ctx.lazy(MediaStore)),
     ]);
     relationListRoutes(api, { users, forms, sessions, posts });
