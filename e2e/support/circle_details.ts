@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { routeNames } from './app';
 import { openChat } from './chat';
-import { sheetRows, topSheet } from './profile';
+import { requestLog } from './backend';
+import { openOwnProfile, sheetRows, topProfile, topSheet } from './profile';
+import { seed } from './seed';
 import { topRoute } from './settings';
 
 /** The details on top of the stack. */
@@ -24,4 +26,36 @@ export async function openDetailsMenu(page: Page): Promise<string[]> {
   await details(page).getByRole('button', { name: 'Действия' }).click();
   await expect(topSheet(page)).toBeVisible();
   return sheetRows(page);
+}
+
+/** The raw queries of the member list's requests of a circle, oldest first (the chat's online ones left out). */
+export async function memberQueries(circleId: number): Promise<string[]> {
+  const queries = (await requestLog({ method: 'GET', path: `circles/${circleId}/users` })).map((request) => request.rawQuery);
+  return queries.filter((query) => query !== 'status=online');
+}
+
+/** Scrolls the details to the end of what they hold now. */
+export async function scrollDetailsToEnd(page: Page): Promise<void> {
+  await details(page).locator('main').evaluate((main) => {
+    main.scrollTop = main.scrollHeight;
+    main.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** The member rows of the details' list. */
+export const memberRows = (page: Page) => details(page).getByRole('list', { name: 'Участники' }).getByRole('listitem');
+
+const CIRCLE_MENTIONS = 'Мои круги: @osennyaya_grust и @nochnye_stihi';
+
+/**
+ * Anna, a visitor of the closed circle 12, reaches its details as a user does: from her own
+ * profile's mention to the circle's profile and its "Подать заявку".
+ */
+export async function openClosedCircleDetailsAsAnna(page: Page, firstTime = true): Promise<void> {
+  if (firstTime) await seed.user('anna', { about: CIRCLE_MENTIONS });
+  await openOwnProfile(page);
+  await topProfile(page).getByRole('link', { name: '@nochnye_stihi' }).click();
+  await expect(topProfile(page).getByRole('heading', { level: 2 })).toHaveText('Ночные стихи');
+  await topProfile(page).getByRole('button', { name: 'Подать заявку' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/circle-details-screen']);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { useRx, useUpdates } from '../../platform/hooks';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
@@ -21,6 +21,7 @@ import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { PjNavigateButton } from '../../project_widgets/reusable/pj_navigate_button/pj_navigate_button';
 import { PjSectionWrapper } from '../../project_widgets/reusable/pj_section_wrapper/pj_section_wrapper';
+import { useOnceAtATime } from '../../project_widgets/reusable/once_at_a_time/use_once_at_a_time';
 import { PjSwitcher } from '../../project_widgets/reusable/pj_switcher/pj_switcher';
 import { detailsConditions, detailsTitle, headerAction } from './circle_details_conditions';
 import { openDetailsMenu, type DetailsMenuHost } from './circle_details_menu';
@@ -38,7 +39,7 @@ export function CircleDetailsScreen({ controller }: { controller: CircleDetailsC
   const loading = useRx(controller.loading);
   const route = useCurrentRoute();
   const [scroll] = useState(() => new ScrollController());
-  const running = useRef(false);
+  const once = useOnceAtATime();
 
   const popWithCircle = () => {
     if (route?.isCurrent) route.navigator.pop(controller.edited ? (controller.circle ?? undefined) : undefined);
@@ -54,15 +55,7 @@ export function CircleDetailsScreen({ controller }: { controller: CircleDetailsC
       : {
           controller,
           detailsRoute: route,
-          once: async (action) => {
-            if (running.current) return;
-            running.current = true;
-            try {
-              await action();
-            } finally {
-              running.current = false;
-            }
-          },
+          once,
         };
 
   const editCircle = async (circle: CircleModel) => {
