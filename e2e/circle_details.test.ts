@@ -70,3 +70,17 @@ test.describe('the details of a circle one is a member of', () => {
     expect(await bodies('POST', 'circles/10/block')).toEqual([{}]);
   });
 });
+
+test('a personal dialog’s details hold no count, link, members or feed switch, and clearing the history leads back to the chat', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await openDetailsFromChat(page, demo.annaBorisDialog.id);
+  await expect(details(page).getByRole('switch', { name: 'Разрешить уведомления' })).toBeVisible();
+  for (const absent of [details(page).getByLabel(/^Участников/), details(page).getByRole('region', { name: 'ссылка на кружок' }), details(page).getByRole('region', { name: /^участники/ }), details(page).getByRole('switch', { name: 'Отображать публикации' })]) {
+    await expect(absent).toHaveCount(0);
+  }
+  expect(await openDetailsMenu(page)).toEqual(['удалить переписку']);
+  await sheetItem(page, 'удалить переписку').click();
+  await sheetItem(page, 'Очистить историю чата').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/circle-chat-screen']);
+  expect(await requestLog({ method: 'DELETE', path: `circles/${demo.annaBorisDialog.id}/messages` })).toHaveLength(1);
+});

@@ -49,11 +49,14 @@ const CIRCLE_MENTIONS = 'Мои круги: @osennyaya_grust и @nochnye_stihi';
 
 /**
  * Anna, a visitor of the closed circle 12, reaches its details as a user does: from her own
- * profile's mention to the circle's profile and its "Подать заявку".
+ * profile's mention to the circle's profile and its "Подать заявку"; again from the profile tab shown.
  */
 export async function openClosedCircleDetailsAsAnna(page: Page, firstTime = true): Promise<void> {
-  if (firstTime) await seed.user('anna', { about: CIRCLE_MENTIONS });
-  await openOwnProfile(page);
+  // Once there, the profile tab stays chosen: tapping it again would open the accounts sheet.
+  if (firstTime) {
+    await seed.user('anna', { about: CIRCLE_MENTIONS });
+    await openOwnProfile(page);
+  }
   await topProfile(page).getByRole('link', { name: '@nochnye_stihi' }).click();
   await expect(topProfile(page).getByRole('heading', { level: 2 })).toHaveText('Ночные стихи');
   await topProfile(page).getByRole('button', { name: 'Подать заявку' }).click();
