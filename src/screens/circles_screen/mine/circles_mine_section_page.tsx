@@ -14,6 +14,7 @@ import { LoadMoreLoader } from '../../../project_widgets/reusable/loader/load_mo
 import { PjItemsSwitcherHorizontal } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher_horizontal';
 import { PjSwitcherItem } from '../../../project_widgets/reusable/pj_switcher/pj_switcher_item';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
+import { pagedListHandlers } from '../paged_list_handlers';
 import { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import { FeedLoadError } from '../../feed_screen/sections/feed_load_error';
 import { DIALOG_FILTERS, type CircleMineSectionType } from './circle_mine_section_type';
@@ -87,13 +88,7 @@ export function CirclesMineSectionPage({ onCreateTap }: { onCreateTap: () => voi
             controller={refresh}
             enablePullUp
             footer={<LoadMoreLoader />}
-            onRefresh={() => void controller.onRefresh().then(() => refresh.refreshCompleted())}
-            onLoading={() =>
-              void controller.loadMore().then(() => {
-                if (controller.hasMore) refresh.loadComplete();
-                else refresh.loadNoData();
-              })
-            }
+            {...pagedListHandlers(controller, refresh)}
             style={{ height: '100%' }}
           >
             <div style={{ height: h(5) }} />
