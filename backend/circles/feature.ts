@@ -15,7 +15,9 @@ import { CircleForms } from './forms';
 import { dialogActionRoutes } from './dialog_action_routes';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
+import { circleFormRoutes } from './circle_form_routes';
 import { presenceRoutes } from './presence_routes';
 import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
@@ -42,6 +44,8 @@ export const circlesFeature: Feature = {
     dialogActionRoutes(ctx.routes('api'), ctx.routes('messages'), circles, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
+    catalogueRoutes(ctx.routes('api'), circles, forms, sessions, realtime);
+    circleFormRoutes(ctx.routes('api'), circles, forms, sessions, users);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
     const postForms = ctx.lazy(PostForms);

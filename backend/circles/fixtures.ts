@@ -37,6 +37,26 @@ export interface FixtureAction {
   type: 1 | 2 | 3;
 }
 
+/** What a circle's owner chose on its form, beyond its title, nickname and description. */
+export interface CircleSettings {
+  /** The picture's address; none gives the drawn avatar of the circle. */
+  avatar: string | null;
+  /** The outside link ("url"). */
+  link: string;
+  /** Its themes. */
+  tags: string[];
+  anon: boolean;
+  /** Left out of the catalogue. */
+  hide: boolean;
+  /** 0 everyone writes, 1 only the authors. */
+  canWrite: 0 | 1;
+  /** How a closed circle admits members: 0 its owner, 1 its authors, 2 by invitation. */
+  privacyType: 0 | 1 | 2;
+  /** The requirements for joining a closed circle. */
+  requestDesc: string;
+  inviteCount: number;
+}
+
 /** A pending join request; one whose account is gone names no user. */
 export interface FixtureRequest {
   userId: number | null;
@@ -66,6 +86,7 @@ export interface FixtureCircle {
   actions?: FixtureAction[];
   /** Pending join requests, which only the owner is told the number of. */
   requests?: FixtureRequest[];
+  settings?: Partial<CircleSettings>;
 }
 
 /** A circle of anna, boris and vera. */
@@ -154,6 +175,7 @@ export function demoCircles(): FixtureCircle[] {
       ],
       messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
       unread: {},
+      settings: { link: 'https://mgnoveniya.example/', tags: ['мгновения', 'грусть'] },
     },
     {
       id: QUIET_EVENING_CIRCLE,
