@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
 import { CirclesGroups, type CirclesController } from './circles_controller';
 import { CirclesSection } from './circles_section';
 import { CirclesSwitcher } from './circles_switcher';
+import { CirclesAllSectionPage } from './all/circles_all_section_page';
 import { CirclesMineSectionPage } from './mine/circles_mine_section_page';
 
 /** The section's page; a change of section mounts a new one, so the page left behind goes with its controller. */
@@ -17,7 +18,7 @@ function SectionPage({ controller }: { controller: CirclesController }) {
     case CirclesSection.people:
       return <PlaceholderScreen key="people" name="CirclesPeopleSectionPage" args={{}} variant="tab" />;
     case CirclesSection.all:
-      return <PlaceholderScreen key="all" name="CirclesAllSectionPage" args={{}} variant="tab" />;
+      return <CirclesAllSectionPage key="all" onCreateTap={onCreateTap} />;
     default:
       return <CirclesMineSectionPage key="mine" onCreateTap={onCreateTap} />;
   }
