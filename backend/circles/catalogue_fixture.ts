@@ -111,7 +111,8 @@ export function catalogueCircles(): FixtureCircle[] {
       // Older than every other circle's message, so the dialogs lists keep their order.
       messages: [{ userId: GLEB, text: 'Добро пожаловать.', ago: 60 * HOUR + index * HOUR }],
       unread: {},
-      settings: { anon: entry.anon ?? false, hide: entry.hide ?? false, tags: entry.tags, requestDesc: entry.requestDesc ?? '' },
+      requestDescription: entry.requestDesc,
+      settings: { anon: entry.anon ?? false, hide: entry.hide ?? false, tags: entry.tags },
     };
   });
 }

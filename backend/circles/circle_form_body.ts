@@ -19,6 +19,8 @@ export interface CircleFormBody {
   description: string;
   closed: boolean;
   moment: boolean;
+  url: string;
+  requestDescription: string;
   settings: CircleSettings;
 }
 
@@ -70,15 +72,15 @@ export function readCircleForm(body: JsonObject): CircleFormBody {
     description: text(body, 'desc'),
     closed,
     moment: flag(body, 'moment'),
+    url: text(body, 'url'),
+    requestDescription: text(body, 'request_desc'),
     settings: {
       avatar: avatar === undefined || avatar === '' ? null : avatar,
-      link: text(body, 'url'),
       tags: tags(body),
       anon: anon === 1,
       hide: flag(body, 'hide'),
       canWrite: flag(body, 'can_write') ? 1 : 0,
       privacyType,
-      requestDesc: text(body, 'request_desc'),
       inviteCount,
     },
   };

@@ -34,8 +34,7 @@ export function circleFormRoutes(api: Router, circles: CircleStore, forms: Circl
     const form = readCircleForm(jsonObject(ctx));
     if (taken(form.nickname)) throw badRequest('Никнейм уже занят', NICKNAME_TAKEN);
     if (circles.ownedCount(userId) >= MAX_OWNED_CIRCLES) throw new ApiError(403, 403, 'Можно создать не больше 10 кружков');
-    const { title, nickname, description, closed, moment, settings } = form;
-    const circle = circles.create({ title, nickname, description, personal: false, closed, moment, settings, members: [{ userId, role: 0 }] });
+    const circle = circles.create({ ...form, personal: false, members: [{ userId, role: 0 }] });
     return ok(forms.circle(circle, userId));
   });
 
@@ -51,6 +50,8 @@ export function circleFormRoutes(api: Router, circles: CircleStore, forms: Circl
     circle.description = form.description;
     circle.closed = form.closed;
     circle.moment = form.moment;
+    circle.url = form.url;
+    circle.requestDescription = form.requestDescription;
     // An anonymous circle stays anonymous; a new picture replaces the old one only when one is sent.
     circle.settings = {
       ...form.settings,

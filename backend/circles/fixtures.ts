@@ -1,5 +1,5 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
-import { ANNA, BORIS, GLEB, VERA } from '../users/fixtures';
+import { ANNA, ANTONINA, BORIS, GLEB, VERA } from '../users/fixtures';
 import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {
@@ -37,12 +37,10 @@ export interface FixtureAction {
   type: 1 | 2 | 3;
 }
 
-/** What a circle's owner chose on its form, beyond its title, nickname and description. */
+/** What a circle's owner chose on its form, beyond its title, nickname, description, link and requirements. */
 export interface CircleSettings {
   /** The picture's address; none gives the drawn avatar of the circle. */
   avatar: string | null;
-  /** The outside link ("url"). */
-  link: string;
   /** Its themes. */
   tags: string[];
   anon: boolean;
@@ -52,8 +50,6 @@ export interface CircleSettings {
   canWrite: 0 | 1;
   /** How a closed circle admits members: 0 its owner, 1 its authors, 2 by invitation. */
   privacyType: 0 | 1 | 2;
-  /** The requirements for joining a closed circle. */
-  requestDesc: string;
   inviteCount: number;
 }
 
@@ -61,6 +57,8 @@ export interface CircleSettings {
 export interface FixtureRequest {
   userId: number | null;
   text: string;
+  /** Seconds before the moment of the reset. */
+  ago: number;
 }
 
 export interface FixtureCircle {
@@ -86,6 +84,10 @@ export interface FixtureCircle {
   actions?: FixtureAction[];
   /** Pending join requests, which only the owner is told the number of. */
   requests?: FixtureRequest[];
+  /** The circle's own web address. */
+  url?: string;
+  /** What the circle tells those who ask to join. */
+  requestDescription?: string;
   settings?: Partial<CircleSettings>;
 }
 
@@ -93,7 +95,7 @@ export interface FixtureCircle {
 export const SHARED_CIRCLE = 10;
 /** The personal dialog of anna and boris. */
 export const ANNA_BORIS_DIALOG = 11;
-/** A closed circle of boris and vera that anna is not in. */
+/** A closed circle of boris and vera that anna is not in and has not asked to join. */
 export const CLOSED_CIRCLE = 12;
 /** A long chat of anna, boris and vera at fixed past dates, read by anna up to its middle. */
 export const LONG_CHAT = 13;
@@ -111,6 +113,7 @@ export function demoCircles(): FixtureCircle[] {
       description: 'Кружок для тех, кому грустно осенью. Пишите, вас услышат.',
       iv: 'tristly-iv-00010',
       personal: false,
+      url: 'https://tristly.example/u/osennyaya_grust',
       members: [
         { userId: ANNA, role: 0 },
         { userId: BORIS, role: 2 },
@@ -148,6 +151,7 @@ export function demoCircles(): FixtureCircle[] {
       iv: 'tristly-iv-00012',
       personal: false,
       closed: true,
+      requestDescription: 'Расскажите, какие стихи вы пишете и почему ночью.',
       members: [
         { userId: BORIS, role: 0 },
         { userId: VERA, role: 2 },
@@ -155,9 +159,9 @@ export function demoCircles(): FixtureCircle[] {
       messages: [{ userId: BORIS, text: 'Новое стихотворение будет завтра.', ago: 86400 }],
       unread: { [VERA]: 1 },
       requests: [
-        { userId: ANNA, text: 'Я тоже пишу по ночам.' },
-        { userId: GLEB, text: 'Можно к вам?' },
-        { userId: null, text: 'Примите, пожалуйста.' },
+        { userId: ANTONINA, text: 'Я тоже пишу по ночам.', ago: 7200 },
+        { userId: GLEB, text: 'Можно к вам?', ago: 3600 },
+        { userId: null, text: 'Примите, пожалуйста.', ago: 600 },
       ],
     },
     longChat(LONG_CHAT),
@@ -175,7 +179,8 @@ export function demoCircles(): FixtureCircle[] {
       ],
       messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
       unread: {},
-      settings: { link: 'https://mgnoveniya.example/', tags: ['мгновения', 'грусть'] },
+      url: 'https://mgnoveniya.example/',
+      settings: { tags: ['мгновения', 'грусть'] },
     },
     {
       id: QUIET_EVENING_CIRCLE,

@@ -1,9 +1,10 @@
 import type { UserModel } from '../../models/user_model/user_model';
+import type { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
 import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
 
 export interface CircleUserRoleScreenProviderProps {
   circleId: number;
-  onRoleChanged: () => void;
+  onChanged: (role: UserCircleRole) => void;
   user: UserModel;
 }
 
