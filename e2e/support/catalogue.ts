@@ -47,3 +47,19 @@ export async function pullCatalogueDown(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40, box.y + 10 + step * 25);
   await page.mouse.up();
 }
+
+/** The filter sheet, opened from the header's filter button. */
+export async function openFilters(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Фильтр', exact: true }).click();
+  // A sheet closed just before may still be leaving: the new one is the last.
+  const sheet = page.getByRole('dialog').getByLabel('Фильтр', { exact: true }).last();
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Moves the members slider to its very end by the keyboard, a step at a time. */
+export async function slideMembersToEnd(sheet: Locator): Promise<void> {
+  const slider = sheet.getByRole('slider', { name: 'количество участников (от)' });
+  await slider.focus();
+  for (let step = 0; step < 20; step++) await slider.press('ArrowRight');
+}
