@@ -165,7 +165,7 @@ describe('CreateEditCircleController', () => {
 
   it('uploads the picked picture and keeps the old one when the upload fails', async () => {
     const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
-    const upload = vi.fn(async () => new UploadImageModel('http://media/uploads/a.jpg', 1, 1));
+    const upload = vi.fn(async (): Promise<UploadImageModel | null> => new UploadImageModel('http://media/uploads/a.jpg', 1, 1));
     const { controller } = make({ pickImage: async () => file, uploadImage: upload });
     await controller.pickImage();
     expect(controller.avatar).toBe('http://media/uploads/a.jpg');
