@@ -23,6 +23,7 @@ test.describe('the catalogue tiles', () => {
     await expect(closed.getByRole('img', { name: 'закрытый' })).toBeVisible();
     await closed.click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/circle-details-screen');
+    await expect(page.getByText('Закрытый кружок, только по заявкам')).toBeVisible();
     await page.goBack();
 
     const open = await findTile(page, 'тихий', 'Тихий вечер');
