@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { rootNavigator } from '../../../platform/navigator';
 import { useUpdates } from '../../../platform/hooks';
-import { h, r } from '../../../platform/scale';
+import { r } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
-import { Loader } from '../../../project_widgets/reusable/loader/loader';
-import { LoadMoreLoader } from '../../../project_widgets/reusable/loader/load_more_loader';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
 import { PjItemsSwitcherHorizontal } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher_horizontal';
 import { PjSwitcherItem } from '../../../project_widgets/reusable/pj_switcher/pj_switcher_item';
-import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { FeedLoadError } from '../../feed_screen/sections/feed_load_error';
+import { SectionListBody } from '../section_list_body';
 import { CIRCLE_KIND_LABELS, CircleAllSectionType } from './circle_all_section_type';
 import { CirclesAllSectionController, AllGroups } from './circles_all_section_controller';
 import { CirclesAllSectionHeader } from './circles_all_section_header';
@@ -75,37 +72,13 @@ export function CirclesAllSectionPage({ onCreateTap }: { onCreateTap: () => void
       <PjIcon asset="assets/icons/filters.svg" width={r(24)} height={r(24)} color={Palette.white} />
     </button>
   );
-  const state = controller.pageState;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CirclesAllSectionHeader onCreate={onCreateTap} onSearchChanged={(text) => controller.onSearchChanged(text)} filtersButton={filtersButton} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {state.kind === 'loading' && (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Loader />
-          </div>
-        )}
-        {state.kind === 'error' && <FeedLoadError status={state.status < 0 ? null : state.status} onRetry={() => void controller.retry()} />}
-        {state.kind === 'list' && (
-          <PullToRefreshList
-            controller={refresh}
-            enablePullUp
-            footer={<LoadMoreLoader />}
-            onRefresh={() => void controller.onRefresh().then(() => refresh.refreshCompleted())}
-            onLoading={() =>
-              void controller.loadMore().then(() => {
-                if (controller.hasMore) refresh.loadComplete();
-                else refresh.loadNoData();
-              })
-            }
-            style={{ height: '100%' }}
-          >
-            <div style={{ height: h(5) }} />
-            <KindChips controller={controller} />
-            <CirclesBlock controller={controller} />
-          </PullToRefreshList>
-        )}
-      </div>
+      <SectionListBody controller={controller} refresh={refresh}>
+        <KindChips controller={controller} />
+        <CirclesBlock controller={controller} />
+      </SectionListBody>
     </div>
   );
 }
