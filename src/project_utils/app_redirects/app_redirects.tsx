@@ -146,10 +146,11 @@ export function openComplaintPopup(): Promise<number | undefined> {
   return rootNavigator.showSheet<number>(() => <Screens.PjComplaintPopup />, { typeName: 'PjComplaintPopup', fullHeight: true });
 }
 
+/** A hand's whole card, with "Написать" unless it previews the user's own hand. */
 export function goToHandFormScreen(
   handId: number | null,
   text: string,
-  owner: UserModel,
+  owner: UserModel | null,
   { preview = false }: { preview?: boolean } = {},
 ): Promise<unknown> {
   return push('HandFormScreenProvider', () => (

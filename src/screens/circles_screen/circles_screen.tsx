@@ -1,11 +1,11 @@
 import { useUpdates } from '../../platform/hooks';
 import { goToCreateCirclePage, openMaximumCirclesPopup } from '../../project_utils/app_redirects/app_redirects';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
 import { CirclesGroups, type CirclesController } from './circles_controller';
 import { CirclesSection } from './circles_section';
 import { CirclesSwitcher } from './circles_switcher';
 import { CirclesAllSectionPage } from './all/circles_all_section_page';
 import { CirclesMineSectionPage } from './mine/circles_mine_section_page';
+import { CirclesPeopleSectionPage } from './people/circles_people_section_page';
 
 /** The section's page; a change of section mounts a new one, so the page left behind goes with its controller. */
 function SectionPage({ controller }: { controller: CirclesController }) {
@@ -16,7 +16,7 @@ function SectionPage({ controller }: { controller: CirclesController }) {
   };
   switch (controller.section) {
     case CirclesSection.people:
-      return <PlaceholderScreen key="people" name="CirclesPeopleSectionPage" args={{}} variant="tab" />;
+      return <CirclesPeopleSectionPage key="people" />;
     case CirclesSection.all:
       return <CirclesAllSectionPage key="all" onCreateTap={onCreateTap} />;
     default:

@@ -5,14 +5,12 @@ import { LoadMoreLoader } from '../../project_widgets/reusable/loader/load_more_
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import { FeedLoadError } from '../feed_screen/sections/feed_load_error';
+import { pagedListHandlers, type PagedList } from './paged_list_handlers';
 
 /** What a section's list controller offers its page. */
-export interface SectionList {
+export interface SectionList extends PagedList {
   readonly pageState: { kind: 'loading' } | { kind: 'error'; status: number } | { kind: 'list' };
-  readonly hasMore: boolean;
   retry(): Promise<void>;
-  onRefresh(): Promise<void>;
-  loadMore(): Promise<void>;
 }
 
 /**
@@ -34,13 +32,7 @@ export function SectionListBody({ controller, refresh, children }: { controller:
           controller={refresh}
           enablePullUp
           footer={<LoadMoreLoader />}
-          onRefresh={() => void controller.onRefresh().then(() => refresh.refreshCompleted())}
-          onLoading={() =>
-            void controller.loadMore().then(() => {
-              if (controller.hasMore) refresh.loadComplete();
-              else refresh.loadNoData();
-            })
-          }
+          {...pagedListHandlers(controller, refresh)}
           style={{ height: '100%' }}
         >
           <div style={{ height: h(5) }} />

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { QueryMap } from '../../../corvane_api/json_map';
 import type { CataloguePage } from '../../../data/repositories/circle_catalogue';
 import { CircleModel } from '../../../models/circle_model/circle_model';
-import type { GuardedOutcome } from '../../settings_screen/guarded_send';
+import { send } from '../guarded_requests.test_support';
 import { CircleAllSectionType } from './circle_all_section_type';
 import { CirclesAllSectionController } from './circles_all_section_controller';
 
@@ -20,11 +20,6 @@ function make() {
   const pending: Pending[] = [];
   const tell = vi.fn();
   const complain = vi.fn(async () => {});
-  const send = async (request: () => Promise<unknown>): Promise<GuardedOutcome> =>
-    request().then(
-      () => ({ kind: 'done' }),
-      (status: number) => ({ kind: 'failed', status, code: -1 }),
-    );
   const fetchPage = (query: QueryMap) =>
     new Promise<CataloguePage>((answer, fail) => {
       pending.push({ query, answer, fail });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DialogsPage, DialogsQuery } from '../../../data/repositories/dialogs';
 import { CircleModel } from '../../../models/circle_model/circle_model';
 import { MessageModel } from '../../../models/message_model/message_model';
-import type { GuardedOutcome } from '../../settings_screen/guarded_send';
+import { deferred, send } from '../guarded_requests.test_support';
 import { CircleMineSectionType } from './circle_mine_section_type';
 import { CirclesMineSectionController, type DialogsActions } from './circles_mine_section_controller';
 
@@ -21,27 +21,6 @@ const dialog = (id: number, at: number | null, extra: { pinned?: boolean; unread
   });
 
 const page = (dialogs: CircleModel[], lastMsgTime: number | null = null): DialogsPage => ({ dialogs, lastMsgTime });
-
-/** A request the test answers itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Rejections become the failure the call guard reports, with status 0 for a transport failure. */
-async function send(request: () => Promise<unknown>): Promise<GuardedOutcome> {
-  try {
-    await request();
-    return { kind: 'done' };
-  } catch (error) {
-    return { kind: 'failed', status: typeof error === 'number' ? error : 0, code: -1 };
-  }
-}
 
 function make(cached: CircleModel[] = [], actions: Partial<DialogsActions> = {}) {
   const cache = { dialogs: cached, cacheDialog: vi.fn(async () => {}), cacheDialogs: vi.fn(async () => {}) };

@@ -4,14 +4,8 @@ import { TagModel } from '../../../models/tag_model/tag_model';
 import { UploadImageModel } from '../../../models/upload_image_model/upload_image_model';
 import { CircleCanWriteStatus } from '../../../project_widgets/conversations/circles/circle/circle_can_write_status';
 import { CirclePrivacyType } from '../../../project_widgets/conversations/circles/circle/circle_privacy_type';
-import type { GuardedOutcome } from '../../settings_screen/guarded_send';
+import { send } from '../../circles_screen/guarded_requests.test_support';
 import { CreateEditCircleController, type CircleFormWork } from './create_edit_circle_controller';
-
-const send = async (request: () => Promise<unknown>): Promise<GuardedOutcome> =>
-  request().then(
-    () => ({ kind: 'done' }),
-    (status: number) => ({ kind: 'failed', status, code: -1 }),
-  );
 
 const created = new CircleModel({ id: 40, title: 'Новый', nickname: 'novy', avatar: '', personal: false, canPostMessage: true, inCircle: true });
 
