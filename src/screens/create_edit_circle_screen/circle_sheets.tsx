@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { rootNavigator } from '../../platform/navigator';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
@@ -18,8 +19,14 @@ interface ConfirmSheetProps {
 /** The question before clearing or deleting: a failure closes only the sheet (its toast is told). */
 function ConfirmSheet({ icon, title, label, type, onConfirm, onDone }: ConfirmSheetProps) {
   const close = useCloseRoute();
+  const running = useRef(false);
+  // A second tap while the request runs does nothing (D62).
   const confirm = async () => {
-    if (await onConfirm()) onDone();
+    if (running.current) return;
+    running.current = true;
+    const done = await onConfirm();
+    running.current = false;
+    if (done) onDone();
     else close();
   };
   return <PjActionsBottomSheet icon={icon} title={title} items={[<PjActionsBottomSheetItem key="confirm" label={label} type={type} onTap={() => void confirm()} />]} />;

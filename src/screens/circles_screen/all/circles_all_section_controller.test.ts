@@ -60,6 +60,9 @@ describe('CirclesAllSectionController', () => {
     controller.onSearchChanged('но');
     expect(controller.isRefreshing).toBe(true);
     expect(ids()).toEqual([]);
+    // No next page of a list that is being reloaded.
+    void controller.loadMore();
+    expect(pending).toHaveLength(3);
     pending[2].answer(page([7]));
     pending[1].answer(page([6]));
     await settle();

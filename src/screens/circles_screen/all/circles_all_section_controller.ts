@@ -91,9 +91,9 @@ export class CirclesAllSectionController extends Controller {
     return this.loadCircles({ refresh: true });
   }
 
-  /** The page after the cursor, one at a time; nothing once paging has ended or before the list. */
+  /** The page after the cursor, one at a time; nothing once paging has ended, before the list, or while it reloads. */
   loadMore(): Promise<void> {
-    if (this.ended || this.pageState.kind !== 'list') return Promise.resolve();
+    if (this.ended || this.isRefreshing || this.pageState.kind !== 'list') return Promise.resolve();
     this.pageLoad ??= this.loadCircles({ refresh: false }).finally(() => {
       this.pageLoad = null;
     });
