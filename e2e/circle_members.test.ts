@@ -29,6 +29,9 @@ test.describe('the members of anna’s big circle', () => {
     }
     await scrollDetailsToEnd(page);
     await expect.poll(() => memberQueries(id)).toEqual(['limit=20', 'limit=20&offset=20', 'limit=20&offset=40']);
+
+    await details(page).getByRole('button', { name: 'Настройки кружка' }).click();
+    await expect(page.getByTestId('placeholder-screen')).toContainText('CreateEditCircleScreenProvider');
   });
 
   test('make a participant an author once the server took it, keep the label when it refused, and exclude one', async ({ page, signedInAs }) => {

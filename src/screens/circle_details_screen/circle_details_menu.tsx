@@ -7,6 +7,7 @@ import { showToast } from '../../project_utils/helpers/show_toast';
 import { showSuccessComplaintPopup } from '../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
+import { OneActionConfirmation } from '../../project_widgets/reusable/pj_actions_bottom_sheet/one_action_confirmation';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';
 import { PjBottomActionType } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_bottom_action_type';
 import { menuItems, type MenuItem } from './circle_details_conditions';
@@ -39,31 +40,16 @@ async function complain(host: DetailsMenuHost, closeMenu: () => void): Promise<v
   else tellFailure(outcome);
 }
 
-function ClearHistoryConfirmation({ host }: { host: DetailsMenuHost }) {
-  return (
-    <PjActionsBottomSheet
-      icon="assets/icons/trash.svg"
-      title="Вы уверены что хотите очистить историю чата?"
-      items={[
-        <PjActionsBottomSheetItem
-          key="clear"
-          label="Очистить историю чата"
-          type={PjBottomActionType.normal}
-          onTap={() =>
-            void host.once(async () => {
-              const outcome = await host.controller.clearChatHistory();
-              if (!outcome.ok) return tellFailure(outcome);
-              // The sheets over the details, then the details: back on the dialog's chat.
-              const { detailsRoute } = host;
-              if (!rootNavigator.routes.includes(detailsRoute)) return;
-              rootNavigator.popUntil((route) => route === detailsRoute);
-              detailsRoute.navigator.pop();
-            })
-          }
-        />,
-      ]}
-    />
-  );
+/** Waits for the clearing with the question open; after it, the sheets and the details close: back on the dialog's chat. */
+function clearHistory(host: DetailsMenuHost): Promise<void> {
+  return host.once(async () => {
+    const outcome = await host.controller.clearChatHistory();
+    if (!outcome.ok) return tellFailure(outcome);
+    const { detailsRoute } = host;
+    if (!rootNavigator.routes.includes(detailsRoute)) return;
+    rootNavigator.popUntil((route) => route === detailsRoute);
+    detailsRoute.navigator.pop();
+  });
 }
 
 function LeaveConfirmation() {
@@ -94,29 +80,13 @@ async function leave(host: DetailsMenuHost, closeMenu: () => void): Promise<void
   });
 }
 
-function BlockConfirmation({ host }: { host: DetailsMenuHost }) {
-  const close = useCloseRoute();
-  return (
-    <PjActionsBottomSheet
-      title="Вы уверены что хотите заблокировать кружок?"
-      items={[
-        <PjActionsBottomSheetItem
-          key="block"
-          label="Заблокировать"
-          type={PjBottomActionType.normal}
-          onTap={() => {
-            close();
-            void host.once(async () => {
-              const outcome = await host.controller.block();
-              // The menu, then every circle details and chat page on top.
-              if (outcome.ok) popCircleDetailsAndChatScreens();
-              else tellFailure(outcome);
-            });
-          }}
-        />,
-      ]}
-    />
-  );
+/** After the block went through, the menu and then every circle details and chat page on top close. */
+function block(host: DetailsMenuHost): Promise<void> {
+  return host.once(async () => {
+    const outcome = await host.controller.block();
+    if (outcome.ok) popCircleDetailsAndChatScreens();
+    else tellFailure(outcome);
+  });
 }
 
 const LABELS: Record<MenuItem, string> = {
@@ -131,10 +101,19 @@ function DetailsMenu({ host }: { host: DetailsMenuHost }) {
   const circle = host.controller.circle;
   if (circle === null) return null;
   const actions: Record<MenuItem, () => void> = {
-    clearHistory: () => void sheet(() => <ClearHistoryConfirmation host={host} />),
+    clearHistory: () =>
+      void sheet(() => (
+        <OneActionConfirmation
+          icon="assets/icons/trash.svg"
+          title="Вы уверены что хотите очистить историю чата?"
+          label="Очистить историю чата"
+          keepOpen
+          onConfirm={() => void clearHistory(host)}
+        />
+      )),
     complaint: () => void complain(host, close),
     leave: () => void leave(host, close),
-    block: () => void sheet(() => <BlockConfirmation host={host} />),
+    block: () => void sheet(() => <OneActionConfirmation title="Вы уверены что хотите заблокировать кружок?" label="Заблокировать" onConfirm={() => void block(host)} />),
   };
   return (
     <PjActionsBottomSheet
