@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { routeNames } from './app';
+import { expect } from './fixtures';
 import { requestLog } from './backend';
 
 /** The circle's form screen, on top of the stack. */
@@ -8,9 +9,8 @@ export const circleForm = (page: Page): Locator => page.locator('[data-navigator
 export const formField = (page: Page, hint: string): Locator => circleForm(page).getByRole('textbox', { name: hint, exact: true });
 
 export async function expectFormOnTop(page: Page): Promise<void> {
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CreateEditCircleScreenProvider');
   await circleForm(page).getByText('Кружок', { exact: true }).waitFor();
-  const names = await routeNames(page);
-  if (!String(names.at(-1)).includes('CreateEditCircleScreenProvider')) throw new Error(`the form is not on top: ${names.join(', ')}`);
 }
 
 /** The bodies the app sent to create circles. */
