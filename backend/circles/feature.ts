@@ -16,7 +16,9 @@ import { dialogActionRoutes } from './dialog_action_routes';
 import { circleDetailsRoutes } from './details_routes';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
+import { circleFormRoutes } from './circle_form_routes';
 import { presenceRoutes } from './presence_routes';
 import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
@@ -45,6 +47,8 @@ export const circlesFeature: Feature = {
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime, forms });
     circleDetailsRoutes(ctx.routes('api'), circles, forms, sessions);
+    catalogueRoutes(ctx.routes('api'), circles, forms, sessions, realtime);
+    circleFormRoutes(ctx.routes('api'), circles, forms, sessions, users);
     const media = ctx.lazy(MediaStore);
     const postForms = ctx.lazy(PostForms);
     const secrets = ctx.lazy(SecretStore);
