@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { LIST_CIRCLES_FROM, listCircles } from './dialog_list_fixture';
-import { demoCircles, type FixtureCircle, type FixtureMember, type FixtureRequest } from './fixtures';
+import { demoCircles, type FixtureAttachment, type FixtureCircle, type FixtureMember, type FixtureRequest } from './fixtures';
 
 export interface Member extends FixtureMember {
   pinned: boolean;
@@ -105,6 +105,8 @@ export class CircleStore {
   readonly circleComplaints: CircleComplaint[] = [];
   private nextMessageId = 1;
   private nextActionId = 1;
+  /** The fixture messages whose attachments wait for the records of the features reset later. */
+  private readonly unattached: { message: Message; attachment: FixtureAttachment }[] = [];
 
   constructor(
     private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles()],
@@ -121,6 +123,7 @@ export class CircleStore {
     this.circleComplaints.length = 0;
     this.nextMessageId = 1;
     this.nextActionId = 1;
+    this.unattached.length = 0;
     // Ids follow the age of the messages across all circles, as one server's would; those of the
     // long dialogs list come after, so the demo messages keep the ids the flows know them by.
     const late = (circleId: number) => (circleId >= LIST_CIRCLES_FROM ? 1 : 0);
@@ -142,6 +145,9 @@ export class CircleStore {
         edited: m.edited ?? false,
         system: m.system ?? false,
       }));
+      c.messages.forEach(({ attachment }, index) => {
+        if (attachment) this.unattached.push({ message: messages[index], attachment });
+      });
       const members = c.members.map((m) => {
         const read = c.lastRead?.[m.userId];
         return member(m, read === undefined ? (messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0) : idOf(read));
@@ -164,6 +170,14 @@ export class CircleStore {
         blockedBy: new Set(),
       });
     }
+  }
+
+  /**
+   * Gives the fixture messages their attachments after every reset, once the posts and secrets
+   * they share are back; `resolve` throws for a record the fixtures do not have.
+   */
+  attachFixtures(resolve: (attachment: FixtureAttachment) => StoredAttachment): void {
+    for (const { message, attachment } of this.unattached.splice(0)) message.attachments = [resolve(attachment)];
   }
 
   byId(id: number): Circle | undefined {
