@@ -85,8 +85,10 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
     use: (kind) => registry.use(kind),
     lazy: (kind) => registry.lazy(kind),
     onClose: (close) => registry.onClose(close),
+    afterReset: (step) => registry.afterReset(step),
   };
   for (const feature of features) await feature.setup(ctx);
+  registry.settle();
 
   servers.api.on('request', hostListener({ host: 'api', router: routers.api, recorder, control, appOrigin: config.appOrigin }));
   servers.messages.on('request', hostListener({ host: 'messages', router: routers.messages, recorder }));

@@ -58,4 +58,22 @@ test.describe('the dialogs list', () => {
     await expect.poll(async () => (await requestLog({ method: 'POST', host: 'messages', path: 'circles/11/read' })).length).toBe(1);
     await expect(dialogRow(page, 'Борис Тихонов').getByTestId('unread-count')).toHaveCount(0);
   });
+
+  test('labels a last message without text by its first attachment, under the name of its author', async ({ page, signedInAs }) => {
+    await signedInAs('anna');
+    await openCirclesTab(page);
+    for (const [title, author, label, picture] of [
+      ['Пустые вокзалы', 'Лена Дождева', 'Фото', 'img[src$="/posts/okno-640x480.svg"]'],
+      ['Старые письма', 'Борис Тихонов', 'Публикация', '[data-icon="assets/icons/comment_reply.svg"]'],
+      ['Ноябрьский туман', 'Вера Ночная', 'Секрет', '[data-icon="assets/icons/secret.svg"]'],
+      ['Забытые песни', 'Миша Туманов', '', '[data-icon="assets/reactions/5.svg"]'],
+    ]) {
+      const row = dialogRow(page, title);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toContainText(`${title}${author}${label}`);
+      await expect(row.locator(picture)).toBeVisible();
+      await expect(row.getByTestId('last-message')).toHaveCount(0);
+    }
+    await expect(dialogRow(page, 'Дождь за окном').getByTestId('last-message')).toHaveText('Кто-нибудь ещё не спит?');
+  });
 });

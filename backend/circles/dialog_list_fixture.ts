@@ -1,6 +1,7 @@
 /** A long dialogs list for anna: enough circles to page through, older than the demo ones. */
 import { ANNA, BORIS, VERA } from '../users/fixtures';
-import type { FixtureCircle } from './fixtures';
+import { PEOPLE_FROM } from '../users/people_fixture';
+import type { FixtureAttachment, FixtureCircle, FixtureMessage } from './fixtures';
 
 /** The first id of the generated circles. */
 export const LIST_CIRCLES_FROM = 100;
@@ -36,17 +37,44 @@ const TOPICS = [
 
 const LINES = ['Кто-нибудь ещё не спит?', 'Сегодня особенно тихо.', 'Держитесь, вы не одни.', 'Вспомнила старое.'];
 
+/** What the last messages carry in turn, with no text: none (a text), then each kind a row labels. */
+const ATTACHMENTS: readonly (FixtureAttachment | null)[] = [
+  null,
+  { type: 'img', name: 'okno', w: 640, h: 480 },
+  { type: 'post', key: 'first-snow' },
+  { type: 'secret', key: 'first-autumn' },
+  null,
+  { type: 'reaction', reactionId: 5 },
+];
+
 const HOUR = 3600;
-/** The index from which vera's circles belong to boris. */
-const VERA_AUTHOR_FROM = 19;
+/** The index from which the odd circles belong to boris, so that vera owns ten, the most one may. */
+const VERA_OWNS_BEFORE = 19;
+
+/** Who writes the last message: boris in the even ones; of the odd ones, vera every other and the people of "Люди" the rest. */
+function writerOf(index: number): number {
+  if (index % 2 === 0) return BORIS;
+  return index % 4 === 3 ? VERA : PEOPLE_FROM + (index - 1) / 4;
+}
+
+/** Boris owns the even ones and the last odd ones, vera the other odd ones; a writer who does not own is an author. */
+function ownerOf(index: number): number {
+  return index % 2 === 0 || index >= VERA_OWNS_BEFORE ? BORIS : VERA;
+}
+
+function lastMessage(index: number, userId: number): FixtureMessage {
+  // Each an hour older than the one before, all older than a day, so the demo dialogs stay on top.
+  const ago = 26 * HOUR + index * HOUR;
+  const attachment = ATTACHMENTS[index % ATTACHMENTS.length];
+  return attachment ? { userId, text: '', attachment, ago } : { userId, text: LINES[index % LINES.length], ago };
+}
 
 export function listCircles(): FixtureCircle[] {
   return TOPICS.slice(0, LIST_CIRCLES_COUNT).map((title, index) => {
     const id = LIST_CIRCLES_FROM + index;
     const last = index === LIST_CIRCLES_COUNT - 1;
-    const writer = index % 2 === 0 ? BORIS : VERA;
-    // Vera owns ten circles in all, the most one may: she writes in the last three of hers as an author.
-    const owner = writer === VERA && index >= VERA_AUTHOR_FROM ? BORIS : writer;
+    const writer = writerOf(index);
+    const owner = ownerOf(index);
     return {
       id,
       title,
@@ -59,8 +87,7 @@ export function listCircles(): FixtureCircle[] {
         ...(owner === writer ? [] : [{ userId: writer, role: 1 as const }]),
         { userId: ANNA, role: 2 },
       ],
-      // Each an hour older than the one before, all older than a day, so the demo dialogs stay on top.
-      messages: last ? [] : [{ userId: writer, text: LINES[index % LINES.length], ago: 26 * HOUR + index * HOUR }],
+      messages: last ? [] : [lastMessage(index, writer)],
       unread: { [ANNA]: index % 3 === 0 && !last ? 1 : 0 },
     };
   });

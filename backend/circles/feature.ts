@@ -4,16 +4,17 @@ import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
 import { MediaStore } from '../media/store';
 import { PostForms } from '../posts/forms';
-import { PostStore } from '../posts/store';
+import { PostStore, type Post } from '../posts/store';
 import { RealtimeService } from '../realtime/service';
 import { SecretForms } from '../secrets/forms';
-import { SecretStore } from '../secrets/store';
+import { SecretStore, type Secret } from '../secrets/store';
 import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { dialogActionRoutes } from './dialog_action_routes';
 import { circleDetailsRoutes } from './details_routes';
+import { fixtureAttachment } from './fixture_attachments';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
 import { catalogueRoutes } from './catalogue_routes';
@@ -53,6 +54,24 @@ export const circlesFeature: Feature = {
     const postForms = ctx.lazy(PostForms);
     const secrets = ctx.lazy(SecretStore);
     const secretForms = ctx.lazy(SecretForms);
+    // A shared post or secret is kept as its record was when it was shared, as anyone sees it.
+    const postRecord = (post: Post) => postForms().post(post, 0);
+    const secretRecord = (secret: Secret) => secretForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
+    ctx.afterReset(() =>
+      circles.attachFixtures((attachment) =>
+        fixtureAttachment(attachment, {
+          picture: (name, w, h) => links.postPicture(name, w, h),
+          post: (key) => {
+            const post = posts().fixturePost(key);
+            return post && { id: post.id, data: postRecord(post) };
+          },
+          secret: (key) => {
+            const secret = secrets().fixtureSecret(key);
+            return secret && { id: secret.id, data: secretRecord(secret) };
+          },
+        }),
+      ),
+    );
     writingRoutes(ctx.routes('api'), ctx.routes('messages'), {
       circles,
       forms,
@@ -67,11 +86,11 @@ export const circlesFeature: Feature = {
         },
         post: (id) => {
           const post = posts().post(id);
-          return post && postForms().post(post, 0);
+          return post && postRecord(post);
         },
         secret: (id) => {
           const secret = secrets().secret(id);
-          return secret && secretForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
+          return secret && secretRecord(secret);
         },
       },
       // "msg_me": 0 nobody, 1 only the users they follow, 2 everyone.

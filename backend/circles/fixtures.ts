@@ -14,9 +14,20 @@ export interface FixtureReaction {
   reactionId: number;
 }
 
+/**
+ * What a fixture message carries: a picture the media host draws, a sticker, or a post or secret
+ * of the fixtures by its key, whose record is taken once the posts and secrets have reset.
+ */
+export type FixtureAttachment =
+  | { type: 'img'; name: string; w: number; h: number }
+  | { type: 'post'; key: string }
+  | { type: 'secret'; key: string }
+  | { type: 'reaction'; reactionId: number };
+
 export interface FixtureMessage {
   userId: number;
   text: string;
+  attachment?: FixtureAttachment;
   /** Seconds before the moment of the reset; a message of a fixed date gives `at` instead. */
   ago?: number;
   /** Seconds since the epoch. */

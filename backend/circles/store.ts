@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { LIST_CIRCLES_FROM, listCircles } from './dialog_list_fixture';
 import { CATALOGUE_CIRCLES_FROM, catalogueCircles } from './catalogue_fixture';
-import { demoCircles, type CircleSettings, type FixtureCircle, type FixtureMember } from './fixtures';
+import { demoCircles, type CircleSettings, type FixtureAttachment, type FixtureCircle, type FixtureMember } from './fixtures';
 
 export interface Member extends FixtureMember {
   pinned: boolean;
@@ -135,6 +135,8 @@ export class CircleStore {
   private nextMessageId = 1;
   private nextActionId = 1;
   private nextRequestId = 1;
+  /** The fixture messages whose attachments wait for the records of the features reset later. */
+  private readonly unattached: { message: Message; attachment: FixtureAttachment }[] = [];
 
   constructor(
     private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles(), ...catalogueCircles()],
@@ -152,6 +154,7 @@ export class CircleStore {
     this.nextMessageId = 1;
     this.nextActionId = 1;
     this.nextRequestId = 1;
+    this.unattached.length = 0;
     // Ids follow the age of the messages across all circles, as one server's would; those of the
     // long dialogs list come after, then the catalogue's, so the demo messages keep the ids the flows know them by.
     const late = (circleId: number) => (circleId >= CATALOGUE_CIRCLES_FROM ? 2 : circleId >= LIST_CIRCLES_FROM ? 1 : 0);
@@ -173,6 +176,9 @@ export class CircleStore {
         edited: m.edited ?? false,
         system: m.system ?? false,
       }));
+      c.messages.forEach(({ attachment }, index) => {
+        if (attachment) this.unattached.push({ message: messages[index], attachment });
+      });
       const members = c.members.map((m) => {
         const read = c.lastRead?.[m.userId];
         return member(m, read === undefined ? (messages[messages.length - 1 - (c.unread[m.userId] ?? 0)]?.id ?? 0) : idOf(read));
@@ -212,6 +218,14 @@ export class CircleStore {
     return [...counts]
       .map(([tag, count]) => ({ id: ids.indexOf(tag) + 1, tag, count }))
       .sort((a, b) => b.count - a.count || a.tag.localeCompare(b.tag));
+  }
+
+  /**
+   * Gives the fixture messages their attachments after every reset, once the posts and secrets
+   * they share are back; `resolve` throws for a record the fixtures do not have.
+   */
+  attachFixtures(resolve: (attachment: FixtureAttachment) => StoredAttachment): void {
+    for (const { message, attachment } of this.unattached.splice(0)) message.attachments = [resolve(attachment)];
   }
 
   byId(id: number): Circle | undefined {

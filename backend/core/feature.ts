@@ -33,6 +33,11 @@ export interface FeatureContext {
    * few places where two features need each other, as users and circles do.
    */
   lazy<T>(kind: Kind<T>): () => T;
+  /**
+   * A step after every reset, once all the stores have reset, and once when every feature is set
+   * up: for fixtures that take records of a feature set up later, such as a message sharing a post.
+   */
+  afterReset(step: () => void): void;
   /** Runs when the backend closes, before its servers stop, in the reverse order of registration. */
   onClose(close: () => void | Promise<void>): void;
 }
@@ -56,6 +61,7 @@ export class FeatureRegistry {
   private readonly instances = new Map<Kind<unknown>, unknown>();
   private readonly resettables: Resettable[] = [];
   private readonly closers: (() => void | Promise<void>)[] = [];
+  private readonly afterSteps: (() => void)[] = [];
 
   provide<T extends object>(kind: Kind<T>, instance: T): T {
     if (this.instances.has(kind)) throw new Error(`${kind.name} is provided twice`);
@@ -79,8 +85,18 @@ export class FeatureRegistry {
     this.closers.push(close);
   }
 
+  afterReset(step: () => void): void {
+    this.afterSteps.push(step);
+  }
+
+  /** The steps after a reset; the stores reset themselves when made, so setting up ends with them too. */
+  settle(): void {
+    for (const step of this.afterSteps) step();
+  }
+
   async reset(): Promise<void> {
     for (const store of this.resettables) await store.reset();
+    this.settle();
   }
 
   async close(): Promise<void> {

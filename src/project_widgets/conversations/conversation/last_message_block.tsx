@@ -3,6 +3,7 @@ import { AttachmentType } from '../../../models/message_model/attachment_type';
 import { h, r, w } from '../../../platform/scale';
 import { trimWithHiddenSymbols } from '../../../project_utils/helpers/helpers';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
+import { CircleReaction } from '../../reusable/circle_reaction/circle_reaction';
 import { PjIcon } from '../../reusable/pj_icon/pj_icon';
 import { UserAvatar } from '../../reusable/user_avatar/user_avatar';
 
@@ -32,6 +33,7 @@ function AttachmentLine({ message }: { message: MessageModel }) {
       {type === AttachmentType.img && <UserAvatar url={attachment.url} size={r(20)} />}
       {(type === AttachmentType.post || type === AttachmentType.secret) && <PjIcon asset="assets/icons/comment_reply.svg" width={r(12)} height={r(12)} />}
       {type === AttachmentType.secret && <PjIcon asset="assets/icons/secret.svg" width={r(20)} height={r(20)} />}
+      {type === AttachmentType.reaction && <CircleReaction id={attachment.idReaction ?? 1} />}
       {ATTACHMENT_LABELS.get(type)}
     </span>
   );
