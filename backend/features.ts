@@ -5,6 +5,7 @@ import type { Feature } from './core/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
+import { searchFeature } from './search/feature';
 import { statusFeature } from './status/feature';
 import { usersFeature } from './users/feature';
 
@@ -22,4 +23,5 @@ export const features: readonly Feature[] = [
   mediaFeature,
   postsFeature,
   commentsFeature,
+  searchFeature,
 ];

@@ -7,6 +7,7 @@ import { MediaLinks } from '../media/links';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
 import { PostForms } from './forms';
+import { PostListings } from './listings';
 import { postMediaRoutes } from './media_routes';
 import { postRoutes } from './routes';
 import { demoFeeds } from './fixtures';
@@ -23,7 +24,8 @@ export const postsFeature: Feature = {
       PostForms,
       new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
     );
-    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore) });
+    const listings = ctx.provide(PostListings, new PostListings());
+    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore), listings });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);
   },

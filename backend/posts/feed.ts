@@ -50,6 +50,7 @@ function shows(store: PostStore, viewerId: number, query: FeedQuery, entry: Feed
   const actor = actorOf(entry);
   if (actor !== null && store.hasBlocked(viewerId, actor)) return false;
   if (entry.kind !== 'secret' && store.hasBlocked(viewerId, entry.post.authorId)) return false;
+  if (entry.kind !== 'secret' && !entry.post.inFeeds) return false;
   if (query.my) {
     if (actor === null) return false;
     return query.myfav ? store.isFavourite(viewerId, actor) : store.isFollowing(viewerId, actor);

@@ -4,6 +4,7 @@ import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router 
 import type { UserStore } from '../users/store';
 import { feedPage, feedQuery } from './feed';
 import type { PostForms } from './forms';
+import type { PostListings } from './listings';
 import type { Post, PostStore } from './store';
 
 export interface PostRoutesDeps {
@@ -11,6 +12,7 @@ export interface PostRoutesDeps {
   forms: PostForms;
   users: UserStore;
   sessions: SessionStore;
+  listings: PostListings;
 }
 
 /** A path id: digits only, else the request is the client's fault. */
@@ -28,7 +30,7 @@ function forbidden(): ApiError {
   return new ApiError(403, 403, 'Нет прав на это действие');
 }
 
-export function postRoutes(api: Router, { posts, forms, users, sessions }: PostRoutesDeps): void {
+export function postRoutes(api: Router, { posts, forms, users, sessions, listings }: PostRoutesDeps): void {
   const postOf = (ctx: RequestContext): Post => {
     const post = posts.post(pathId(ctx));
     if (!post) throw notFound();
@@ -37,6 +39,8 @@ export function postRoutes(api: Router, { posts, forms, users, sessions }: PostR
 
   api.on('GET', 'posts', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
+    const listed = listings.answer(ctx, viewer);
+    if (listed) return listed;
     const query = feedQuery(ctx.query);
     const { entries, lastPostId } = feedPage(posts, viewer, query);
     const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));

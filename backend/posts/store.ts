@@ -1,5 +1,5 @@
 import { ANNA, BORIS, VERA } from '../users/fixtures';
-import { demoFeeds, type FixtureFeeds, type FixturePicture, type FixtureSound } from './fixtures';
+import { demoFeeds, type FixtureFeeds, type FixturePost, type FixturePicture, type FixtureSound } from './fixtures';
 
 export interface Post {
   id: number;
@@ -13,6 +13,8 @@ export interface Post {
   poet: boolean;
   sound: FixtureSound | null;
   public: boolean;
+  /** Whether feeds carry it; a post the search and the catalogue alone find has false. */
+  inFeeds: boolean;
   /** Oldest first, so the last one is the latest liker. */
   likedBy: number[];
   favoriteOf: Set<number>;
@@ -106,7 +108,7 @@ export class PostStore {
     for (const [user, favoured] of Object.entries(data.favourites)) this.favourites.set(Number(user), new Set(favoured));
   }
 
-  private addFixturePost(fixture: FixtureFeeds['posts'][number], nowSeconds: number): void {
+  private addFixturePost(fixture: FixturePost, nowSeconds: number): void {
     const id = this.nextId++;
     this.fixtureKeys.set(fixture.key, id);
     this.posts.set(id, {
@@ -120,6 +122,7 @@ export class PostStore {
       poet: fixture.poet ?? false,
       sound: fixture.sound ?? null,
       public: fixture.public ?? true,
+      inFeeds: fixture.inFeeds ?? true,
       likedBy: [...(fixture.likedBy ?? [])],
       favoriteOf: new Set(fixture.favoriteOf),
       edited: fixture.edited ?? false,
@@ -139,6 +142,20 @@ export class PostStore {
   private addFixtureSecret(fixture: FixtureFeeds['secrets'][number], nowSeconds: number): void {
     const id = this.nextId++;
     this.secrets.set(id, { id, url: `secret-${id}`, text: fixture.text, tags: fixture.tags, likes: fixture.likes, createdAt: nowSeconds - fixture.ago });
+  }
+
+  /** Posts of another feature's fixtures, newer than the demo entries; gives their ids in order. */
+  addFixturePosts(fixtures: FixturePost[]): number[] {
+    const nowSeconds = Math.floor(this.now() / 1000);
+    return fixtures.map((fixture) => {
+      this.addFixturePost(fixture, nowSeconds);
+      return this.nextId - 1;
+    });
+  }
+
+  /** Every post, newest first. */
+  allPosts(): Post[] {
+    return [...this.posts.values()].sort((a, b) => b.id - a.id);
   }
 
   /** Every entry, newest first. */
@@ -237,6 +254,7 @@ export class PostStore {
         poet: false,
         sound: null,
         public: true,
+        inFeeds: true,
         likedBy: [],
         favoriteOf: new Set(),
         edited: false,
