@@ -12,6 +12,7 @@ import { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
 import { setPublicationLinks } from '../../project_widgets/publications/publication_links';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
 import type { FavoritesType } from '../../screens/favorites_screen/favorites_type';
+import type { SearchPublicationsSectionController } from '../../screens/search_screen/sections/search_section_controllers';
 import { setLoginRedirect } from '../api_util/login_redirect';
 import { setPushRoutes } from '../push/push_routes';
 import { MenuTab } from '../rx_holders/menu_tabs';
@@ -280,8 +281,9 @@ export function goToTherapyRedirectPage(): Promise<unknown> {
   return push('TherapyRedirectScreenProvider', () => <Screens.TherapyRedirectScreenProvider />);
 }
 
-export function goToSearchPublicationsFeed(id: number): Promise<unknown> {
-  return push('SearchPublicationsFeed', () => <Screens.SearchPublicationsFeed id={id} />);
+/** The found posts as a feed, the tapped one first; it pages and refreshes the opener's results. */
+export function goToSearchPublicationsFeed(id: number, controller: SearchPublicationsSectionController): Promise<unknown> {
+  return push('SearchPublicationsFeed', () => <Screens.SearchPublicationsFeed id={id} controller={controller} />);
 }
 
 export function goToProfilePrivacySettingsScreen(): Promise<unknown> {
