@@ -153,9 +153,9 @@ export class PostStore {
     });
   }
 
-  /** Every post, newest first. */
+  /** Every post, newest first by the time it was made. */
   allPosts(): Post[] {
-    return [...this.posts.values()].sort((a, b) => b.id - a.id);
+    return [...this.posts.values()].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   }
 
   /** Every entry, newest first. */

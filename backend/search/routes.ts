@@ -42,9 +42,11 @@ export function searchRoutes(api: Router, deps: SearchRoutesDeps): void {
   const postJson = (post: Post, viewer: number) => postForms.post(post, viewer);
 
   // The saved posts: newest first, a page of 10, the cursor the id of the last one while more remain.
-  const saved = (ctx: RequestContext, viewer: number): Reply => {
+  const savedPage = (ctx: RequestContext, viewer: number): Reply => {
     const after = wholeNumberOr(ctx.query, 'offset_post_id', 0);
-    const all = posts.allPosts().filter((post) => post.favoriteOf.has(viewer) && (after === 0 || post.id < after));
+    const saved = posts.allPosts().filter((post) => post.favoriteOf.has(viewer));
+    const from = after === 0 ? 0 : saved.findIndex((post) => post.id === after) + 1;
+    const all = from === 0 && after !== 0 ? [] : saved.slice(from);
     const page = all.slice(0, SAVED_PAGE);
     const data = page.map((post) => postJson(post, viewer));
     return { status: 200, body: all.length > page.length ? { data, last_post_id: page[page.length - 1].id } : { data } };
@@ -63,7 +65,7 @@ export function searchRoutes(api: Router, deps: SearchRoutesDeps): void {
   };
 
   listings.add((ctx, viewer) => {
-    if (ctx.query.get('fav') === '1') return saved(ctx, viewer);
+    if (ctx.query.get('fav') === '1') return savedPage(ctx, viewer);
     if (ctx.query.has('q') || ctx.query.get('top') === '1') return found(ctx, viewer);
     return undefined;
   });

@@ -27,6 +27,10 @@ export function SearchInput({ onTap, onCancel, onChanged, onSubmitted, inputRef,
   const showCancel = focused || value !== '';
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingRight: w(14) }}>
+      {/* The field has a cancel button of its own, and the hint the grey of the other hints. */}
+      <style href="search-input" precedence="default">
+        {`input[data-search-input]::-webkit-search-cancel-button{-webkit-appearance:none;appearance:none}input[data-search-input]::placeholder{color:${Palette.grey1};opacity:1}`}
+      </style>
       {canGoBack ? (
         <button type="button" aria-label="Назад" onClick={() => rootNavigator.maybePop()} style={{ width: w(30), height: w(30), flex: 'none', padding: 0, background: 'none', border: 'none' }}>
           <PjIcon asset="assets/icons/arrow_left.svg" width={w(30)} height={w(30)} />
@@ -46,6 +50,7 @@ export function SearchInput({ onTap, onCancel, onChanged, onSubmitted, inputRef,
         <input
           ref={inputRef}
           type="search"
+          data-search-input
           enterKeyHint="search"
           aria-label="Поиск"
           placeholder={focused ? '' : 'грустный поиск'}
