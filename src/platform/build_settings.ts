@@ -19,6 +19,8 @@ export interface BuildSettings {
   feedbackChannelUrl: string;
   /** The address users may write to. */
   contactEmail: string;
+  /** The start page of the therapy site. */
+  therapyUrl: string;
 }
 
 const env = import.meta.env;
@@ -37,4 +39,5 @@ export const buildSettings: BuildSettings = {
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
   feedbackChannelUrl: env.VITE_FEEDBACK_CHANNEL_URL ?? '',
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
+  therapyUrl: env.VITE_THERAPY_URL ?? '',
 };

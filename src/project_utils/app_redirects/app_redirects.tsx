@@ -68,6 +68,8 @@ export function installAppRedirects(): void {
     void import('../../screens/profile_settings_screen/settings_test_hook').then((hook) =>
       hook.installSettingsTestHook({ openSettings: goToProfileSettingsScreen, openAppearance: goToProfileAppearanceSettingsScreen }),
     );
+    // The therapy flows open the screen through this handle until the own profile's life-buoy leads there.
+    void import('../../screens/therapy_redirect_screen/therapy_test_hook').then((hook) => hook.installTherapyTestHook(goToTherapyRedirectPage));
   }
 }
 

@@ -16,6 +16,7 @@ const build: BuildSettings = {
   supportChatUrl: '',
   feedbackChannelUrl: '',
   contactEmail: '',
+  therapyUrl: '',
 };
 
 describe('realtimeConnectionSettings', () => {
