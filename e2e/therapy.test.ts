@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test';
 import { routeNames } from './support/app';
 import { failNext, requestLog, resetBackend } from './support/backend';
+import type { TherapyTestHook } from '../src/screens/therapy_redirect_screen/therapy_test_hook';
 import { expect, test } from './support/fixtures';
 
 // Late in the evening by UTC: the items' dates are a day later in Moscow.
 const NOW = Date.UTC(2026, 10, 20, 22, 30) / 1000;
 const queries = async () => (await requestLog({ method: 'GET', path: 'trpy/posts' })).map((e) => e.rawQuery);
-const open = (page: Page) => page.evaluate(() => window.__tristlyTherapy?.open());
+type Hooked = Window & { __tristlyTherapy?: TherapyTestHook };
+// Until the own profile's life-buoy is built, the dev build's handle opens the screen.
+async function open(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as Hooked).__tristlyTherapy !== undefined);
+  await page.evaluate(() => (window as Hooked).__tristlyTherapy!.open());
+}
 const news = (page: Page) => page.getByRole('article');
 
 test.use({ timezoneId: 'Europe/Moscow' });

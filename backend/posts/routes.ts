@@ -16,7 +16,7 @@ export interface PostRoutesDeps {
 }
 
 /** A path id: digits only, else the request is the client's fault. */
-function pathId(ctx: RequestContext): number {
+export function pathId(ctx: RequestContext): number {
   const text = ctx.params.id;
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
   return Number(text);

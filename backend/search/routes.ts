@@ -4,6 +4,7 @@ import { ApiError, badRequest, ok, type Reply, type RequestContext, type Router 
 import type { MediaLinks } from '../media/links';
 import type { PostForms } from '../posts/forms';
 import type { PostListings } from '../posts/listings';
+import { pathId } from '../posts/routes';
 import type { Post, PostStore } from '../posts/store';
 import type { UserForms } from '../users/forms';
 import type { User, UserStore } from '../users/store';
@@ -24,12 +25,6 @@ export interface SearchRoutesDeps {
   userForms: UserForms;
   sessions: SessionStore;
   media: MediaLinks;
-}
-
-function pathId(ctx: RequestContext): number {
-  const text = ctx.params.id;
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
-  return Number(text);
 }
 
 /** Public posts not by a user the viewer blocked. */

@@ -47,26 +47,38 @@ export class SearchProfilesSectionController extends SearchSectionController<Use
 
 type PageSearch<T> = (text: string, limit: number, offset: number) => Promise<T[]>;
 
-export class SearchPublicationsSectionController extends SearchSectionController<PublicationModel> {
+/** A section paged by offset, `limit` a page. */
+abstract class PagedSearchSectionController<T> extends SearchSectionController<T> {
   constructor(
     text: string,
-    private readonly search: PageSearch<PublicationModel> = searchPublications,
+    private readonly limit: number,
+    private readonly search: PageSearch<T>,
     tell?: (text: string) => void,
   ) {
     super(text, tell);
   }
 
-  protected fetchFirst(): Promise<PublicationModel[]> {
-    return this.search(this.text, PUBLICATIONS_LIMIT, 0);
+  protected fetchFirst(): Promise<T[]> {
+    return this.search(this.text, this.limit, 0);
   }
 
-  protected override fetchNext(held: readonly PublicationModel[]): Promise<PublicationModel[]> {
-    return this.search(this.text, PUBLICATIONS_LIMIT, held.length);
+  protected override fetchNext(held: readonly T[]): Promise<T[]> {
+    return this.search(this.text, this.limit, held.length);
+  }
+
+  protected shortPage(page: readonly T[]): boolean {
+    return page.length < this.limit;
+  }
+}
+
+export class SearchPublicationsSectionController extends PagedSearchSectionController<PublicationModel> {
+  constructor(text: string, search: PageSearch<PublicationModel> = searchPublications, tell?: (text: string) => void) {
+    super(text, PUBLICATIONS_LIMIT, search, tell);
   }
 
   // The top list of the empty text has no pages.
   protected override endsAfter(page: readonly PublicationModel[]): boolean {
-    return this.text === '' || page.length < PUBLICATIONS_LIMIT;
+    return this.text === '' || this.shortPage(page);
   }
 
   protected keyOf(item: PublicationModel): string {
@@ -74,26 +86,14 @@ export class SearchPublicationsSectionController extends SearchSectionController
   }
 }
 
-export class SearchSecretsSectionController extends SearchSectionController<SecretModel> {
-  constructor(
-    text: string,
-    private readonly search: PageSearch<SecretModel> = searchSecrets,
-    tell?: (text: string) => void,
-  ) {
-    super(text, tell);
-  }
-
-  protected fetchFirst(): Promise<SecretModel[]> {
-    return this.search(this.text, SECRETS_LIMIT, 0);
-  }
-
-  protected override fetchNext(held: readonly SecretModel[]): Promise<SecretModel[]> {
-    return this.search(this.text, SECRETS_LIMIT, held.length);
+export class SearchSecretsSectionController extends PagedSearchSectionController<SecretModel> {
+  constructor(text: string, search: PageSearch<SecretModel> = searchSecrets, tell?: (text: string) => void) {
+    super(text, SECRETS_LIMIT, search, tell);
   }
 
   // The top list is asked again at its end; what it repeats is not added, and a page adding nothing ends paging.
   protected override endsAfter(page: readonly SecretModel[]): boolean {
-    return this.text !== '' && page.length < SECRETS_LIMIT;
+    return this.text !== '' && this.shortPage(page);
   }
 
   protected keyOf(secret: SecretModel): number {
