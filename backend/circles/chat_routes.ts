@@ -8,7 +8,8 @@ import type { Circle, CircleStore } from './store';
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
 
-function idParam(ctx: RequestContext, name = 'id'): number {
+/** A whole id in the path; anything else is the client's fault. */
+export function idParam(ctx: RequestContext, name = 'id'): number {
   const text = ctx.params[name] ?? '';
   if (!/^\d{1,15}$/.test(text)) throw badRequest('Неверный идентификатор');
   return Number(text);
@@ -29,7 +30,7 @@ function sortParam(query: URLSearchParams): PageSort {
 }
 
 const notFound = () => new ApiError(404, 404, 'Кружок не найден');
-const forbidden = () => new ApiError(403, 403, 'Нет доступа');
+export const forbidden = () => new ApiError(403, 403, 'Нет доступа');
 
 /**
  * What a member or visitor does in one chat: the circle as they see it (API host), its messages

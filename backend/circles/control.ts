@@ -3,6 +3,7 @@ import { badRequest, jsonObject, type JsonObject, type Router } from '../core/ht
 import type { User, UserStore } from '../users/store';
 import type { CircleForms } from './forms';
 import type { MessageSending, ReactionSending } from './send';
+import { attachmentForm } from './forms';
 import type { Circle, CircleStore, NewCircle } from './store';
 
 export interface CircleControlDeps {
@@ -76,7 +77,8 @@ function memberOf(body: JsonObject, circle: Circle, circles: CircleStore, users:
 
 /**
  * "circle" makes a circle or personal dialog; "message" has a member write to one; "seed_chat"
- * stores a long past talk in one without sending it; "reaction" has a member react to a message.
+ * stores a long past talk in one without sending it; "reaction" has a member react to a message;
+ * "chat" tells what one holds.
  */
 export function circleControlRoutes(control: Router, { circles, forms, sending, reactions, users }: CircleControlDeps): void {
   control.on('POST', 'circle', (ctx) => {
@@ -107,6 +109,34 @@ export function circleControlRoutes(control: Router, { circles, forms, sending, 
       ids.push(circles.addMessage(circle, speakers[i % speakers.length], { text, createdAt }).id);
     }
     return { status: 200, body: { data: { ids } } };
+  });
+
+  // What a chat holds, as the backend keeps it (oldest first), with the complaints about its messages.
+  control.on('GET', 'chat', (ctx) => {
+    const id = Number(ctx.query.get('circle_id'));
+    const circle = Number.isInteger(id) ? circles.byId(id) : undefined;
+    if (!circle) throw badRequest('"circle_id" must name a circle');
+    const ids = new Set(circle.messages.map((m) => m.id));
+    return {
+      status: 200,
+      body: {
+        data: {
+          messages: circle.messages.map((m) => ({
+            id: m.id,
+            id_user: m.userId,
+            message: m.text,
+            created_at: m.createdAt,
+            reply_to: m.replyToId,
+            attachments: m.attachments.map(attachmentForm),
+            reactions: m.reactions.map((r) => ({ id_user: r.userId, id_reaction: r.reactionId })),
+            edited: m.edited,
+          })),
+          complaints: circles.complaints
+            .filter((c) => ids.has(c.messageId))
+            .map((c) => ({ id_message: c.messageId, id_user: c.userId, type: c.type })),
+        },
+      },
+    };
   });
 
   control.on('POST', 'reaction', (ctx) => {

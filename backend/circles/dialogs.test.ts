@@ -29,8 +29,8 @@ const dialogs = async (session: TestSession, query = '') => {
 describe('dialogs', () => {
   it("lists the user's circles and dialogs, newest first, with their IV and plain last message", async () => {
     const answer = await dialogs(anna, '?limit=20');
-    expect(answer.data.map((d) => d.id)).toEqual([11, 10, 13]);
-    const [personal, circle] = answer.data;
+    expect(answer.data.map((d) => d.id)).toEqual([14, 11, 10, 13]);
+    const [, personal, circle] = answer.data;
     expect(personal).toMatchObject({ title: 'Борис Тихонов', nickname: 'boris', personal: 1, iv: 'tristly-iv-00011', new_msg_count: 1 });
     expect(personal.last_message).toMatchObject({ message: 'Привет! Грущу понемногу, а ты?', id_circle: 11, my: 0 });
     expect(circle).toMatchObject({ title: 'Осенняя грусть', personal: 0, new_msg_count: 0 });
@@ -46,18 +46,18 @@ describe('dialogs', () => {
 
   it.each([
     ['?type=1', [11]],
-    ['?type=2', [10, 13]],
+    ['?type=2', [14, 10, 13]],
     ['?q=ОСЕН', [10]],
     ['?q=boris', [11]],
-    ['?my=1', [11, 10, 13]],
+    ['?my=1', [14, 11, 10, 13]],
   ])('filters with %s', async (query, ids) => {
     expect((await dialogs(anna, query)).data.map((d) => d.id)).toEqual(ids);
   });
 
   it('pages by the time of the last message', async () => {
-    const first = await dialogs(anna, '?limit=1');
-    expect(first.data.map((d) => d.id)).toEqual([11]);
-    expect(first.last_msg_time).toBe(first.data[0].last_message.created_at);
+    const first = await dialogs(anna, '?limit=2');
+    expect(first.data.map((d) => d.id)).toEqual([14, 11]);
+    expect(first.last_msg_time).toBe(first.data[1].last_message.created_at);
     const second = await dialogs(anna, `?limit=2&last_msg_time=${first.last_msg_time}`);
     expect(second.data.map((d) => d.id)).toEqual([10, 13]);
     expect(second).not.toHaveProperty('last_msg_time');

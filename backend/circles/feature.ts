@@ -2,6 +2,9 @@ import { SessionStore } from '../auth/store';
 import { ChatCipher } from '../cipher';
 import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
+import { MediaStore } from '../media/store';
+import { PostForms } from '../posts/forms';
+import { PostStore } from '../posts/store';
 import { RealtimeService } from '../realtime/service';
 import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
@@ -11,14 +14,19 @@ import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
 import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
+import { writingRoutes } from './writing_routes';
 
-/** Circles and personal dialogs with their messages: the dialogs list, the chat's pages and the fan-out of messages and reactions. */
+/**
+ * Circles and personal dialogs with their messages: the dialogs list, the chat's pages, writing in
+ * a chat and the fan-out of messages and reactions.
+ */
 export const circlesFeature: Feature = {
   name: 'circles',
   setup(ctx) {
     const circles = ctx.provide(CircleStore, new CircleStore());
     const users = ctx.use(UserStore);
-    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), new MediaLinks(ctx.urls.media)));
+    const links = new MediaLinks(ctx.urls.media);
+    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), links));
     const cipher = ctx.provide(ChatCipher, new ChatCipher(ctx.config.chatCipherKey));
     const realtime = ctx.use(RealtimeService);
     const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, realtime));
@@ -26,6 +34,36 @@ export const circlesFeature: Feature = {
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
+    const media = ctx.lazy(MediaStore);
+    const posts = ctx.lazy(PostStore);
+    const postForms = ctx.lazy(PostForms);
+    writingRoutes(ctx.routes('api'), ctx.routes('messages'), {
+      circles,
+      forms,
+      sessions,
+      users,
+      sending,
+      reactions,
+      attachments: {
+        isUpload: (url) => {
+          const name = links.uploadName(url);
+          return name !== null && media().holds(name);
+        },
+        post: (id) => {
+          const post = posts().post(id);
+          return post && postForms().post(post, 0);
+        },
+        secret: (id) => {
+          const secret = posts().secret(id);
+          return secret && postForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
+        },
+      },
+      // "msg_me": 0 nobody, 1 only the users they follow, 2 everyone.
+      mayMessage: (userId, writerId) => {
+        const code = users.byId(userId)?.privacy.msg_me ?? 2;
+        return code === 2 || (code === 1 && posts().isFollowing(userId, writerId));
+      },
+    });
     circleControlRoutes(ctx.control, { circles, forms, sending, reactions, users });
   },
 };

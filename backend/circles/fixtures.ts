@@ -47,6 +47,8 @@ export interface FixtureCircle {
   personal: boolean;
   /** A closed circle: outsiders see it without its IV and cannot read it. */
   closed?: boolean;
+  /** A short-lived chat: the app takes its messages away 108 s after they were written. */
+  moment?: boolean;
   members: FixtureMember[];
   /** Oldest first. */
   messages: FixtureMessage[];
@@ -66,6 +68,8 @@ export const ANNA_BORIS_DIALOG = 11;
 export const CLOSED_CIRCLE = 12;
 /** A long chat of anna, boris and vera at fixed past dates, read by anna up to its middle. */
 export const LONG_CHAT = 13;
+/** Anna's short-lived circle with boris, whose one message was written 200 s before the reset. */
+export const MOMENT_CIRCLE = 14;
 
 export function demoCircles(): FixtureCircle[] {
   return [
@@ -121,5 +125,20 @@ export function demoCircles(): FixtureCircle[] {
       unread: { [VERA]: 1 },
     },
     longChat(LONG_CHAT),
+    {
+      id: MOMENT_CIRCLE,
+      title: 'Мгновения',
+      nickname: 'mgnoveniya',
+      description: 'Здесь слова живут недолго.',
+      iv: 'tristly-iv-00014',
+      personal: false,
+      moment: true,
+      members: [
+        { userId: ANNA, role: 0 },
+        { userId: BORIS, role: 2 },
+      ],
+      messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
+      unread: {},
+    },
   ];
 }

@@ -1,10 +1,24 @@
 import type { MediaLinks } from '../media/links';
 import type { UserForms } from '../users/forms';
 import type { User, UserStore } from '../users/store';
-import type { Circle, CircleStore, Message, Reaction } from './store';
+import type { Circle, CircleStore, Message, Reaction, StoredAttachment } from './store';
 
 /** Nicknames written as "@nickname" in a text. */
 const MENTION = /@([A-Za-z0-9_.]+)/g;
+
+/** An attachment as the servers send it. */
+export function attachmentForm(attachment: StoredAttachment): Record<string, unknown> {
+  switch (attachment.type) {
+    case 'img':
+      return { type: 'img', url: attachment.url, h: attachment.h, w: attachment.w };
+    case 'post':
+      return { type: 'post', id_post: attachment.id, data: attachment.data };
+    case 'secret':
+      return { type: 'secret', id_secret: attachment.id, data: attachment.data };
+    case 'reaction':
+      return { type: 'reaction', id_reaction: attachment.reactionId };
+  }
+}
 
 /** The JSON forms of circles, dialogs and messages, seen by one viewer. */
 export class CircleForms {
@@ -34,7 +48,7 @@ export class CircleForms {
       poet_user_nickname: '',
       created_at: message.createdAt,
       id_circle: message.circleId,
-      attachments: [],
+      attachments: message.attachments.map(attachmentForm),
       reactions: this.reactions(message.reactions, viewerId),
       links: this.links(message.text),
       my: message.userId === viewerId ? 1 : 0,
@@ -84,7 +98,7 @@ export class CircleForms {
       pinned: member?.pinned ? 1 : 0,
       posts_view: 1,
       request_sent: 0,
-      moment: 0,
+      moment: circle.moment ? 1 : 0,
       new_msg_count: member ? this.circles.unreadCount(circle, viewerId) : 0,
       last_read_msg_id: member?.lastReadId ?? 0,
       requests_count: 0,

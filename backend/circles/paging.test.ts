@@ -11,6 +11,7 @@ const chat: Message[] = [1, 2, 3, 4, 6, 7, 8, 9, 10].map((id) => ({
   text: `m${id}`,
   createdAt: id * 100,
   replyToId: null,
+  attachments: [],
   reactions: [],
   edited: false,
   system: false,

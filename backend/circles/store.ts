@@ -12,6 +12,16 @@ export interface Reaction {
   reactionId: number;
 }
 
+/**
+ * What a message carries besides its text, as the backend keeps it: a shared post or secret is
+ * its own record, taken from the posts when the message was sent, never the sender's copy.
+ */
+export type StoredAttachment =
+  | { type: 'img'; url: string; w: number; h: number }
+  | { type: 'post'; id: number; data: Record<string, unknown> }
+  | { type: 'secret'; id: number; data: Record<string, unknown> }
+  | { type: 'reaction'; reactionId: number };
+
 export interface Message {
   id: number;
   circleId: number;
@@ -20,10 +30,18 @@ export interface Message {
   /** Seconds since the epoch, as the servers send times. */
   createdAt: number;
   replyToId: number | null;
+  attachments: StoredAttachment[];
   /** At most one per user. */
   reactions: Reaction[];
   edited: boolean;
   system: boolean;
+}
+
+/** A member's complaint about a message: 1 unacceptable material, 2 insults them. */
+export interface MessageComplaint {
+  messageId: number;
+  userId: number;
+  type: 1 | 2;
 }
 
 /** 1 mention, 2 reaction, 3 reply. */
@@ -37,8 +55,10 @@ export interface Action {
   type: ActionType;
 }
 
-export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed'> {
+export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment'> {
   closed: boolean;
+  /** A short-lived chat: the app takes its messages away 108 s after they were written. */
+  moment: boolean;
   members: Member[];
   /** Oldest first. */
   messages: Message[];
@@ -57,6 +77,8 @@ export interface NewMessage {
   text: string;
   /** Seconds since the epoch; now when left out. */
   createdAt?: number;
+  replyToId?: number | null;
+  attachments?: StoredAttachment[];
 }
 
 function member(m: FixtureMember, lastReadId = 0): Member {
@@ -66,6 +88,7 @@ function member(m: FixtureMember, lastReadId = 0): Member {
 /** Circles and personal dialogs with their members and messages; `reset` brings back the demo ones. */
 export class CircleStore {
   private readonly circles = new Map<number, Circle>();
+  readonly complaints: MessageComplaint[] = [];
   private nextMessageId = 1;
   private nextActionId = 1;
 
@@ -80,6 +103,7 @@ export class CircleStore {
     const data = this.seed();
     const nowSeconds = this.nowSeconds();
     this.circles.clear();
+    this.complaints.length = 0;
     this.nextMessageId = 1;
     this.nextActionId = 1;
     // Ids follow the age of the messages across all circles, as one server's would.
@@ -96,6 +120,7 @@ export class CircleStore {
         text: m.text,
         createdAt: m.at ?? nowSeconds - (m.ago ?? 0),
         replyToId: m.replyTo === undefined ? null : idOf(m.replyTo),
+        attachments: [],
         reactions: (m.reactions ?? []).map((r) => ({ ...r })),
         edited: m.edited ?? false,
         system: m.system ?? false,
@@ -106,7 +131,19 @@ export class CircleStore {
       });
       const actions = (c.actions ?? []).map((a) => ({ id: this.nextActionId++, userId: a.userId, messageId: idOf(a.message), type: a.type }));
       const { id, title, nickname, description, iv, personal } = c;
-      this.circles.set(id, { id, title, nickname, description, iv, personal, closed: c.closed ?? false, members, messages, actions });
+      this.circles.set(id, {
+        id,
+        title,
+        nickname,
+        description,
+        iv,
+        personal,
+        closed: c.closed ?? false,
+        moment: c.moment ?? false,
+        members,
+        messages,
+        actions,
+      });
     }
   }
 
@@ -154,6 +191,7 @@ export class CircleStore {
       iv: randomBytes(8).toString('hex'),
       personal: fields.personal,
       closed: false,
+      moment: false,
       members: fields.members.map((m) => member(m)),
       messages: [],
       actions: [],
@@ -170,7 +208,8 @@ export class CircleStore {
       userId,
       text: message.text,
       createdAt: message.createdAt ?? this.nowSeconds(),
-      replyToId: null,
+      replyToId: message.replyToId ?? null,
+      attachments: message.attachments ?? [],
       reactions: [],
       edited: false,
       system: false,
@@ -187,10 +226,35 @@ export class CircleStore {
     return circle.messages.find((m) => m.id === messageId);
   }
 
+  /** A message wherever it is, with its circle. */
+  messageAnywhere(messageId: number): { circle: Circle; message: Message } | undefined {
+    for (const circle of this.circles.values()) {
+      const message = circle.messages.find((m) => m.id === messageId);
+      if (message) return { circle, message };
+    }
+    return undefined;
+  }
+
   /** A user's one reaction on a message: adding replaces theirs, taking back removes it. */
   setReaction(message: Message, userId: number, reactionId: number, add: boolean): void {
     message.reactions = message.reactions.filter((r) => r.userId !== userId || (!add && r.reactionId !== reactionId));
     if (add) message.reactions.push({ userId, reactionId });
+  }
+
+  /** The user's reaction on the message, if they gave one. */
+  reactionOf(message: Message, userId: number): number | undefined {
+    return message.reactions.find((r) => r.userId === userId)?.reactionId;
+  }
+
+  editMessage(message: Message, text: string): void {
+    message.text = text;
+    message.edited = true;
+  }
+
+  /** Takes a message out of its circle, with the unread actions that point at it. */
+  deleteMessage(circle: Circle, message: Message): void {
+    circle.messages = circle.messages.filter((m) => m !== message);
+    circle.actions = circle.actions.filter((a) => a.messageId !== message.id);
   }
 
   /** The action with that id wherever it is, with its circle. */

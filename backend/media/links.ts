@@ -24,4 +24,12 @@ export class MediaLinks {
   upload(name: string): string {
     return `${this.baseUrl}uploads/${name}`;
   }
+
+  /** The upload's name in one of its addresses; none for any other address. */
+  uploadName(url: string): string | null {
+    const prefix = `${this.baseUrl}uploads/`;
+    if (!url.startsWith(prefix)) return null;
+    const name = url.slice(prefix.length);
+    return /^[0-9a-z.]+$/.test(name) ? name : null;
+  }
 }

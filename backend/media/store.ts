@@ -12,6 +12,9 @@ const STORED_NAME = /^([0-9a-f]{32})\.(png|jpg|gif)$/;
 
 /** Uploaded images, kept in a temp folder of their own for the backend's lifetime. */
 export class MediaStore {
+  /** The names of the uploads kept now, so a message's picture can be checked without reading the folder. */
+  private readonly names = new Set<string>();
+
   private constructor(readonly dir: string) {}
 
   static async create(): Promise<MediaStore> {
@@ -21,7 +24,13 @@ export class MediaStore {
   async save(bytes: Buffer, kind: ImageKind): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
     await writeFile(join(this.dir, name), bytes);
+    this.names.add(name);
     return name;
+  }
+
+  /** Whether an upload of that name is kept. */
+  holds(name: string): boolean {
+    return this.names.has(name);
   }
 
   async read(name: string): Promise<{ bytes: Buffer; type: string } | undefined> {
@@ -36,6 +45,7 @@ export class MediaStore {
 
   /** Removes every upload, as a backend reset does. */
   async reset(): Promise<void> {
+    this.names.clear();
     for (const name of await readdir(this.dir)) await rm(join(this.dir, name), { force: true });
   }
 

@@ -184,6 +184,10 @@ export class PostStore {
     return this.reposts.get(id);
   }
 
+  secret(id: number): FeedSecret | undefined {
+    return this.secrets.get(id);
+  }
+
   /** The post of a fixture, by the key the fixtures name it with. */
   fixturePost(key: string): Post | undefined {
     const id = this.fixtureKeys.get(key);

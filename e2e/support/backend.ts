@@ -3,7 +3,7 @@
  * state, make requests fail, send realtime events, and read what the app sent. Data a test needs
  * is made with the builders of `seed.ts`.
  */
-import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, SHARED_CIRCLE } from '../../backend/circles/fixtures';
+import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../../backend/circles/fixtures';
 import { LONG_CHAT_MARKS } from '../../backend/circles/long_chat_fixture';
 import type { Mail } from '../../backend/auth/mail_store';
 import type { CodeChannel } from '../../backend/auth/phone_check_store';
@@ -46,6 +46,8 @@ export const demo = {
    * oldest of all, so message N of it (from 0) has the id N + 1. `marks` names those the flows use.
    */
   longChat: { ...circle(LONG_CHAT), title: 'Разговоры до утра', marks: LONG_CHAT_MARKS, messageId: (index: number) => index + 1 },
+  /** Anna's short-lived circle "Мгновения" with boris; its one message was written 200 s before the reset. */
+  momentCircle: { ...circle(MOMENT_CIRCLE), title: 'Мгновения' },
 };
 
 /**
@@ -171,4 +173,44 @@ export async function phoneCodes(): Promise<SentPhoneCode[]> {
 /** The mails the backend sent (password reset and e-mail change links), oldest first. */
 export async function sentMails(): Promise<Mail[]> {
   return control<Mail[]>('GET', 'mails');
+}
+
+export interface StoredChat {
+  /** Oldest first, as the backend keeps them. */
+  messages: {
+    id: number;
+    id_user: number;
+    message: string;
+    created_at: number;
+    reply_to: number | null;
+    attachments: Record<string, unknown>[];
+    reactions: { id_user: number; id_reaction: number }[];
+    edited: boolean;
+  }[];
+  complaints: { id_message: number; id_user: number; type: number }[];
+}
+
+/** What a chat holds at the backend: its messages and the complaints about them. */
+export async function storedChat(circleId: number): Promise<StoredChat> {
+  return (await control<{ data: StoredChat }>('GET', `chat?circle_id=${circleId}`)).data;
+}
+
+/**
+ * The first publication of the feed (posts and secrets, in the forms the API host gives them)
+ * that `match` takes, read as a demo account through the API itself, on a session of its own:
+ * what the app holds when it shares the publication.
+ */
+export async function feedRecord(as: 'anna' | 'boris' | 'vera', match: (json: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  const api = (process.env.BACKEND_CONTROL_URL ?? 'http://localhost:8701/__test/').replace(/__test\/$/, '');
+  const account = demo[as];
+  const signIn = await fetch(`${api}sessions`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: demo.password, fcmid: null, v: 3, version: null, sessions: [] }),
+  });
+  const token = ((await signIn.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await fetch(`${api}posts?limit=100`, { headers: { 'Access-Token': token } });
+  const found = ((await answer.json()) as { data: Record<string, unknown>[] }).data.find(match);
+  if (found === undefined) throw new Error('No such publication in the feed');
+  return found;
 }

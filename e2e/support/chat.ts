@@ -1,12 +1,15 @@
 /** Steps of the chat flows: opening a chat through the dev build's hook, and finding its parts. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { circleChannel, userChannel } from '../../backend/realtime/channels';
 import { realtimeSockets } from './backend';
 
 interface ChatHook {
-  openChat(circleId: number, user?: Record<string, unknown>): Promise<boolean | undefined>;
+  openChat(circleId: number, user?: Record<string, unknown> | null, attachment?: Record<string, unknown>): Promise<boolean | undefined>;
   cacheDialog(json: Record<string, unknown>): Promise<void>;
   connectedChannels(): string[];
+  openCircleChannel(circleId: number, iv: string, members: Record<string, unknown>[]): Promise<void>;
+  readonly typing: number[];
+  readonly personalEmotions: string[];
 }
 
 type HookWindow = Window & { __tristlyRealtime?: ChatHook; __chatResult?: Promise<boolean | undefined> };
@@ -28,12 +31,38 @@ export async function chatReady(page: Page, userId: number): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof (window as HookWindow).__tristlyRealtime?.openChat)).toBe('function');
 }
 
-/** Opens a chat as the dialogs list would; its result is kept for `chatResult`. */
-export async function openChat(page: Page, circleId: number): Promise<void> {
-  await page.evaluate((id) => {
-    const w = window as HookWindow;
-    w.__chatResult = w.__tristlyRealtime?.openChat(id);
-  }, circleId);
+export interface OpenChatOptions {
+  /** The partner of a dialog not made yet (circle id 0), in the JSON form of a user. */
+  user?: Record<string, unknown>;
+  /** A publication shared into the chat, in the JSON form of an attachment, as the share sheet hands it. */
+  attachment?: Record<string, unknown>;
+}
+
+/** Opens a chat as the dialogs list (or the share sheet) would; its result is kept for `chatResult`. */
+export async function openChat(page: Page, circleId: number, options: OpenChatOptions = {}): Promise<void> {
+  await page.evaluate(
+    ([id, { user, attachment }]) => {
+      const w = window as HookWindow;
+      w.__chatResult = w.__tristlyRealtime?.openChat(id, user ?? null, attachment);
+    },
+    [circleId, options] as const,
+  );
+}
+
+/**
+ * Another member's phone listening on a circle's channel through its dev hook, as a chat would,
+ * knowing these members: the typing marks and personal reactions it hears are kept.
+ */
+export async function listenOnCircle(page: Page, circleId: number, iv: string, members: Record<string, unknown>[]): Promise<void> {
+  await page.evaluate(([id, key, known]) => (window as HookWindow).__tristlyRealtime?.openCircleChannel(id, key, known), [circleId, iv, members] as const);
+}
+
+/** What a phone listening on a circle heard: the typists' ids and the personal reactions. */
+export function heardOnCircle(page: Page): Promise<{ typing: number[]; personalEmotions: string[] }> {
+  return page.evaluate(() => {
+    const hook = (window as HookWindow).__tristlyRealtime;
+    return { typing: [...(hook?.typing ?? [])], personalEmotions: [...(hook?.personalEmotions ?? [])] };
+  });
 }
 
 /**
@@ -76,3 +105,22 @@ export async function scrollList(page: Page, dy: number): Promise<void> {
 export async function scrollListTo(page: Page, end: 'top' | 'bottom'): Promise<void> {
   await messagesList(page).evaluate((list, to) => list.scrollTo(0, to === 'top' ? 0 : list.scrollHeight), end);
 }
+
+/** Holds a press on the element for the long press that opens a menu, on the page's clock. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(500);
+  await page.mouse.up();
+}
+
+/** The chat's input bar and its parts. */
+export const chatBar = (page: Page) => page.getByTestId('message-text-field');
+export const chatField = (page: Page) => chatBar(page).getByRole('textbox', { name: 'Сообщение' });
+export const sendButton = (page: Page) => chatBar(page).getByRole('button', { name: 'Отправить' });
+/** The menu a long press on a message opens. */
+export const messageMenu = (page: Page) => page.getByRole('dialog', { name: 'Меню сообщения' });
+/** A message's row by a piece of its text. */
+export const messageWithText = (page: Page, text: string) => page.locator('[data-testid="message"]').filter({ hasText: text });

@@ -3,6 +3,7 @@ import { h, w } from '../platform/scale';
 import { KitBarsSection } from './sections/kit_bars_section';
 import { KitButtonsSection } from './sections/kit_buttons_section';
 import { KitFieldsSection } from './sections/kit_fields_section';
+import { KitReactionsSection } from './sections/kit_reactions_section';
 import { KitRichTextSection } from './sections/kit_rich_text_section';
 import { KitSheetContentsSection, KitSheetsSection } from './sections/kit_sheets_section';
 import { KitSlidersSection } from './sections/kit_sliders_section';
@@ -26,6 +27,7 @@ export function KitPage() {
       <KitTagsSection />
       <KitSlidersSection />
       <KitUploadSection />
+      <KitReactionsSection />
     </main>
   );
 }

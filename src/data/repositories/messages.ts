@@ -67,3 +67,52 @@ export async function markActionSeen(actionId: number): Promise<void> {
 export async function goHome(circleId: number): Promise<void> {
   await Api.rawPost({}, messagesHostUrl('circles', circleId, 'gohome'), sessionHeader());
 }
+
+/** What a send answers: the stored message and, for a new personal dialog, the circle it made. */
+export interface SentMessage {
+  message: MessageModel;
+  /** "id_circle" of the answer; null when it names none. */
+  circleId: number | null;
+}
+
+/**
+ * A new message, to "circles/<id>/messages" (id 0 with "id_user" starts a personal dialog). The
+ * body goes as given, its keys in the caller's order. Fails with the `APIException`, or a
+ * `FormatError` for an answer without the message.
+ */
+export async function sendMessage(circleId: number, body: JsonMap): Promise<SentMessage> {
+  const answer = await Api.rawPost(body, messagesHostUrl('circles', circleId, 'messages'), sessionHeader());
+  const data = answer.data;
+  if (!isJsonMap(data)) throw new FormatError('data', 'a message');
+  const created = answer.id_circle;
+  return { message: MessageModel.fromJson(data), circleId: Number.isSafeInteger(created) ? (created as number) : null };
+}
+
+/** The own message's new text. */
+export async function editMessage(messageId: number, text: string): Promise<void> {
+  await Api.rawPut({ message: text }, sessionHeader(), messagesHostUrl('circles', 'message', messageId));
+}
+
+export async function deleteMessage(messageId: number): Promise<void> {
+  await Api.rawDelete(sessionHeader(), messagesHostUrl('circles', 'message', messageId));
+}
+
+/** The user's one reaction on a message; it replaces the one they gave before. */
+export async function addReaction(messageId: number, reactionId: number): Promise<void> {
+  await Api.rawPost({}, messagesHostUrl('messages', messageId, 'reaction', reactionId), sessionHeader());
+}
+
+/** Takes the user's reaction on a message back; the server knows which, as a user has one. */
+export async function removeReaction(messageId: number): Promise<void> {
+  await Api.rawDelete(sessionHeader(), messagesHostUrl('messages', messageId, 'reaction'));
+}
+
+/** A reaction addressed to a member of the circle. */
+export async function sendPersonalReaction(circleId: number, userId: number, reactionId: number): Promise<void> {
+  await Api.rawPost({}, messagesHostUrl('circles', circleId, 'user', userId, 'reaction', reactionId), sessionHeader());
+}
+
+/** A complaint about a message, on the API host: 1 unacceptable material, 2 insults me. */
+export async function complainAboutMessage(messageId: number, type: number): Promise<void> {
+  await Api.post({ type }, apiPath('circles', 'message', messageId, 'complaint'), { isAuth: true });
+}

@@ -134,7 +134,11 @@ describe('MessageModel behaviour', () => {
     const attachments = [new MessageAttachment({ type: AttachmentType.reaction, idReaction: 2 })];
     const preview = MessageModel.preview(attachments, reply, 'ответ', sender);
     const now = Date.now();
-    expect(preview).toMatchObject({ id: now - 999, createdAt: now, my: true, preview: true, message: 'ответ' });
+    expect(preview).toMatchObject({ createdAt: now, my: true, preview: true, message: 'ответ', sendFailed: false });
+    // Copies made in one millisecond never share an id, nor meet a server's.
+    const next = MessageModel.preview([], null, 'ещё', sender);
+    expect(preview.id).toBeLessThan(0);
+    expect(next.id).toBeLessThan(preview.id ?? 0);
     expect(preview.user).toBe(sender);
     expect(preview.replyMessage).toBe(reply);
     expect(preview.attachments).toBe(attachments);

@@ -44,6 +44,8 @@ export interface MessageFields {
   replyMessage: MessageModel | null;
 }
 
+let nextPreviewId = -1;
+
 /** A chat message. Two messages are the same when their ids are equal (a missing id counts as 0). */
 export class MessageModel implements MessageFields {
   id: number | null;
@@ -68,6 +70,8 @@ export class MessageModel implements MessageFields {
   previousEdited: boolean;
   system: boolean;
   replyMessage: MessageModel | null;
+  /** An own message the server did not take: it stays, marked, until it is sent again or removed. Never written. */
+  sendFailed = false;
 
   constructor(text: string, init: Partial<MessageFields> = {}) {
     this.id = init.id ?? null;
@@ -138,7 +142,11 @@ export class MessageModel implements MessageFields {
     };
   }
 
-  /** The optimistic copy shown at the top of the chat while the message is being sent. */
+  /**
+   * The optimistic copy shown at the top of the chat while the message is being sent. Its id is
+   * negative and new for each copy, so it never meets a server's id nor another copy made in the
+   * same millisecond.
+   */
   static preview(
     attachments: MessageAttachment[],
     replyMessage: MessageModel | null,
@@ -147,7 +155,7 @@ export class MessageModel implements MessageFields {
   ): MessageModel {
     const now = Date.now();
     return new MessageModel(text, {
-      id: now - 999,
+      id: nextPreviewId--,
       createdAt: now,
       my: true,
       preview: true,

@@ -39,6 +39,7 @@ export function installAppRedirects(): void {
   setLoginRedirect(replaceWithLoginScreen);
   setKitLinks({
     goToMessageImageAttachmentsPage: (urls) => void goToMessageImageAttachmentsPage(urls),
+    preloadImageViewer: () => Screens.MessageImageAttachmentsScreen.preload(),
     navigateToNav: () => navigateToNav(),
   });
   setPublicationLinks({
@@ -187,9 +188,16 @@ export function canPop(navigator: NavigatorState = rootNavigator): boolean {
   return navigator.canPop();
 }
 
+/**
+ * The full-screen viewer of pictures, as a dialog over a clear barrier: the screen under it shows
+ * through as a picture is dragged away. It fades in and out, and its picture flies into place
+ * where the browser has view transitions.
+ */
 export function goToMessageImageAttachmentsPage(urls: string[]): Promise<unknown> {
-  return push('MessageImageAttachmentsScreen', () => <Screens.MessageImageAttachmentsScreen urls={urls} />, {
-    transition: 'fullscreenDialog',
+  return rootNavigator.showDialog(() => <Screens.MessageImageAttachmentsScreen urls={urls} />, {
+    typeName: 'MessageImageAttachmentsScreen',
+    barrierColor: 'transparent',
+    barrierDismissible: false,
   });
 }
 

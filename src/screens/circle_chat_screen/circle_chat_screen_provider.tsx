@@ -5,8 +5,10 @@ import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import { goToProfileScreen, goToSearchScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToCircleChatPage, goToProfileScreen, goToSearchScreen, openComplaintPopup } from '../../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
 import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
 import { CircleChatScreen } from './circle_chat_screen';
@@ -28,6 +30,13 @@ const chatLinks: ChatLinks = {
     if (nickname !== '') void goToProfileScreen(nickname);
   },
   goToPostSearch: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
+  openComplaintPopup,
+};
+
+/** The open chat's typing signal on its channel; a chat whose channel is gone sends nothing. */
+const sendTyping = () => {
+  const channel = Get.tryFind(PusherMessagesController, RegistryTags.pusherMessages);
+  void channel?.sendPusherTyping().catch(() => console.debug('[CHAT]: no typing signal without an open chat'));
 };
 
 /**
@@ -35,7 +44,7 @@ const chatLinks: ChatLinks = {
  * (a dialog made from the partner for a dialog not yet created), starts its load and registers it
  * for the route's life. Without a circle id there is nothing to show.
  */
-export function CircleChatScreenProvider({ circleId: givenId, circle, user, firstTime }: CircleChatScreenProviderProps) {
+export function CircleChatScreenProvider({ circleId: givenId, circle, user, attachment, firstTime }: CircleChatScreenProviderProps) {
   const circleId = givenId ?? circle?.id ?? null;
   const [controller] = useState(() => {
     if (circleId === null) return null;
@@ -68,6 +77,9 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, firs
       controller={controller}
       links={chatLinks}
       sessionUser={sessionUser()}
+      attachment={attachment}
+      sendTyping={sendTyping}
+      openCreatedCircle={(created) => void goToCircleChatPage({ circleId: created })}
     />
   );
 }

@@ -25,7 +25,8 @@ function createController(routeId: number | null): NavigationScreenController {
   const controller = new NavigationScreenController({
     menu,
     badges,
-    startMainControllers: () => initializeMainControllers({ openChat: (circleId, user) => goToCircleChatPage({ circleId, user }) }),
+    startMainControllers: () =>
+      initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
     upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
     showNewMessage,
     openAccountsSheet: () =>

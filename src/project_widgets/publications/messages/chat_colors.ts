@@ -11,4 +11,6 @@ export const ChatColors = {
   highlight: 'rgba(255, 255, 255, 0.2)',
   buttonBorder: '#262626',
   menuBackdrop: 'rgba(0, 0, 0, 0.8)',
+  /** The mark of a message the server did not take. */
+  notSent: '#F33A3A',
 } as const;

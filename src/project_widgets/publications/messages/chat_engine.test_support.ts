@@ -35,12 +35,34 @@ export interface Call {
   fail: (error: unknown) => void;
 }
 
-/** A messages host whose page answers the test gives one by one. */
+/** A request of the chat's writing, held until the test answers or fails it. */
+export interface Write {
+  name: string;
+  args: unknown[];
+  answer: (value?: unknown) => void;
+  fail: (error: unknown) => void;
+}
+
+/** A messages host whose page answers the test gives one by one; its writes wait in `writes` likewise. */
 export function fakeHost() {
   const calls: Call[] = [];
   const seen: number[] = [];
   const home: number[] = [];
+  const writes: Write[] = [];
+  const held =
+    (name: string) =>
+    (...args: unknown[]) =>
+      new Promise<never>((answer, fail) => {
+        writes.push({ name, args, answer: answer as (value?: unknown) => void, fail });
+      });
   const repository: MessagesRepository = {
+    sendMessage: held('sendMessage'),
+    editMessage: held('editMessage'),
+    deleteMessage: held('deleteMessage'),
+    addReaction: held('addReaction'),
+    removeReaction: held('removeReaction'),
+    sendPersonalReaction: held('sendPersonalReaction'),
+    complainAboutMessage: held('complainAboutMessage'),
     fetchMessagesPage: (_circleId, query) =>
       new Promise<MessagesPage>((answer, fail) => {
         calls.push({ ...query, answer, fail });
@@ -52,13 +74,22 @@ export function fakeHost() {
       home.push(id);
     }),
   };
-  return { calls, seen, home, repository };
+  /** The oldest write not yet answered, by name. */
+  const next = (name: string): Write => {
+    const index = writes.findIndex((w) => w.name === name);
+    if (index < 0) throw new Error(`no ${name} is waiting; waiting: ${writes.map((w) => w.name).join(', ') || 'none'}`);
+    return writes.splice(index, 1)[0];
+  };
+  return { calls, seen, home, writes, next, repository };
 }
 
 export function fakeChannel() {
   const listeners: { message?: (m: MessageModel) => void; reaction?: (r: ReactionModel, id: number, a: PusherReactionAction) => void } = {};
   const events: string[] = [];
   const channel: ChatChannel = {
+    sendPusherPersonalReaction: async (reactionId, userId) => {
+      events.push(`personal ${reactionId} to ${userId}`);
+    },
     initializePusher: async (circleId) => {
       events.push(`subscribe ${circleId}`);
     },

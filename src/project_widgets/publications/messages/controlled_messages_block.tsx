@@ -27,6 +27,9 @@ export interface ControlledMessagesBlockProps {
   onReplyToMessage?: () => void;
   onEditMessage?: () => void;
   anon: boolean;
+  canWrite: boolean;
+  /** A short-lived chat: its messages go 108 s after they were written. */
+  moment: boolean;
 }
 
 function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMessagesBlockState; positioner: PositionedListController } {
@@ -37,8 +40,10 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
     currentUser: props.currentUser,
     lastReadMessageId: props.lastReadMessageId,
     actions: props.actions,
+    moment: props.moment,
     onMessagesLoaded: props.onMessagesLoaded,
     onCircleCreated: props.onCircleCreated,
+    onEditFailed: (message, text) => props.messagesController.restoreFailedEdit(message, text),
     channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
   });
   const positioner = new PositionedListController();
@@ -58,6 +63,11 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
 export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
   const [{ block, positioner }] = useState(() => createBlock(props));
   const engine = block.engine;
+  // Kept the same for the block's life, so the input bar is handed them once.
+  const [ops] = useState(() => ({
+    send: engine.publishMessage.bind(engine),
+    pickImage: engine.pickImage.bind(engine),
+  }));
   useEffect(() => {
     block.start();
     return () => void block.dispose();
@@ -75,6 +85,17 @@ export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
         groups={groups}
         messagesController={props.messagesController}
         scrollController={positioner}
+        onSend={ops.send}
+        onPickImage={ops.pickImage}
+        onReplyStarted={() => block.onReplyToMessage()}
+        onEditStarted={() => block.onEditToMessage()}
+        onDeleteMessage={(message) => void engine.deleteMessage(message)}
+        onReaction={(message, reaction) => void engine.handleReaction(message, reaction)}
+        onPersonalReaction={(user, reaction) => void engine.sendPersonalReaction(user, reaction)}
+        onComplaint={(message, type) => engine.complaint(message, type)}
+        onCancelImagesUpload={() => engine.cancelImagesUpload()}
+        onResend={(message) => engine.resendMessage(message)}
+        canWrite={props.canWrite}
         onLoadMore={positioned ? () => void engine.loadMore() : undefined}
         onLoadMoreDown={positioned ? () => void engine.loadMoreDown() : undefined}
         olderCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.olderPageCursor, groups)}

@@ -1,17 +1,26 @@
 import { APIException } from '../../../corvane_api/api_exception';
-import { fetchMessagesPage, goHome, markActionSeen, type MessagesPage, type MessagesSort } from '../../../data/repositories/messages';
+import * as messagesHost from '../../../data/repositories/messages';
+import type { MessagesPage, MessagesSort, SentMessage } from '../../../data/repositories/messages';
+import type { JsonMap } from '../../../corvane_api/json_map';
 import type { CircleActionModel } from '../../../models/circle_model/circle_action_model';
+import type { MessageAttachment } from '../../../models/message_model/message_attachment';
 import { MessageGroupModel } from '../../../models/message_model/message_group_model';
 import type { MessageModel } from '../../../models/message_model/message_model';
 import type { ReactionModel } from '../../../models/reaction_model/reaction_model';
+import type { UploadImageModel } from '../../../models/upload_image_model/upload_image_model';
 import type { UserModel } from '../../../models/user_model/user_model';
 import { Controller, Rx } from '../../../platform/rx';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
+import { redirectToLogin } from '../../../project_utils/api_util/login_redirect';
 import { showToast } from '../../../project_utils/helpers/show_toast';
+import { ImageSource } from '../../../project_utils/pj_image_picker/image_source';
+import { PjImagePicker } from '../../../project_utils/pj_image_picker/pj_image_picker';
 import { PusherReactionAction } from '../../../project_utils/pusher/pusher_reaction_action';
 import type { PusherMessagesController } from '../../../project_utils/pusher/pusher_messages_controller';
 import { withDateSeparators } from './date_separators';
+import { MessageReactions } from './engine/message_reactions';
+import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
 
@@ -21,6 +30,8 @@ export const MESSAGES_BLOCK_GROUP = 'controlled_messages_block';
 export const SCROLL_DOWN_AFTER_MESSAGE_MS = 300;
 /** The older end is trimmed only while more groups than this lie beyond the visible ones. */
 export const TRIM_GROUPS_LIMIT = 100;
+/** A message of a short-lived chat goes this long after it was written. */
+export const MOMENT_LIFETIME_MS = 108_000;
 
 const TAG = '[CHAT]';
 
@@ -29,14 +40,30 @@ export interface MessagesRepository {
   fetchMessagesPage(circleId: number, query: { sort?: MessagesSort; lastMsgId?: number }): Promise<MessagesPage>;
   markActionSeen(actionId: number): Promise<void>;
   goHome(circleId: number): Promise<void>;
+  sendMessage(circleId: number, body: JsonMap): Promise<SentMessage>;
+  editMessage(messageId: number, text: string): Promise<void>;
+  deleteMessage(messageId: number): Promise<void>;
+  addReaction(messageId: number, reactionId: number): Promise<void>;
+  removeReaction(messageId: number): Promise<void>;
+  sendPersonalReaction(circleId: number, userId: number, reactionId: number): Promise<void>;
+  complainAboutMessage(messageId: number, type: number): Promise<void>;
 }
 
-const messagesHost: MessagesRepository = { fetchMessagesPage, markActionSeen, goHome };
+/** Picking a photo from the gallery and sending it to the media host. */
+export interface ChatMedia {
+  pickImage(): Promise<File | null>;
+  uploadImage(file: File): Promise<UploadImageModel | null>;
+}
+
+const deviceMedia: ChatMedia = {
+  pickImage: () => PjImagePicker.pickImage(ImageSource.gallery, false),
+  uploadImage: (file) => PjImagePicker.uploadImage(file),
+};
 
 /** What the engine needs of the open chat's channel. */
 export type ChatChannel = Pick<
   PusherMessagesController,
-  'initializePusher' | 'reconnectToCircle' | 'disposePusher' | 'addMessageListener' | 'addReactionListener'
+  'initializePusher' | 'reconnectToCircle' | 'disposePusher' | 'addMessageListener' | 'addReactionListener' | 'sendPusherPersonalReaction'
 >;
 
 /** A first page that failed: shown as the error block until it is retried. */
@@ -56,14 +83,19 @@ export interface ControlledMessagesBlockControllerOptions {
   /** 0 when none. */
   lastReadMessageId: number;
   actions: readonly CircleActionModel[];
+  /** A short-lived chat: its messages go 108 s after they were written. */
+  moment?: boolean;
   /** Called after every page that arrived. */
   onMessagesLoaded: () => void;
   onCircleCreated?: (circleId: number) => void;
+  /** The server refused an edit: the message has its old text back, the new one is given here. */
+  onEditFailed?: (message: MessageModel, text: string) => void;
   /** The block's scroll to the newest messages; `force` scrolls wherever the reader is. */
   onScrollDown?: (force?: boolean) => void;
   channel: () => ChatChannel;
   repository?: MessagesRepository;
-  /** The toast that tells of a failed load. */
+  media?: ChatMedia;
+  /** The toast that tells of a failed load or complaint. */
   toast?: (text: string) => void;
 }
 
@@ -87,6 +119,7 @@ export class ControlledMessagesBlockController extends Controller {
   readonly iv: string;
   readonly currentUser: UserModel | null;
   readonly lastReadMessageId: number;
+  readonly moment: boolean;
 
   /** Newest first, without date rows. */
   loadedMessages: MessageModel[] = [];
@@ -107,6 +140,11 @@ export class ControlledMessagesBlockController extends Controller {
   private readonly toast: (text: string) => void;
   private readonly stops: (() => void)[] = [];
   private readonly timers = new Timers();
+  private readonly media: ChatMedia;
+  private readonly sending: MessageSending;
+  private readonly reactions: MessageReactions;
+  /** Messages whose deletion is on its way, so a second tap asks nothing more. */
+  private readonly deleting = new Set<number>();
   private left = false;
 
   constructor(private readonly options: ControlledMessagesBlockControllerOptions) {
@@ -116,10 +154,31 @@ export class ControlledMessagesBlockController extends Controller {
     this.iv = options.iv;
     this.currentUser = options.currentUser;
     this.lastReadMessageId = options.lastReadMessageId;
+    this.moment = options.moment ?? false;
     this.actions = new Rx(options.actions);
     this.onScrollDown = options.onScrollDown;
     this.repository = options.repository ?? messagesHost;
+    this.media = options.media ?? deviceMedia;
     this.toast = options.toast ?? ((text) => void showToast(text));
+    this.sending = new MessageSending(
+      options.circleId,
+      {
+        messages: () => this.loadedMessages,
+        setMessages: (messages) => {
+          this.loadedMessages = messages;
+        },
+        dialogUserId: this.dialogUserId,
+        currentUser: this.currentUser,
+        hasLeft: () => this.left,
+        rebuild: () => this.rebuild(),
+        scrollDown: (force) => this.onScrollDown?.(force),
+        later: (ms, run) => this.timers.later(ms, run),
+        entered: (message) => this.scheduleMomentRemoval(message),
+        onCircleCreated: options.onCircleCreated,
+      },
+      { sendMessage: (circleId, body) => this.repository.sendMessage(circleId, body), uploadImage: (file) => this.media.uploadImage(file) },
+    );
+    this.reactions = new MessageReactions(this, this.repository);
   }
 
   /** A chat with a circle of its own (not a new personal dialog). */
@@ -249,10 +308,116 @@ export class ControlledMessagesBlockController extends Controller {
     }
   }
 
+  /**
+   * Sends a message, or edits one when `editId` is given (the attachments then stay with the
+   * caller). False when the chat has nowhere to send it: nothing was taken.
+   */
+  publishMessage(text: string, replyToId: number | null, editId: number | null, attachments: readonly MessageAttachment[]): boolean {
+    if (!this.sending.canSend) return false;
+    if (editId !== null) {
+      void this.editMessage(text, editId);
+      return true;
+    }
+    return this.sending.publish(text, replyToId, attachments);
+  }
+
+  /** A message that was not sent goes again as it was. */
+  resendMessage(message: MessageModel): void {
+    this.sending.resend(message);
+  }
+
+  /** Shown at once; a refusal brings the old text back and hands the new one to `onEditFailed`. */
+  async editMessage(text: string, messageId: number): Promise<void> {
+    const message = this.loadedMessages.find((m) => m.id === messageId);
+    if (message === undefined || messageId <= 0) return;
+    message.edit(text);
+    this.rebuild();
+    try {
+      await this.repository.editMessage(messageId, text);
+    } catch {
+      console.debug(`${TAG}: the edit of message ${messageId} was refused`);
+      message.undoEdit();
+      this.rebuild();
+      this.options.onEditFailed?.(message, text);
+    }
+  }
+
+  /** Gone once the server agreed; a message the server never took goes at once, from this chat alone. */
+  async deleteMessage(message: MessageModel): Promise<void> {
+    const id = message.id ?? 0;
+    if (message.preview) {
+      if (message.sendFailed) this.sending.discard(message);
+      return;
+    }
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    try {
+      await this.repository.deleteMessage(id);
+      this.loadedMessages = this.loadedMessages.filter((m) => m.id !== id);
+      this.rebuild();
+    } catch {
+      console.debug(`${TAG}: the deletion of message ${id} was refused`);
+    } finally {
+      this.deleting.delete(id);
+    }
+  }
+
+  /** Toggles the user's reaction: the own one is taken back, any other given in its place. */
+  handleReaction(message: MessageModel, reaction: ReactionModel): Promise<void> {
+    return this.reactions.handle(message, reaction);
+  }
+
+  /** A reaction to a member; the chat's channel hears of it once the server took it. */
+  async sendPersonalReaction(user: UserModel, reaction: ReactionModel): Promise<void> {
+    const circleId = this.circleId;
+    const userId = user.id;
+    if (userId === null || userId === 0 || circleId === null || circleId === 0) return;
+    let failed = false;
+    await ApiUtil.guardApiCall(() => this.repository.sendPersonalReaction(circleId, userId, reaction.id), {
+      onError: () => {
+        failed = true;
+      },
+      onAuthError: () => {
+        failed = true;
+        redirectToLogin();
+      },
+    });
+    if (failed || this.left) return;
+    await this.options.channel().sendPusherPersonalReaction(reaction.id, userId);
+  }
+
+  /** True once the server took the complaint; a refusal is told by the toast. */
+  async complaint(message: MessageModel, type: number): Promise<boolean> {
+    const id = message.id ?? 0;
+    let taken = true;
+    await ApiUtil.guardApiCall(() => this.repository.complainAboutMessage(id, type), {
+      onError: (status) => {
+        taken = false;
+        this.toast(unreadableFailureText(status));
+      },
+      onAuthError: () => {
+        taken = false;
+        redirectToLogin();
+      },
+    });
+    return taken;
+  }
+
+  /** A photo of the gallery at its full quality, or none. */
+  pickImage(): Promise<File | null> {
+    return this.media.pickImage();
+  }
+
+  /** Stops the send whose images are uploading; its message goes. */
+  cancelImagesUpload(): void {
+    this.sending.cancelImagesUpload();
+  }
+
   /** A realtime message of this chat: the newest, unless a page brought it already. */
   addMessageCallback(message: MessageModel): void {
     if (this.loadedMessages.some((m) => m.equals(message))) return;
     this.loadedMessages.unshift(message);
+    this.scheduleMomentRemoval(message);
     this.rebuild();
     this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.onScrollDown?.());
   }
@@ -268,6 +433,19 @@ export class ControlledMessagesBlockController extends Controller {
 
   rebuild(): void {
     this.update([MESSAGES_BLOCK_GROUP]);
+  }
+
+  /** In a short-lived chat, a message of the server goes 108 s after it was written; only here, the server keeps it. */
+  private scheduleMomentRemoval(message: MessageModel): void {
+    if (!this.moment || message.id === null) return;
+    const delay = Math.max(0, message.createdAt + MOMENT_LIFETIME_MS - Date.now());
+    console.debug(`MOMENT MESSAGE: Сообщение удалится через ${delay}`);
+    const id = message.id;
+    this.timers.later(delay, () => {
+      if (!this.loadedMessages.some((m) => m.id === id)) return;
+      this.loadedMessages = this.loadedMessages.filter((m) => m.id !== id);
+      this.rebuild();
+    });
   }
 
   private clear(): void {
@@ -321,6 +499,7 @@ export class ControlledMessagesBlockController extends Controller {
       if (known.has(message.id ?? 0)) continue;
       known.add(message.id ?? 0);
       this.loadedMessages.push(message);
+      this.scheduleMomentRemoval(message);
     }
     this.loadedMessages.sort((a, b) => b.createdAt - a.createdAt || (b.id ?? 0) - (a.id ?? 0));
   }

@@ -5,6 +5,8 @@
 export interface KitLinks {
   /** Opens the full-screen image viewer on the given pictures. */
   goToMessageImageAttachmentsPage(urls: string[]): void;
+  /** Fetches the viewer's code ahead, so a picture can fly into it the moment it opens. */
+  preloadImageViewer?(): void;
   /** Replaces the whole route stack with the navigation screen on its first tab. */
   navigateToNav(): void;
 }

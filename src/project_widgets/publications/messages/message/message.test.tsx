@@ -1,12 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeLocalStorage } from '../../../../data/local_storage/app_theme_local_storage';
+import { AttachmentType } from '../../../../models/message_model/attachment_type';
+import { MessageAttachment } from '../../../../models/message_model/message_attachment';
 import { MessageModel, type MessageFields } from '../../../../models/message_model/message_model';
 import { ReactionModel } from '../../../../models/reaction_model/reaction_model';
 import { TTThemeModel } from '../../../../models/tt_theme_model/tt_theme_model';
 import { UserModel } from '../../../../models/user_model/user_model';
+import { OverlayHost } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
-import { setScreenSize, w } from '../../../../platform/scale';
+import { r, setScreenSize, w } from '../../../../platform/scale';
 import { ChatColors } from '../chat_colors';
 import { reactionChipColor } from '../message_reaction/message_reaction';
 import { Message } from './message';
@@ -74,5 +77,57 @@ describe('the reactions row and its chips', () => {
     [false, false, ChatColors.chipUnderOtherMessage],
   ])('an own reaction %s under an own message %s is %s', (my, myMessage, color) => {
     expect(reactionChipColor(chip(1, my), myMessage)).toBe(color);
+  });
+});
+
+describe('what a message carries and what it answers', () => {
+  const picture = (fields: Partial<ConstructorParameters<typeof MessageAttachment>[0]>) =>
+    new MessageAttachment({ type: AttachmentType.img, w: 600, h: 300, ...fields });
+
+  it('an uploaded picture stands in a 300 by 150 box; one going up shows the ring whose tap cancels', () => {
+    const onCancelUpload = vi.fn();
+    const { rerender } = render(<Message message={message('', { attachments: [picture({ url: 'https://media.test/a.png' })] })} interactive />);
+    const box = screen.getByTestId('message-image');
+    expect([box.style.width, box.style.height]).toEqual([`${r(300)}px`, `${r(150)}px`]);
+    const going = message('', { my: true, preview: true, attachments: [picture({ file: new Blob(['x']) })] });
+    rerender(<Message message={going} interactive onCancelUpload={onCancelUpload} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Отменить отправку' }));
+    expect(onCancelUpload).toHaveBeenCalledOnce();
+  });
+
+  it('a message the server did not take is marked, and a tap sends it again', () => {
+    const onResend = vi.fn();
+    const failed = message('Не дошло', { my: true, preview: true });
+    failed.sendFailed = true;
+    render(<Message message={failed} interactive onResend={onResend} />);
+    expect(screen.getByText('не отправлено')).toBeTruthy();
+    fireEvent.click(screen.getByText('Не дошло'));
+    expect(onResend).toHaveBeenCalledOnce();
+  });
+
+  it("a sticker's tap opens the stickers; a long press opens the menu instead", () => {
+    vi.useFakeTimers();
+    try {
+      const onStickerTap = vi.fn();
+      const sticker = message('', { attachments: [new MessageAttachment({ type: AttachmentType.reaction, idReaction: 7 })] });
+      render(
+        <>
+          <Message message={sticker} interactive canWrite onStickerTap={onStickerTap} />
+          <OverlayHost />
+        </>,
+      );
+      const row = screen.getByTestId('message');
+      fireEvent.click(row);
+      expect(onStickerTap).toHaveBeenCalledOnce();
+      fireEvent.pointerDown(row, { pointerId: 1, clientX: 10, clientY: 10 });
+      act(() => void vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(row, { pointerId: 1 });
+      fireEvent.click(row);
+      expect(onStickerTap).toHaveBeenCalledOnce();
+      const menu = screen.getByRole('dialog', { name: 'Меню сообщения' });
+      expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Ответить', 'Скопировать', 'Пожаловаться']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,24 +2,45 @@ import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type
 import type { MessageModel } from '../../../../models/message_model/message_model';
 import type { ReactionModel } from '../../../../models/reaction_model/reaction_model';
 import { h, r, screenSize, w } from '../../../../platform/scale';
+import { GlobalKeyExtension } from '../../../../project_utils/helpers/global_key_extension';
 import { getTimeHHMM } from '../../../../project_utils/helpers/helpers';
 import { TextStyles } from '../../../../project_utils/text_styles/text_styles';
 import { EditedText } from '../../../reusable/edited_text/edited_text';
 import { ChatColors } from '../chat_colors';
 import { ChatLinksContext } from '../chat_links';
+import { MessageOverlayMenu } from '../message_menu/message_overlay_menu';
 import { MessageReaction } from '../message_reaction/message_reaction';
 import { storedMessageTextSize } from '../message_text_size';
+import { useOverlayMenu } from '../overlay_menu/use_overlay_menu';
 import { SystemMessage } from '../system_message/system_message';
+import { InnerAttachment } from './inner_attachment';
 import { messageTextGuides } from './message_text';
+import { OuterAttachment } from './outer_attachment';
 import { reactionsRowWidth } from './reactions_row_width';
 import { ReplyQuote } from './reply_quote';
+import { useLongPress } from './use_long_press';
+
+/** The mark under an own message the server did not take. */
+export const NOT_SENT_TEXT = 'не отправлено';
 
 export interface MessageProps {
   message: MessageModel;
-  /** A chip was tapped: toggle that reaction. */
+  onReply?: () => void;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  /** Resolves true once the server took the complaint. */
+  onComplaint?: (type: number) => Promise<boolean>;
+  /** A chip was tapped or a reaction picked: toggle that reaction. */
   onReaction?: (reaction: ReactionModel) => void;
   /** The reply quote was tapped, with the quoted message's id (0 without one). */
   onReplyTap?: (messageId: number) => void;
+  onCancelUpload?: () => void;
+  onStickerTap?: () => void;
+  /** A message whose send failed was tapped: send it again. */
+  onResend?: () => void;
+  /** Long press, picture taps and the sticker's tap work. */
+  interactive?: boolean;
+  canWrite?: boolean;
   highlighted?: boolean;
 }
 
@@ -31,25 +52,50 @@ function widthOf(element: Element | null): number | null {
 }
 
 /**
- * One chat message: a date row or server line as a `SystemMessage`, otherwise a bubble at the
- * user's side or the other side with the reply quote, the text with its mentions and hashtags,
- * the edit mark, the reaction chips and the time. A highlighted message fades a light band in
- * over its row, and out again.
+ * One chat message: a date row or server line as a `SystemMessage`, otherwise its picture or
+ * sticker over a bubble at the user's side or the other side, with the reply quote, the text with
+ * its mentions and hashtags, the edit mark, a shared publication, the reaction chips and the
+ * time. A long press opens its menu. A highlighted message fades a light band in over its row,
+ * and out again; one the server did not take is marked, and a tap sends it again.
  */
-export function Message({ message, onReaction, onReplyTap, highlighted = false }: MessageProps) {
+export function Message(props: MessageProps) {
+  const { message, onReaction, onReplyTap, interactive = false, canWrite = false, highlighted = false } = props;
   const links = useContext(ChatLinksContext);
+  const row = useRef<HTMLDivElement>(null);
   const textRow = useRef<HTMLDivElement>(null);
   const quote = useRef<HTMLButtonElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
+  const openMenu = useOverlayMenu();
   const measures = message.hasReactions;
   useLayoutEffect(() => {
     // The reactions row takes the width of the parts above it, known only once they are laid out.
     if (!measures) return;
-    const widths = [widthOf(textRow.current), widthOf(quote.current)].filter((x): x is number => x !== null);
-    if (widths.length > 0) setMeasured(Math.max(...widths));
+    const widths = inner.current !== null ? [widthOf(inner.current)] : [widthOf(textRow.current), widthOf(quote.current)];
+    const known = widths.filter((x): x is number => x !== null);
+    if (known.length > 0) setMeasured(Math.max(...known));
     // Measured once, after the first layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const press = useLongPress(interactive && !message.system, () =>
+    openMenu((close) => (
+      <MessageOverlayMenu
+        messageRect={GlobalKeyExtension.globalPaintBounds(row)}
+        canWrite={canWrite}
+        message={message}
+        copy={<Message message={message} />}
+        onClose={close}
+        onReply={props.onReply}
+        onEdit={props.onEdit}
+        onDelete={props.onDelete}
+        onComplaint={props.onComplaint}
+        onReaction={(reaction) => {
+          close();
+          onReaction?.(reaction);
+        }}
+      />
+    )),
+  );
 
   if (message.system) return <SystemMessage message={message} />;
 
@@ -57,7 +103,8 @@ export function Message({ message, onReaction, onReplyTap, highlighted = false }
   const textSize = w(storedMessageTextSize());
   const hasText = message.message !== '';
   const hasReactions = message.hasReactions;
-  const hasBubble = message.hasInnerAttachments || hasText || hasReactions || message.replyMessage !== null;
+  const innerAttachment = message.innerAttachments[0];
+  const hasBubble = innerAttachment !== undefined || hasText || hasReactions || message.replyMessage !== null;
   const time = (
     <span style={{ ...TextStyles.interRegular12_808080, fontSize: textSize - 2, flex: 'none', whiteSpace: 'nowrap' }}>
       {getTimeHHMM(message.createdAt)}
@@ -96,6 +143,12 @@ export function Message({ message, onReaction, onReplyTap, highlighted = false }
             {!hasReactions && time}
           </div>
         )}
+        {innerAttachment !== undefined && (
+          <>
+            {hasText && <div style={{ height: h(8) }} />}
+            <InnerAttachment ref={inner} attachment={innerAttachment} myMessage={my} />
+          </>
+        )}
         {hasReactions && (
           <div
             data-testid="reactions-row"
@@ -125,6 +178,11 @@ export function Message({ message, onReaction, onReplyTap, highlighted = false }
     );
   }
 
+  const onClick = () => {
+    if (press.consumeClick()) return;
+    if (message.sendFailed) props.onResend?.();
+    else if (interactive && message.isReaction) props.onStickerTap?.();
+  };
   const round = r(10);
   const band: CSSProperties = message.isReaction
     ? {}
@@ -133,19 +191,38 @@ export function Message({ message, onReaction, onReplyTap, highlighted = false }
       : { borderTopLeftRadius: round, borderBottomLeftRadius: round };
   return (
     <div
+      ref={row}
       data-testid="message"
       data-message-id={message.id ?? undefined}
       data-highlighted={highlighted || undefined}
+      data-failed={message.sendFailed || undefined}
+      onClick={onClick}
+      onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
+      onContextMenu={press.onContextMenu}
       style={{
         width: '100%',
         display: 'flex',
         justifyContent: my ? 'flex-end' : 'flex-start',
         background: highlighted ? ChatColors.highlight : 'transparent',
         transition: `background-color ${HIGHLIGHT_FADE}`,
+        WebkitTouchCallout: 'none',
+        userSelect: interactive ? 'none' : undefined,
         ...band,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: my ? 'flex-end' : 'flex-start', maxWidth: '100%' }}>{bubble}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: my ? 'flex-end' : 'flex-start', maxWidth: '100%' }}>
+        <OuterAttachment message={message} interactive={interactive} onCancelUpload={props.onCancelUpload} />
+        {bubble}
+        {message.sendFailed && (
+          <span role="status" style={{ ...TextStyles.interRegular12, color: ChatColors.notSent, marginTop: h(2) }}>
+            {NOT_SENT_TEXT}
+          </span>
+        )}
+      </div>
     </div>
   );
 }

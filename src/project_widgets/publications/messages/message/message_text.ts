@@ -22,7 +22,11 @@ export function mentionPattern(links: readonly string[]): string {
  * The patterns of a message's text in their order, mentions first: a mention opens the profile
  * of its nickname, a hashtag the search of posts with it.
  */
-export function messageTextGuides(links: readonly string[], style: CSSProperties, open: ChatLinks): [string, EditTextGuide][] {
+export function messageTextGuides(
+  links: readonly string[],
+  style: CSSProperties,
+  open: Pick<ChatLinks, 'goToProfileScreen' | 'goToPostSearch'>,
+): [string, EditTextGuide][] {
   return [
     [mentionPattern(links), new EditTextGuide(style, (match) => open.goToProfileScreen(match.replaceAll('@', '')))],
     [HASHTAG_PATTERN, new EditTextGuide(style, (match) => open.goToPostSearch(match))],

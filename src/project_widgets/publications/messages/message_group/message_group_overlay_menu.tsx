@@ -1,41 +1,49 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactionModel } from '../../../../models/reaction_model/reaction_model';
+import { h, screenSize, w } from '../../../../platform/scale';
 import type { PaintBounds } from '../../../../project_utils/helpers/global_key_extension';
-import { r } from '../../../../platform/scale';
-import { ChatColors } from '../chat_colors';
+import { MenuLayer } from '../overlay_menu/menu_layer';
+import { ReactionsPicker } from '../reactions_picker/reactions_picker';
 
 interface MessageGroupOverlayMenuProps {
   groupRect: PaintBounds | null;
   /** The copy of the group in its menu form: the author and the "Профиль" plate. */
   copy: ReactNode;
+  /** No picker for a poet: a poet takes no personal reactions. */
+  withPicker: boolean;
   onClose: () => void;
+  onReaction: (reaction: ReactionModel) => void;
 }
 
 /**
  * The menu of a group's author over the blurred and darkened chat: the author and the "Профиль"
- * plate where the group stands. A tap anywhere else closes it.
+ * plate where the group stands, and the reactions to send the author just above it. A tap
+ * anywhere else closes it.
  */
-export function MessageGroupOverlayMenu({ groupRect, copy, onClose }: MessageGroupOverlayMenuProps) {
-  const rect = groupRect ?? { left: 0, top: 0, right: window.innerWidth, bottom: 0 };
+export function MessageGroupOverlayMenu({ groupRect, copy, withPicker, onClose, onReaction }: MessageGroupOverlayMenuProps) {
+  const rect = groupRect ?? { left: 0, top: 0, right: screenSize().width, bottom: 0 };
+  const picker = useRef<HTMLDivElement>(null);
+  const [pickerHeight, setPickerHeight] = useState(0);
+  useLayoutEffect(() => {
+    setPickerHeight(picker.current?.getBoundingClientRect().height ?? 0);
+  }, []);
   return (
-    <div
-      role="dialog"
-      aria-label="Меню автора"
-      data-testid="group-menu"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backdropFilter: `blur(${r(7)}px)`,
-        WebkitBackdropFilter: `blur(${r(7)}px)`,
-        background: ChatColors.menuBackdrop,
-      }}
-    >
-      <div
-        onClick={(event) => event.stopPropagation()}
-        style={{ position: 'absolute', left: rect.left, top: rect.top, right: window.innerWidth - rect.right }}
-      >
-        {copy}
-      </div>
-    </div>
+    <MenuLayer label="Меню автора" testId="group-menu" onClose={onClose}>
+      {(fade) => (
+        <>
+          <div
+            onClick={(event) => event.stopPropagation()}
+            style={{ position: 'absolute', left: rect.left, top: rect.top, right: screenSize().width - rect.right }}
+          >
+            {copy}
+          </div>
+          {withPicker && (
+            <div style={{ position: 'absolute', left: w(24), top: rect.top - h(6) - pickerHeight, ...fade }}>
+              <ReactionsPicker ref={picker} onPick={onReaction} />
+            </div>
+          )}
+        </>
+      )}
+    </MenuLayer>
   );
 }

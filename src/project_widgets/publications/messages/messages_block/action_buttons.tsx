@@ -82,7 +82,8 @@ interface ActionButtonsProps {
 /** The column of the unread reactions, the unread mentions and replies, and the way down to the newest messages. */
 export function ActionButtons({ reactions, mentions, scrollDownShown, onReactions, onMentions, onScrollDown }: ActionButtonsProps): ReactNode {
   return (
-    <div style={{ position: 'absolute', right: w(8), bottom: h(8), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
+    // The column itself takes no taps: the messages under a hidden button stay within reach.
+    <div style={{ position: 'absolute', right: w(8), bottom: h(8), pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
       <RoundButton label="Непрочитанные реакции" icon="assets/icons/heart.svg" shown={reactions > 0} count={reactions} onTap={onReactions} />
       <RoundButton label="Непрочитанные упоминания и ответы" icon="assets/icons/at.svg" shown={mentions > 0} count={mentions} onTap={onMentions} />
       <RoundButton label="К новым сообщениям" icon="assets/icons/arrow_down.svg" shown={scrollDownShown} onTap={onScrollDown} />

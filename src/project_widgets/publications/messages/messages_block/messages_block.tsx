@@ -2,25 +2,32 @@ import { useEffect, useRef, useState } from 'react';
 import type { CircleActionModel } from '../../../../models/circle_model/circle_action_model';
 import type { MessageGroupModel } from '../../../../models/message_model/message_group_model';
 import type { MessageModel } from '../../../../models/message_model/message_model';
-import type { ReactionModel } from '../../../../models/reaction_model/reaction_model';
 import { useListenable, useRx } from '../../../../platform/hooks';
 import { PositionedList } from '../../../../platform/positioned_list/positioned_list';
 import type { PositionedListController } from '../../../../platform/positioned_list/positioned_list_controller';
 import type { Rx } from '../../../../platform/rx';
-import { MessageGroup } from '../message_group/message_group';
+import { MessageGroup, type MessageCallbacks } from '../message_group/message_group';
 import type { MessagesController, SendMessage } from '../messages_controller';
 import { ActionButtons } from './action_buttons';
 import { nextAction, splitActions } from './action_lists';
 import { DateLabel } from './date_label';
 import { MessagesBlockState, type PositionInputs } from './messages_block_state';
 
-export interface MessagesBlockProps {
+/** What the host does with the chat's messages, handed to every group. */
+export type MessagesBlockCallbacks = Omit<MessageCallbacks, 'onReply' | 'onEdit' | 'onStickerTap' | 'onReplyTap' | 'onDelete' | 'onCancelUpload'>;
+
+export interface MessagesBlockProps extends MessagesBlockCallbacks {
   /** Newest first. */
   groups: readonly MessageGroupModel[];
   messagesController: MessagesController;
   scrollController: PositionedListController;
   onSend?: SendMessage;
-  onPickImage?: () => Promise<Blob | null>;
+  onPickImage?: () => Promise<File | null>;
+  /** After a reply or an edit was chosen (the chat screen focuses its field). */
+  onReplyStarted?: () => void;
+  onEditStarted?: () => void;
+  onDeleteMessage?: (message: MessageModel) => void;
+  onCancelImagesUpload?: () => void;
   /** Absent while the host is still placing the list. */
   onLoadMore?: () => void;
   onLoadMoreDown?: () => void;
@@ -32,9 +39,9 @@ export interface MessagesBlockProps {
   onActionInView: (action: CircleActionModel) => void;
   onScrollToMessage: (messageId: number) => void;
   onScrollDown: () => void;
-  onReaction?: (message: MessageModel, reaction: ReactionModel) => void;
   highlightedMessageId: number | null;
   anonymous: boolean;
+  canWrite: boolean;
 }
 
 /**
@@ -75,8 +82,22 @@ export function MessagesBlock(props: MessagesBlockProps) {
     props.onActionInView(next.action);
   };
 
+  const onReply = (message: MessageModel) => {
+    messagesController.setReplyTo(message);
+    props.onReplyStarted?.();
+  };
+  const onEdit = (message: MessageModel) => {
+    messagesController.setEditMessage(message);
+    props.onEditStarted?.();
+  };
+
   return (
-    <div data-testid="messages-block" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div
+      data-testid="messages-block"
+      // A tap on the chat closes the smiles panel; the tap goes on to what it was on.
+      onClickCapture={() => messagesController.closeReactions()}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
       {/* Kept while it has no groups (the host loads the first page), so jumps find it attached. */}
       {
         <PositionedList
@@ -93,10 +114,19 @@ export function MessagesBlock(props: MessagesBlockProps) {
               group={groups[index]}
               actions={actions}
               onActionSeen={props.onActionInView}
-              onReplyTap={props.onScrollToMessage}
+              onReply={onReply}
+              onEdit={onEdit}
+              onDelete={props.onDeleteMessage}
+              onComplaint={props.onComplaint}
               onReaction={props.onReaction}
+              onResend={props.onResend}
+              onPersonalReaction={props.onPersonalReaction}
+              onCancelUpload={props.onCancelImagesUpload}
+              onStickerTap={() => messagesController.openReactions()}
+              onReplyTap={props.onScrollToMessage}
               highlightedMessageId={props.highlightedMessageId}
               anon={props.anonymous}
+              canWrite={props.canWrite}
             />
           )}
         />

@@ -1,14 +1,12 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Overlay, useCurrentRoute, type OverlayEntry } from '../../../../platform/navigator';
-import type { PaintBounds } from '../../../../project_utils/helpers/global_key_extension';
 import { ChatLinksContext } from '../chat_links';
-import { MessageGroupOverlayMenu } from './message_group_overlay_menu';
 
 /**
- * Opens a group's menu in the screen's overlay. While it is open, back closes it and the chat
- * stays; it closes with its group too.
+ * Opens a menu in the screen's overlay, one at a time. While it is open, back closes it and the
+ * chat stays; it closes with its view too. The menu is built with its own close.
  */
-export function useGroupMenu(): (rect: PaintBounds | null, copy: (close: () => void) => ReactNode) => void {
+export function useOverlayMenu(): (build: (close: () => void) => ReactNode) => void {
   const route = useCurrentRoute();
   const links = useContext(ChatLinksContext);
   const open = useRef<{ entry: OverlayEntry; stopBack: () => void } | null>(null);
@@ -22,13 +20,9 @@ export function useGroupMenu(): (rect: PaintBounds | null, copy: (close: () => v
 
   useEffect(() => close, []);
 
-  return (rect, copy) => {
+  return (build) => {
     if (open.current !== null) return;
-    const entry = Overlay.insert(() => (
-      <ChatLinksContext.Provider value={links}>
-        <MessageGroupOverlayMenu groupRect={rect} copy={copy(close)} onClose={close} />
-      </ChatLinksContext.Provider>
-    ));
+    const entry = Overlay.insert(() => <ChatLinksContext.Provider value={links}>{build(close)}</ChatLinksContext.Provider>);
     const stopBack =
       route?.addWillPop(() => {
         close();
