@@ -1,5 +1,5 @@
 import { routeNames } from './support/app';
-import { demo } from './support/backend';
+import { demo, requestLog } from './support/backend';
 import { chip, expectFeedRequests } from './support/feed';
 import { expect, test } from './support/fixtures';
 
@@ -78,11 +78,13 @@ test('the create box opens the post and secret placeholders, and a tap beside it
 test('the header\'s bookmark opens the saved posts, and on "Секреты" the saved secrets', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('region', { name: 'FavoritesScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('typeFavoritesType.posts');
+  await expect(page.getByRole('button', { name: /^Публикации/ })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: 'posts' })).at(-1)?.rawQuery).toBe('fav=1');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await chip(page, 'Секреты').click();
   await expect(page.getByRole('region', { name: 'FeedSecretsSectionPage' })).toBeVisible();
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('region', { name: 'FavoritesScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('typeFavoritesType.secrets');
+  await expect(page.getByRole('button', { name: /^Секреты/ })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: 'secrets' })).at(-1)?.rawQuery).toBe('limit=6&offset=0&fav=1');
 });
