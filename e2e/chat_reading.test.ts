@@ -7,13 +7,17 @@ import { seed } from './support/seed';
 const chat = demo.longChat;
 const lastRead = chat.messageId(chat.marks.lastRead);
 
-/** The chat's requests, each as "METHOD path?query". */
+/** The chat's requests, each as "METHOD path?query"; the messages and the online users are asked for side by side. */
 async function chatRequests(): Promise<string[]> {
   const log = await requestLog({ path: new RegExp(`^circles/${chat.id}(/|$)`) });
   return log.map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query as Record<string, string>)}`);
 }
 
-const opening = [`GET circles/${chat.id}?`, `GET circles/${chat.id}/messages?limit=20&sort=both&last_msg_id=${lastRead}`];
+const opening = [
+  `GET circles/${chat.id}?`,
+  `GET circles/${chat.id}/messages?limit=20&sort=both&last_msg_id=${lastRead}`,
+  `GET circles/${chat.id}/users?status=online`,
+];
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -25,7 +29,7 @@ test('anna opens the long chat at her last read message, highlighted for 1.5 s, 
   await expect(chatScreen(page).getByRole('heading', { name: chat.title })).toBeVisible();
   await expect(row).toBeInViewport();
   for (const day of ['3 марта', '3 апреля']) await expect(page.getByTestId('date-separator').getByText(day)).toBeVisible();
-  expect(await chatRequests()).toEqual(opening);
+  expect((await chatRequests()).sort()).toEqual([...opening].sort());
   await page.clock.runFor(1500);
   await expect(messageRow(page, lastRead)).not.toHaveAttribute('data-highlighted');
   await expect.poll(() => channelHeld(circleChannel(chat.id))).toBe(true);
@@ -41,7 +45,7 @@ test('the new-message alert opens the same chat the same way', async ({ page, si
   await expect(messageRow(page, lastRead)).toBeAttached();
   await page.clock.runFor(1000);
   await expect(messageRow(page, lastRead)).toHaveAttribute('data-highlighted', 'true');
-  expect(await chatRequests()).toEqual(opening);
+  expect((await chatRequests()).sort()).toEqual([...opening].sort());
 });
 
 test('back closes the chat with true, goes home and leaves the circle channel', async ({ page, signedInAs }) => {

@@ -12,6 +12,7 @@ import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
+import { presenceRoutes } from './presence_routes';
 import { MessageSending, ReactionSending } from './send';
 import { CircleStore } from './store';
 import { writingRoutes } from './writing_routes';
@@ -34,6 +35,7 @@ export const circlesFeature: Feature = {
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
+    presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
     const posts = ctx.lazy(PostStore);
     const postForms = ctx.lazy(PostForms);

@@ -1,5 +1,5 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { ANNA, BORIS, GLEB, VERA } from '../users/fixtures';
 import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {
@@ -37,6 +37,12 @@ export interface FixtureAction {
   type: 1 | 2 | 3;
 }
 
+/** A pending join request; one whose account is gone names no user. */
+export interface FixtureRequest {
+  userId: number | null;
+  text: string;
+}
+
 export interface FixtureCircle {
   id: number;
   title: string;
@@ -58,6 +64,8 @@ export interface FixtureCircle {
   lastRead?: Record<number, number>;
   /** The members' unread mentions, reactions and replies. */
   actions?: FixtureAction[];
+  /** Pending join requests, which only the owner is told the number of. */
+  requests?: FixtureRequest[];
 }
 
 /** A circle of anna, boris and vera. */
@@ -70,6 +78,8 @@ export const CLOSED_CIRCLE = 12;
 export const LONG_CHAT = 13;
 /** Anna's short-lived circle with boris, whose one message was written 200 s before the reset. */
 export const MOMENT_CIRCLE = 14;
+/** An open circle of vera with boris; anna is not in it and may join. */
+export const QUIET_EVENING_CIRCLE = 15;
 
 export function demoCircles(): FixtureCircle[] {
   return [
@@ -123,6 +133,11 @@ export function demoCircles(): FixtureCircle[] {
       ],
       messages: [{ userId: BORIS, text: 'Новое стихотворение будет завтра.', ago: 86400 }],
       unread: { [VERA]: 1 },
+      requests: [
+        { userId: ANNA, text: 'Я тоже пишу по ночам.' },
+        { userId: GLEB, text: 'Можно к вам?' },
+        { userId: null, text: 'Примите, пожалуйста.' },
+      ],
     },
     longChat(LONG_CHAT),
     {
@@ -138,6 +153,20 @@ export function demoCircles(): FixtureCircle[] {
         { userId: BORIS, role: 2 },
       ],
       messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
+      unread: {},
+    },
+    {
+      id: QUIET_EVENING_CIRCLE,
+      title: 'Тихий вечер',
+      nickname: 'tihiy_vecher',
+      description: 'Посидим молча, если хочется.',
+      iv: 'tristly-iv-00015',
+      personal: false,
+      members: [
+        { userId: VERA, role: 0 },
+        { userId: BORIS, role: 2 },
+      ],
+      messages: [{ userId: VERA, text: 'Заходите, здесь тихо.', ago: 600 }],
       unread: {},
     },
   ];

@@ -101,7 +101,7 @@ export class CircleForms {
       moment: circle.moment ? 1 : 0,
       new_msg_count: member ? this.circles.unreadCount(circle, viewerId) : 0,
       last_read_msg_id: member?.lastReadId ?? 0,
-      requests_count: 0,
+      requests_count: member?.role === 0 ? circle.requests.length : 0,
       user_role: member?.role ?? 2,
       poem: null,
       privacy_type: 2,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { demoCircles, type FixtureCircle, type FixtureMember } from './fixtures';
+import { demoCircles, type FixtureCircle, type FixtureMember, type FixtureRequest } from './fixtures';
 
 export interface Member extends FixtureMember {
   pinned: boolean;
@@ -55,7 +55,8 @@ export interface Action {
   type: ActionType;
 }
 
-export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment'> {
+export interface Circle
+  extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment' | 'requests'> {
   closed: boolean;
   /** A short-lived chat: the app takes its messages away 108 s after they were written. */
   moment: boolean;
@@ -63,6 +64,8 @@ export interface Circle extends Omit<FixtureCircle, 'members' | 'messages' | 'un
   /** Oldest first. */
   messages: Message[];
   actions: Action[];
+  /** Pending join requests. */
+  requests: FixtureRequest[];
 }
 
 export interface NewCircle {
@@ -143,6 +146,7 @@ export class CircleStore {
         members,
         messages,
         actions,
+        requests: (c.requests ?? []).map((r) => ({ ...r })),
       });
     }
   }
@@ -195,6 +199,7 @@ export class CircleStore {
       members: fields.members.map((m) => member(m)),
       messages: [],
       actions: [],
+      requests: [],
     };
     this.circles.set(circle.id, circle);
     return circle;
@@ -268,6 +273,13 @@ export class CircleStore {
 
   removeAction(circle: Circle, actionId: number): void {
     circle.actions = circle.actions.filter((a) => a.id !== actionId);
+  }
+
+  /** A visitor of an open circle becomes a participant; a member stays as they are. */
+  join(circle: Circle, userId: number): void {
+    if (this.member(circle, userId)) return;
+    const last = circle.messages[circle.messages.length - 1];
+    circle.members.push(member({ userId, role: 2 }, last?.id ?? 0));
   }
 
   /** Leaving a chat: the member has read it up to its newest message. */

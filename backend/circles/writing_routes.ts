@@ -128,7 +128,8 @@ export function writingRoutes(api: Router, messages: Router, deps: WritingDeps):
     if (!circle) throw new ApiError(404, 404, 'Кружок не найден');
     const targetId = idParam(ctx, 'uid');
     reactionParam(ctx);
-    if (!circles.member(circle, senderId) || !circles.member(circle, targetId) || senderId === targetId) throw forbidden();
+    if (senderId === targetId) throw badRequest('Нельзя отправить реакцию себе');
+    if (!circles.member(circle, senderId) || !circles.member(circle, targetId)) throw forbidden();
     return ok({});
   });
 

@@ -1,6 +1,8 @@
 import { SessionStore } from '../auth/store';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
+import { MediaLinks } from '../media/links';
+import { UserStore } from '../users/store';
 import { accessRoutes } from './access';
 import { realtimeControlRoutes } from './control';
 import { ChannelGrants } from './grants';
@@ -19,7 +21,11 @@ export const realtimeFeature: Feature = {
       grantedUser: (socketId: string, channel: string) => grants.grantedUser(socketId, channel),
       mayJoin: (userId: number, channel: string) => rights.mayJoin(userId, channel),
     };
-    const realtime = ctx.provide(RealtimeService, new RealtimeService(ctx.realtimeServer, { key, secret, gate }));
+    const users = ctx.use(UserStore);
+    const links = new MediaLinks(ctx.urls.media);
+    // "join" and "left" carry the user as the app's online list shows them.
+    const describeUser = (userId: number) => ({ nickname: users.byId(userId)?.nickname ?? '', avatar: links.userAvatar(userId) });
+    const realtime = ctx.provide(RealtimeService, new RealtimeService(ctx.realtimeServer, { key, secret, gate, describeUser }));
     ctx.onClose(() => realtime.close());
     accessRoutes(ctx.routes('messages'), { sessions: ctx.use(SessionStore), rights, grants, key, secret });
     realtimeControlRoutes(ctx.control, realtime);

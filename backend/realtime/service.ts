@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { isPrivateChannel } from './channels';
+import { ChannelPresence, type PresenceDescriber } from './presence';
 import { RateLimit } from './rate_limit';
 import { authIsValid } from './signature';
 
@@ -15,6 +16,8 @@ export interface RealtimeOptions {
   key: string;
   secret: string;
   gate: ChannelGate;
+  /** The user record a "join" or "left" carries; without it no presence events go out. */
+  describeUser?: PresenceDescriber;
 }
 
 export interface SocketInfo {
@@ -69,6 +72,7 @@ function dataObject(data: unknown): Record<string, unknown> {
  */
 export class RealtimeService {
   private readonly clients = new Map<string, Client>();
+  private readonly presence = new ChannelPresence();
   private readonly wss: WebSocketServer;
 
   constructor(
@@ -92,6 +96,11 @@ export class RealtimeService {
     return delivered;
   }
 
+  /** The users whose sockets hold the circle channel, each once. */
+  onlineUsers(channel: string): number[] {
+    return this.presence.users(channel);
+  }
+
   sockets(): SocketInfo[] {
     return [...this.clients.values()].map((c) => ({ socket_id: c.id, channels: [...c.channels].sort() }));
   }
@@ -100,6 +109,7 @@ export class RealtimeService {
   reset(): void {
     for (const client of this.clients.values()) client.ws.close(CLOSE_RECONNECT, 'Backend reset');
     this.clients.clear();
+    this.presence.clear();
   }
 
   close(): Promise<void> {
@@ -125,9 +135,28 @@ export class RealtimeService {
     };
     this.clients.set(client.id, client);
     ws.on('message', (raw) => this.receive(client, raw));
-    ws.on('close', () => this.clients.delete(client.id));
-    ws.on('error', () => this.clients.delete(client.id));
+    ws.on('close', () => this.drop(client));
+    ws.on('error', () => this.drop(client));
     this.send(client, 'pusher:connection_established', JSON.stringify({ socket_id: client.id, activity_timeout: ACTIVITY_TIMEOUT_SECONDS }));
+  }
+
+  /** A connection that ends leaves all its channels. */
+  private drop(client: Client): void {
+    if (this.clients.get(client.id) !== client) return;
+    this.clients.delete(client.id);
+    for (const channel of client.channels) this.leave(client, channel);
+  }
+
+  private leave(client: Client, channel: string): void {
+    client.channels.delete(channel);
+    const gone = this.presence.leave(channel, client.id);
+    if (gone !== undefined) this.announce(channel, 'left', gone);
+  }
+
+  /** Tells the others on a circle channel that a user came or went. */
+  private announce(channel: string, event: 'join' | 'left', userId: number): void {
+    const describe = this.options.describeUser;
+    if (describe !== undefined) this.broadcast(channel, event, { id_user: userId, ...describe(userId) });
   }
 
   private refuse(ws: WebSocket, code: number, message: string): void {
@@ -155,7 +184,7 @@ export class RealtimeService {
     if (event === 'pusher:subscribe') return this.subscribe(client, dataObject(frame.data));
     if (event === 'pusher:unsubscribe') {
       const channel = dataObject(frame.data).channel;
-      if (typeof channel === 'string') client.channels.delete(channel);
+      if (typeof channel === 'string' && client.channels.has(channel)) this.leave(client, channel);
       return;
     }
     if (event.startsWith('client-')) return this.relay(client, event, frame);
@@ -166,15 +195,20 @@ export class RealtimeService {
     const channel = data.channel;
     if (typeof channel !== 'string' || channel === '') return this.error(client, 'Subscription without a channel');
     if (channel.startsWith('presence-')) return this.subscriptionError(client, channel, 'Presence channels are not served here');
+    let userId: number | undefined;
     if (isPrivateChannel(channel)) {
       const { key, secret, gate } = this.options;
       if (!authIsValid(data.auth, key, secret, client.id, channel)) {
         return this.subscriptionError(client, channel, 'Invalid signature');
       }
-      const userId = gate.grantedUser(client.id, channel);
+      userId = gate.grantedUser(client.id, channel);
       if (userId === undefined || !gate.mayJoin(userId, channel)) {
         return this.subscriptionError(client, channel, 'Not allowed to join this channel');
       }
+    }
+    // The others hear of a user's first socket before it is on the channel, so never the user themselves.
+    if (!client.channels.has(channel) && this.presence.enter(channel, client.id, userId) && userId !== undefined) {
+      this.announce(channel, 'join', userId);
     }
     client.channels.add(channel);
     this.send(client, 'pusher_internal:subscription_succeeded', '{}', channel);

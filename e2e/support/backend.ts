@@ -3,7 +3,7 @@
  * state, make requests fail, send realtime events, and read what the app sent. Data a test needs
  * is made with the builders of `seed.ts`.
  */
-import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../../backend/circles/fixtures';
+import { ANNA_BORIS_DIALOG, CLOSED_CIRCLE, demoCircles, LONG_CHAT, MOMENT_CIRCLE, QUIET_EVENING_CIRCLE, SHARED_CIRCLE } from '../../backend/circles/fixtures';
 import { LONG_CHAT_MARKS } from '../../backend/circles/long_chat_fixture';
 import type { Mail } from '../../backend/auth/mail_store';
 import type { CodeChannel } from '../../backend/auth/phone_check_store';
@@ -39,8 +39,10 @@ export const demo = {
   sharedCircle: circle(SHARED_CIRCLE),
   /** The personal dialog of Anna and Boris. */
   annaBorisDialog: circle(ANNA_BORIS_DIALOG),
-  /** Boris and Vera's circle "Ночные стихи", which Anna is not in. */
+  /** Boris and Vera's circle "Ночные стихи", which Anna is not in; Boris, its owner, has three join requests. */
   closedCircle: circle(CLOSED_CIRCLE),
+  /** Vera's open circle «Тихий вечер» with Boris; Anna may join it. */
+  quietEvening: circle(QUIET_EVENING_CIRCLE),
   /**
    * Anna, Boris and Vera's long chat "Разговоры до утра" at fixed dates; its messages are the
    * oldest of all, so message N of it (from 0) has the id N + 1. `marks` names those the flows use.

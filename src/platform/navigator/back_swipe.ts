@@ -63,7 +63,7 @@ export function useBackSwipe(
       // The exit animation starts where the finger let go.
       el.style.setProperty('--nav-x', `${current.dx}px`);
       el.style.transform = '';
-      route.navigator.maybePop();
+      route.navigator.maybePop('swipe');
       if (!route.isActive) {
         onDrag(null);
         return;

@@ -25,5 +25,5 @@ export function useWillPop(handler: WillPopHandler): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => route?.addWillPop(() => latest.current()), [route]);
+  useEffect(() => route?.addWillPop((cause) => latest.current(cause)), [route]);
 }

@@ -6,6 +6,7 @@ export {
   rootNavigator,
   routeName,
   type ModalOptions,
+  type PopCause,
   type RouteBuilder,
   type RouteKind,
   type RouteObserver,

@@ -182,7 +182,17 @@ describe('maybePop and will-pop handlers', () => {
     expect(nav.current!.hasWillPop).toBe(false);
   });
 
-  it('notifies listeners when handlers come and go', () => {
+  it('tells the handlers what asked the route to go, back when nothing says', () => {
+    void nav.push(build, page('A'));
+    const causes: string[] = [];
+    nav.current!.addWillPop((cause) => (causes.push(cause), false));
+    nav.maybePop();
+    nav.maybePop('swipe');
+    nav.maybePop('scrim');
+    expect(causes).toEqual(['back', 'swipe', 'scrim']);
+  });
+
+    it('notifies listeners when handlers come and go', () => {
     const listener = vi.fn();
     nav.addListener(listener);
     const remove = nav.current!.addWillPop(() => true);

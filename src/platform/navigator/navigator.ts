@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Get } from '../registry';
 import { Listenable } from '../rx';
-import { AppRoute, type RouteOptions } from './route';
+import { AppRoute, type PopCause, type RouteOptions } from './route';
 import { routeName } from './route_name';
 
 export { AppRoute } from './route';
-export type { RouteKind, RouteOptions, Transition, WillPopHandler } from './route';
+export type { PopCause, RouteKind, RouteOptions, Transition, WillPopHandler } from './route';
 export { routeName } from './route_name';
 
 export type RouteBuilder = () => ReactNode;
@@ -100,10 +100,10 @@ export class NavigatorState extends Listenable {
    * Goes back as the back button does: the top route's will-pop handlers may keep it. Returns
    * false only when there was nothing to do, so the caller may let back leave the app.
    */
-  maybePop(): boolean {
+  maybePop(cause: PopCause = 'back'): boolean {
     const top = this.current;
     if (!top) return false;
-    if (!top.willPop()) return true;
+    if (!top.willPop(cause)) return true;
     return this.pop();
   }
 

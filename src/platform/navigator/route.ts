@@ -21,11 +21,14 @@ export interface RouteOptions {
   fullHeight?: boolean;
 }
 
+/** What asks a route to go: back (the browser's or a view's), a tap on the scrim, the edge swipe. */
+export type PopCause = 'back' | 'scrim' | 'swipe';
+
 /**
- * Asked before the route is popped by back, the scrim or a swipe. Returns true to let the route go,
- * false to keep it (the handler refused, or handled back itself).
+ * Asked before the route is popped by back, the scrim or a swipe, and told which. Returns true to
+ * let the route go, false to keep it (the handler refused, or handled back itself).
  */
-export type WillPopHandler = () => boolean;
+export type WillPopHandler = (cause: PopCause) => boolean;
 
 /** What a route needs of the navigator that holds it (the navigator itself, seen from its routes). */
 export interface RouteNavigator {
@@ -33,7 +36,7 @@ export interface RouteNavigator {
   readonly current: AppRoute | undefined;
   canPop(): boolean;
   pop<R>(result?: R): boolean;
-  maybePop(): boolean;
+  maybePop(cause?: PopCause): boolean;
   willPopChanged(): void;
 }
 
@@ -113,9 +116,9 @@ export class AppRoute {
   }
 
   /** Asks the handlers, newest first; the first that refuses keeps the route. */
-  willPop(): boolean {
+  willPop(cause: PopCause = 'back'): boolean {
     for (const handler of [...this.willPopHandlers].reverse()) {
-      if (!handler()) return false;
+      if (!handler(cause)) return false;
     }
     return true;
   }

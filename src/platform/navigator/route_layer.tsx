@@ -52,7 +52,7 @@ export const RouteLayer = memo(function RouteLayer(props: Props) {
   }, [route]);
 
   const dismiss = (): void => {
-    if (route.barrierDismissible && route.isCurrent) route.navigator.maybePop();
+    if (route.barrierDismissible && route.isCurrent) route.navigator.maybePop('scrim');
   };
 
   const base: CSSProperties = {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
@@ -12,15 +13,28 @@ import { MessagesController } from '../../project_widgets/publications/messages/
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import type { CircleChatController } from './controllers/circle_chat_controller';
+import { ONLINE_USERS_BLOCK, type CircleChatController } from './controllers/circle_chat_controller';
+import { CircleDetailsButton } from './widgets/circle_details_button';
+import { CircleEmotionsFooter } from './widgets/circle_emotions/circle_emotions_footer';
 import { CircleHeaderTitle } from './widgets/circle_header_title';
+import { CircleTypingUsersHeader } from './widgets/circle_typing/circle_typing_users_header';
+import { EnterCircleButton } from './widgets/enter_circle_button';
 import { FirstTimeInCircle } from './widgets/first_time_in_circle';
+import { PersonalReactions } from './widgets/personal_reactions/personal_reactions';
 
 /** A reply or an edit chosen in a menu gives the field the focus this long after, once the menu has gone. */
 export const FOCUS_AFTER_TARGET_MS = 300;
 
 /** The room above the messages that the typing users' header takes in a circle. */
 const TYPING_HEADER_HEIGHT = 36;
+/** The personal reactions sit just under the typing users' header. */
+const PERSONAL_REACTIONS_TOP = 44 + 4;
+
+/** The room under the messages that the join band covers for a visitor of an open circle. */
+export function calculateBottomMessagesPadding(circle: CircleModel | null): number {
+  if (circle === null || circle.inCircle || circle.private) return 0;
+  return h(16) + h(8) + 2 * h(16) + h(16);
+}
 
 export interface CircleChatScreenProps {
   circleId: number;
@@ -33,21 +47,34 @@ export interface CircleChatScreenProps {
   sessionUser: UserModel | null;
   /** A publication shared into this chat: it waits in the bar to go with the next message. */
   attachment?: MessageAttachment | null;
-  /** The chat's typing signal; none for a dialog that has no circle yet. */
-  sendTyping?: () => void;
   /** The first message of a new dialog made its circle: that circle's chat takes this one's place. */
   openCreatedCircle: (circleId: number) => void;
+  /** The header's avatar: the circle's details (a dialog not yet made has none). */
+  openDetails: () => void;
+  /** The typing users' header: who is online. */
+  openOnlineUsers: () => void;
+}
+
+/** A tap on anything but a control takes the focus from the input bar, which hides the keyboard. */
+function blurOnTapOutside(focusNode: FocusNode) {
+  return (event: MouseEvent) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest('input, textarea, button, a, [role="button"], [contenteditable="true"]')) return;
+    focusNode.unfocus();
+  };
 }
 
 /**
  * One circle chat or personal dialog: the header, the loader while the circle loads, then the
- * messages with the input bar under them. Back closes it with whether messages were loaded.
+ * messages with the input bar under them and the chat's presence over them: who is online and
+ * typing, floating emotions and the personal reactions aimed at the user. Back closes it with
+ * whether messages were loaded.
  */
 export function CircleChatScreen(props: CircleChatScreenProps) {
-  const { circleId, userId, firstTime, controller, links, sessionUser, attachment, sendTyping, openCreatedCircle } = props;
+  const { circleId, userId, firstTime, controller, links, sessionUser, attachment, openCreatedCircle, openDetails, openOnlineUsers } = props;
   const [messagesController] = useState(() => {
     const made = new MessagesController();
-    if (circleId !== 0 && sendTyping !== undefined) made.onTyping = sendTyping;
+    if (circleId !== 0) made.onTyping = () => controller.sendTyping();
     if (attachment != null) made.addAttachment(attachment);
     return made;
   });
@@ -74,7 +101,9 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
     if (route?.isCurrent) route.navigator.pop(messagesLoaded.current);
     return false;
   };
-  useWillPop(onPop);
+  // Back (a browser delivers every back as popstate) closes with the result; the edge swipe, like
+  // a system back gesture, closes the chat without one.
+  useWillPop((cause) => cause === 'swipe' || onPop());
   const onCircleCreated = (created: number) => {
     if (route?.isActive) route.navigator.pop(messagesLoaded.current);
     openCreatedCircle(created);
@@ -84,15 +113,22 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="chat-loader" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Loader />
       </div>
     );
-  } else if (firstTime) {
-    body = <FirstTimeInCircle />;
   } else {
-    body = (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: circle?.personal ? 0 : h(TYPING_HEADER_HEIGHT) }}>
+    const messages = (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: circle?.personal ? 0 : h(TYPING_HEADER_HEIGHT),
+          paddingBottom: calculateBottomMessagesPadding(circle),
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ControlledMessagesBlock
             circleId={circleId}
@@ -112,20 +148,65 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             canWrite={circle?.canPostMessage ?? false}
             moment={circle?.moment ?? false}
           />
+          <Emotions controller={controller} />
         </div>
         {circle?.canPostMessage === true && (
           <MessageTextField messagesController={messagesController} textController={textController} focusNode={focusNode} />
         )}
       </div>
     );
+    body = (
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {firstTime ? <FirstTimeInCircle /> : messages}
+        {circle !== null && !circle.inCircle && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <EnterCircleButton onTap={() => void controller.enterCircle()} />
+          </div>
+        )}
+        {circle?.personal !== true && <TypingUsers controller={controller} onTap={openOnlineUsers} />}
+        <div style={{ position: 'absolute', left: 0, top: h(PERSONAL_REACTIONS_TOP) }}>
+          <Reactions controller={controller} />
+        </div>
+      </div>
+    );
   }
 
   return (
     <ChatLinksContext.Provider value={links}>
-      <section aria-label="Чат" data-testid="circle-chat-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
-        <PjHeader title={<CircleHeaderTitle circle={circle} />} hideBack={false} onBack={onPop} actions={[]} />
+      <section
+        aria-label="Чат"
+        data-testid="circle-chat-screen"
+        onClick={blurOnTapOutside(focusNode)}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
+      >
+        <PjHeader
+          title={<CircleHeaderTitle circle={circle} />}
+          hideBack={false}
+          onBack={onPop}
+          actions={[<DetailsButton key="details" controller={controller} onTap={openDetails} />]}
+        />
         {body}
       </section>
     </ChatLinksContext.Provider>
   );
+}
+
+function DetailsButton({ controller, onTap }: { controller: CircleChatController; onTap: () => void }) {
+  useUpdates(controller, 'circle_header_details');
+  return <CircleDetailsButton circle={controller.circle} onTap={onTap} />;
+}
+
+function TypingUsers({ controller, onTap }: { controller: CircleChatController; onTap: () => void }) {
+  useUpdates(controller, ONLINE_USERS_BLOCK);
+  return <CircleTypingUsersHeader users={controller.onlineUsers} anon={controller.circle?.anonimicy ?? false} onTap={onTap} />;
+}
+
+function Emotions({ controller }: { controller: CircleChatController }) {
+  const emotions = useRx(controller.emotions);
+  return <CircleEmotionsFooter emotions={emotions} />;
+}
+
+function Reactions({ controller }: { controller: CircleChatController }) {
+  const reactions = useRx(controller.personalReactions);
+  return <PersonalReactions reactions={reactions} onReply={(senderId, reaction) => void controller.sendPersonalReaction(senderId, reaction)} />;
 }

@@ -1,11 +1,19 @@
 import { useEffect, useState } from 'react';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
-import { fetchCircle } from '../../data/repositories/circles';
+import { enterCircle, fetchCircle, fetchOnlineUsers } from '../../data/repositories/circles';
+import { sendPersonalReaction } from '../../data/repositories/messages';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import { goToCircleChatPage, goToProfileScreen, goToSearchScreen, openComplaintPopup } from '../../project_utils/app_redirects/app_redirects';
+import {
+  goToCircleChatPage,
+  goToCircleDetailsPage,
+  goToCircleOnlineUsersPage,
+  goToProfileScreen,
+  goToSearchScreen,
+  openComplaintPopup,
+} from '../../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
@@ -33,11 +41,14 @@ const chatLinks: ChatLinks = {
   openComplaintPopup,
 };
 
-/** The open chat's typing signal on its channel; a chat whose channel is gone sends nothing. */
-const sendTyping = () => {
-  const channel = Get.tryFind(PusherMessagesController, RegistryTags.pusherMessages);
-  void channel?.sendPusherTyping().catch(() => console.debug('[CHAT]: no typing signal without an open chat'));
-};
+const pusherMessages = () => Get.tryFind(PusherMessagesController, RegistryTags.pusherMessages) ?? null;
+
+/** The details of a circle (a dialog not yet made has none); a circle they hand back is read again. */
+async function openDetails(controller: CircleChatController, circleId: number): Promise<void> {
+  if (circleId === 0) return;
+  const edited = await goToCircleDetailsPage({ circleId });
+  if (edited instanceof CircleModel) await controller.setEditedCircle(edited);
+}
 
 /**
  * The route entry of a chat: makes the chat's controller with the record the chat was opened with
@@ -53,6 +64,10 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
       fetchCircle,
       cacheDialog: (dialog) => Get.find(AppDialogsLocalStorage).cacheDialog(dialog),
       sessionUser,
+      fetchOnlineUsers,
+      enterCircle,
+      sendPersonalReaction,
+      pusherMessages,
     });
     // Started here, so the chat's first frame already shows the loader rather than an empty chat.
     void made.initialize(circleId);
@@ -78,8 +93,9 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
       links={chatLinks}
       sessionUser={sessionUser()}
       attachment={attachment}
-      sendTyping={sendTyping}
       openCreatedCircle={(created) => void goToCircleChatPage({ circleId: created })}
+      openDetails={() => void openDetails(controller, circleId)}
+      openOnlineUsers={() => void goToCircleOnlineUsersPage(circleId)}
     />
   );
 }

@@ -1,10 +1,10 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { CircleOnlineUsersScreen } from './circle_online_users_screen';
 
 export interface CircleOnlineUsersScreenProviderProps {
   circleId: number;
 }
 
-/** A circle's online users. Stands in as a placeholder until the screen is built. */
-export function CircleOnlineUsersScreenProvider(props: CircleOnlineUsersScreenProviderProps) {
-  return <PlaceholderScreen name="CircleOnlineUsersScreenProvider" args={props} />;
+/** The route entry of a chat's online users; the chat's own controller, open underneath, drives it. */
+export function CircleOnlineUsersScreenProvider({ circleId }: CircleOnlineUsersScreenProviderProps) {
+  return <CircleOnlineUsersScreen circleId={circleId} />;
 }

@@ -1,0 +1,46 @@
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { ApiError, badRequest, ok, type Router } from '../core/http';
+import { circleChannel } from '../realtime/channels';
+import type { RealtimeService } from '../realtime/service';
+import type { UserForms } from '../users/forms';
+import type { UserStore } from '../users/store';
+import { forbidden, idParam } from './chat_routes';
+import type { CircleStore } from './store';
+
+export interface PresenceDeps {
+  circles: CircleStore;
+  sessions: SessionStore;
+  users: UserStore;
+  userForms: UserForms;
+  realtime: RealtimeService;
+}
+
+const notFound = () => new ApiError(404, 404, 'Кружок не найден');
+
+/**
+ * Who is in a chat now, and joining an open circle (API host). The online users are those whose
+ * sockets hold the circle's channel, which only members may join.
+ */
+export function presenceRoutes(api: Router, deps: PresenceDeps): void {
+  const { circles, sessions, users, userForms, realtime } = deps;
+
+  api.on('GET', 'circles/:id/users', (ctx) => {
+    const viewerId = requireSession(sessions, ctx).userId;
+    const circle = circles.byId(idParam(ctx));
+    if (!circle) throw notFound();
+    if (!circles.mayRead(circle, viewerId)) throw forbidden();
+    if (ctx.query.get('status') !== 'online') throw badRequest('Неверный параметр запроса');
+    const online = realtime.onlineUsers(circleChannel(circle.id)).flatMap((id) => users.byId(id) ?? []);
+    return ok(online.map((user) => userForms.user(user, viewerId)));
+  });
+
+  api.on('POST', 'circles/:id/enjoy', (ctx) => {
+    const userId = requireSession(sessions, ctx).userId;
+    const circle = circles.byId(idParam(ctx));
+    if (!circle) throw notFound();
+    if (circle.personal || circle.closed) throw forbidden();
+    circles.join(circle, userId);
+    return ok(true);
+  });
+}
