@@ -78,13 +78,13 @@ test('the create box opens the post and secret placeholders, and a tap beside it
 test('the header\'s bookmark opens the saved posts, and on "Секреты" the saved secrets', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('button', { name: /^Публикации/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Публикации/, expanded: false })).toBeVisible();
   await expect.poll(async () => (await requestLog({ method: 'GET', path: 'posts' })).at(-1)?.rawQuery).toBe('fav=1');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await chip(page, 'Секреты').click();
   await expect(page.getByRole('region', { name: 'FeedSecretsSectionPage' })).toBeVisible();
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('button', { name: /^Секреты/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Секреты/, expanded: false })).toBeVisible();
   await expect.poll(async () => (await requestLog({ method: 'GET', path: 'secrets' })).at(-1)?.rawQuery).toBe('limit=6&offset=0&fav=1');
 });
