@@ -6,6 +6,7 @@ import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
 import { searchFeature } from './search/feature';
+import { secretsFeature } from './secrets/feature';
 import { statusFeature } from './status/feature';
 import { usersFeature } from './users/feature';
 
@@ -22,6 +23,7 @@ export const features: readonly Feature[] = [
   circlesFeature,
   mediaFeature,
   postsFeature,
+  secretsFeature,
   commentsFeature,
   searchFeature,
 ];

@@ -54,7 +54,7 @@ test('anna\'s star: nobody is favoured yet, and its button opens the people she 
   await expect(list.getByTestId('placeholder-arguments')).toHaveText(`followersfalseuserId"${demo.anna.id}"`);
 });
 
-test('the create box opens the post and secret placeholders, and a tap beside it closes it', async ({ page, signedInAs }) => {
+test('the create box opens the post wizard and the secret placeholder, and a tap beside it closes it', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Создать' }).click();
   const box = page.getByRole('menu', { name: 'Создать' });
@@ -66,7 +66,7 @@ test('the create box opens the post and secret placeholders, and a tap beside it
 
   await page.getByRole('button', { name: 'Создать' }).click();
   await box.getByRole('button', { name: 'Публикация' }).click();
-  await expect(page.getByRole('region', { name: 'PostCreateScreenProvider' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Новая публикация' })).toBeVisible();
   await expect(box).toHaveCount(0);
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
@@ -83,7 +83,7 @@ test('the header\'s bookmark opens the saved posts, and on "Секреты" the 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await chip(page, 'Секреты').click();
-  await expect(page.getByRole('region', { name: 'FeedSecretsSectionPage' })).toBeVisible();
+  await expect(page.getByTestId('secret-feed-actions-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Сохранённое' }).click();
   await expect(page.getByRole('button', { name: /^Секреты/, expanded: false })).toBeVisible();
   await expect.poll(async () => (await requestLog({ method: 'GET', path: 'secrets' })).at(-1)?.rawQuery).toBe('limit=6&offset=0&fav=1');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeNames, shellTab, signIn } from './support/app';
 import { demo, failNext, phoneCodes, requestLog } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { sessionsStored } from './support/storage';
 
 const PHONE_DIGITS = '79161234567';
 const PHONE = '+7 9161234567';
@@ -69,6 +70,7 @@ test('gleb passes the phone check by a call, then by a text, and stays signed in
   const secrets = [PHONE_DIGITS.slice(1), (call.body as { phone_key: string }).phone_key, demo.password];
   expect(logged.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 
+  await sessionsStored(page);
   await page.reload();
   await expect(shellTab(page, 'Лента')).toBeVisible();
   expect(await requestLog({ method: 'POST', path: 'sessions' })).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { confirmMode, drawImage, editorState, openEditorPage, pickPhoto } from './support/editor_page';
+import { confirmMode, drawImage, editorState, openEditorPage, pickPhoto, waitOutHungConfirm } from './support/editor_page';
 
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Что-то пошло не так..' });
 
@@ -49,10 +49,7 @@ test('a hung editor worker fails the confirm after 30 seconds', async ({ page })
   await openEditorPage(page);
   await pickLandscape(page);
   await turnWithFault(page, 'hang');
-  await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toBeVisible();
-  await page.clock.runFor(29_000);
-  await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toBeVisible();
-  await page.clock.runFor(1_500);
+  await waitOutHungConfirm(page);
   await expectFailedThenWorking(page);
 });
 

@@ -119,9 +119,3 @@ test('a repost\'s own menu acts on the repost: its complaint names the repost', 
   await expect(page.getByText('Спасибо, что рассказали. Мы скоро отреагируем')).toBeVisible();
   expect((await requestLog({ method: 'POST', path: `posts/${repostId}/complaint` })).map((e) => e.body)).toEqual([{ type: 1 }]);
 });
-
-test('the share icon opens the share sheet of the post', async ({ page, signedInAs }) => {
-  await signedInAs('anna');
-  await postCard(page, 'ты был прав').getByRole('button', { name: 'Поделиться' }).click();
-  await expect(page.getByRole('region', { name: 'SharePopup' })).toContainText('PostModel');
-});

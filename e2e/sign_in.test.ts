@@ -1,7 +1,7 @@
 import { routeNames, shellTab, signIn, signInForm } from './support/app';
 import { demo, failNext, holdsSessionToken, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { readIndexedDb } from './support/storage';
+import { readIndexedDb, sessionsStored } from './support/storage';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -44,6 +44,7 @@ test('signing in while the API host cannot be reached says so and keeps what was
 test('a reload stays signed in without a new sign-in', async ({ page }) => {
   await signIn(page);
   await expect(shellTab(page, 'Лента')).toBeVisible();
+  await sessionsStored(page);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(shellTab(page, 'Лента')).toBeVisible();

@@ -50,7 +50,9 @@ describe('dialogs', () => {
     ['?q=ОСЕН', [10]],
     ['?q=boris', [11]],
     ['?my=1', [14, 11, 10, 13]],
-  ])('filters with %s', async (query, ids) => {
+    ['?my=1&limit=1', [14, 11, 10, 13]],
+    ['?my=1&q=осен', [10]],
+  ])('lists with %s', async (query, ids) => {
     expect((await dialogs(anna, query)).data.map((d) => d.id)).toEqual(ids);
   });
 

@@ -6,6 +6,8 @@ import { MediaStore } from '../media/store';
 import { PostForms } from '../posts/forms';
 import { PostStore } from '../posts/store';
 import { RealtimeService } from '../realtime/service';
+import { SecretForms } from '../secrets/forms';
+import { SecretStore } from '../secrets/store';
 import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
@@ -39,6 +41,8 @@ export const circlesFeature: Feature = {
     const media = ctx.lazy(MediaStore);
     const posts = ctx.lazy(PostStore);
     const postForms = ctx.lazy(PostForms);
+    const secrets = ctx.lazy(SecretStore);
+    const secretForms = ctx.lazy(SecretForms);
     writingRoutes(ctx.routes('api'), ctx.routes('messages'), {
       circles,
       forms,
@@ -56,8 +60,8 @@ export const circlesFeature: Feature = {
           return post && postForms().post(post, 0);
         },
         secret: (id) => {
-          const secret = posts().secret(id);
-          return secret && postForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
+          const secret = secrets().secret(id);
+          return secret && secretForms().entry({ kind: 'secret', seq: secret.id, secret }, 0);
         },
       },
       // "msg_me": 0 nobody, 1 only the users they follow, 2 everyone.

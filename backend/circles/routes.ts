@@ -17,12 +17,14 @@ function intParam(query: URLSearchParams, key: string): number | undefined {
 
 /**
  * The user's dialogs and circles, newest last message first, paged by the time of the last message:
- * "last_msg_time" comes with a full page and asks for the dialogs older than it.
+ * "last_msg_time" comes with a full page and asks for the dialogs older than it. "my" 1 asks for
+ * the places a publication can be sent to: every one of them, in one answer.
  */
 export function dialogRoutes(messages: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore): void {
   messages.on('GET', 'dialogs', (ctx) => {
     const userId = requireSession(sessions, ctx).userId;
-    const limit = Math.min(Math.max(intParam(ctx.query, 'limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
+    const whole = intParam(ctx.query, 'my') === 1;
+    const limit = whole ? Number.POSITIVE_INFINITY : Math.min(Math.max(intParam(ctx.query, 'limit') ?? DEFAULT_LIMIT, 1), MAX_LIMIT);
     const type = intParam(ctx.query, 'type');
     const cursor = intParam(ctx.query, 'last_msg_time');
     const search = (ctx.query.get('q') ?? '').trim().toLowerCase();

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { PostStore } from '../posts/store';
+import { SecretStore } from '../secrets/store';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
 import { ANNA, BORIS } from '../users/fixtures';
 import { CLOSED_SECRET, COMMENTED_SECRET, FixtureCommentIds as Ids, MANY_COMMENTS_POST, OWN_COMMENTED_POST } from './fixtures';
@@ -25,9 +26,9 @@ interface Page {
 const api = (session: TestSession, method: string, path: string, body?: unknown) => call(b, 'api', method, path, { token: session.access_token, body });
 const postId = (key = MANY_COMMENTS_POST) => b.use(PostStore).fixturePost(key)!.id;
 function secretOf(start: string): number {
-  const entry = b.use(PostStore).entries().find((e) => e.kind === 'secret' && e.secret.text.startsWith(start));
-  if (!entry) throw new Error(`no secret "${start}"`);
-  return entry.seq;
+  const secret = b.use(SecretStore).all().find((s) => s.text.startsWith(start));
+  if (!secret) throw new Error(`no secret "${start}"`);
+  return secret.id;
 }
 const page = async (session: TestSession, query: string, post = postId()) => (await api(session, 'GET', `posts/${post}/comments?${query}`)).json as Page;
 const ids = (p: Page) => p.data.map((c) => c.id);

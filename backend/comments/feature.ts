@@ -3,6 +3,7 @@ import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
 import { PostStore } from '../posts/store';
+import { SecretStore } from '../secrets/store';
 import { UserStore } from '../users/store';
 import { commentControlRoutes } from './control';
 import { demoComments } from './fixtures';
@@ -16,7 +17,7 @@ export const commentsFeature: Feature = {
   setup(ctx) {
     const clock = ctx.use(FixtureClock);
     const posts = ctx.use(PostStore);
-    const comments = ctx.provide(CommentStore, new CommentStore(posts, demoComments, () => clock.now()));
+    const comments = ctx.provide(CommentStore, new CommentStore(posts, ctx.use(SecretStore), demoComments, () => clock.now()));
     const forms = ctx.provide(CommentForms, new CommentForms(comments, ctx.use(UserStore), new MediaLinks(ctx.urls.media)));
     commentRoutes(ctx.routes('api'), { comments, forms, posts, sessions: ctx.use(SessionStore) });
     commentControlRoutes(ctx.control, posts);

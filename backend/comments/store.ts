@@ -1,5 +1,6 @@
 import type { JsonObject } from '../core/http';
-import type { FeedSecret, Post, PostStore } from '../posts/store';
+import type { Post, PostStore } from '../posts/store';
+import type { Secret, SecretStore } from '../secrets/store';
 import { demoComments, type FixtureComment, type FixtureComments, type FixtureTarget } from './fixtures';
 
 /** Comments live under a post or under a secret; the two are paged and changed on paths of their own. */
@@ -42,7 +43,7 @@ export interface NewComment {
 
 /**
  * The comments of posts and secrets with their replies, likes and complaints; `reset` brings back
- * the demo ones. It also keeps each post's comment count, which the post's own form shows.
+ * the demo ones. It also keeps each post's and secret's comment count, which their own forms show.
  */
 export class CommentStore {
   private readonly comments = new Map<number, StoredComment>();
@@ -52,6 +53,7 @@ export class CommentStore {
 
   constructor(
     private readonly posts: PostStore,
+    private readonly secretStore: SecretStore,
     private readonly seed: () => FixtureComments = demoComments,
     private readonly now: () => number = Date.now,
   ) {
@@ -71,6 +73,7 @@ export class CommentStore {
     }
     this.nextId = Math.max(0, ...this.comments.keys()) + 1;
     for (const post of this.allPosts()) this.syncCount(post);
+    for (const secret of this.secretStore.all()) this.syncCount(secret);
   }
 
   private addFixture(fixture: FixtureComment, nowSeconds: number): void {
@@ -105,20 +108,17 @@ export class CommentStore {
     return this.posts.entries().flatMap((entry) => (entry.kind === 'post' ? [entry.post] : []));
   }
 
-  private secretByText(start: string): FeedSecret | undefined {
-    return this.secrets().find((secret) => secret.text.startsWith(start));
+  private secretByText(start: string): Secret | undefined {
+    return this.secretStore.all().find((secret) => secret.text.startsWith(start));
   }
 
-  private secrets(): FeedSecret[] {
-    return this.posts.entries().flatMap((entry) => (entry.kind === 'secret' ? [entry.secret] : []));
+  secret(id: number): Secret | undefined {
+    return this.secretStore.secret(id);
   }
 
-  secret(id: number): FeedSecret | undefined {
-    return this.secrets().find((secret) => secret.id === id);
-  }
-
+  /** Closed by the fixtures of the comments, or by the secret's author. */
   isClosed(secretId: number): boolean {
-    return this.closed.has(secretId);
+    return this.closed.has(secretId) || (this.secretStore.secret(secretId)?.commentOff ?? false);
   }
 
   byId(id: number): StoredComment | undefined {
@@ -181,14 +181,15 @@ export class CommentStore {
   }
 
   private syncCountOf(comment: StoredComment): void {
-    const post = comment.kind === 'post' ? this.posts.post(comment.threadId) : undefined;
-    if (post) this.syncCount(post);
+    const thread = comment.kind === 'post' ? this.posts.post(comment.threadId) : this.secretStore.secret(comment.threadId);
+    if (thread) this.syncCount(thread);
   }
 
-  /** A post's count is that of its top-level comments, as its comment pages count them. */
-  private syncCount(post: Post): void {
+  /** A post's or secret's count is that of its top-level comments, as its comment pages count them. */
+  private syncCount(thread: Post | Secret): void {
+    const kind: ThreadKind = 'authorId' in thread ? 'post' : 'secret';
     let count = 0;
-    for (const c of this.comments.values()) if (c.kind === 'post' && c.threadId === post.id && c.parentId === null) count++;
-    post.comments = count;
+    for (const c of this.comments.values()) if (c.kind === kind && c.threadId === thread.id && c.parentId === null) count++;
+    thread.comments = count;
   }
 }

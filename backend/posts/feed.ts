@@ -20,7 +20,8 @@ function flag(query: URLSearchParams, key: string): boolean {
   return query.get(key) === '1';
 }
 
-function wholeNumber(query: URLSearchParams, key: string): number | null {
+/** A query member that must be a whole number when present. */
+export function wholeNumber(query: URLSearchParams, key: string): number | null {
   const text = query.get(key);
   if (text === null) return null;
   if (!/^\d+$/.test(text)) throw badRequest(`"${key}" must be a whole number`);
@@ -43,20 +44,23 @@ export function feedQuery(query: URLSearchParams): FeedQuery {
 
 /**
  * Which entries a section shows its viewer: the main feed every public post, "hell" the posts of
- * strangers too, "my" the entries of followed users, with "myfav" of favoured ones, "tristober"
- * the posts of the season's tag. Nothing of a user the viewer blocked.
+ * strangers too, "my" the entries of followed users and the viewer's own reposts, with "myfav"
+ * those of favoured users only, "tristober" the posts of the season's tag. Nothing of a user the
+ * viewer blocked.
  */
 function shows(store: PostStore, viewerId: number, query: FeedQuery, entry: FeedEntry): boolean {
   const actor = actorOf(entry);
   if (actor !== null && store.hasBlocked(viewerId, actor)) return false;
-  if (entry.kind !== 'secret' && store.hasBlocked(viewerId, entry.post.authorId)) return false;
-  if (entry.kind !== 'secret' && !entry.post.inFeeds) return false;
+  if (entry.kind !== 'foreign' && store.hasBlocked(viewerId, entry.post.authorId)) return false;
+  if (entry.kind !== 'foreign' && !entry.post.inFeeds) return false;
   if (query.my) {
     if (actor === null) return false;
-    return query.myfav ? store.isFavourite(viewerId, actor) : store.isFollowing(viewerId, actor);
+    if (query.myfav) return store.isFavourite(viewerId, actor);
+    const ownRepost = actor === viewerId && (entry.kind === 'repost' || (entry.kind === 'foreign' && entry.entry.repost));
+    return ownRepost || store.isFollowing(viewerId, actor);
   }
-  if (query.tristober) return entry.kind !== 'secret' && entry.post.text.includes(TRISTEMBER_TAG);
-  if (query.hell || entry.kind === 'secret') return true;
+  if (query.tristober) return entry.kind !== 'foreign' && entry.post.text.includes(TRISTEMBER_TAG);
+  if (query.hell || entry.kind === 'foreign') return true;
   return entry.post.public;
 }
 

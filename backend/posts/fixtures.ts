@@ -1,4 +1,4 @@
-/** The demo posts, reposts and secrets of the feeds, with who follows and favours whom, in Russian. */
+/** The demo posts and reposts of the feeds, with who follows and favours whom, in Russian. */
 import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
 import { ANNA, BORIS, VERA } from '../users/fixtures';
 
@@ -45,17 +45,9 @@ export interface FixtureRepost {
   ago: number;
 }
 
-export interface FixtureSecret {
-  text: string;
-  tags: string[];
-  likes: number;
-  ago: number;
-}
-
 export interface FixtureFeeds {
   posts: FixturePost[];
   reposts: FixtureRepost[];
-  secrets: FixtureSecret[];
   /** user → the users they follow */
   follows: Record<number, number[]>;
   /** user → the users whose posts they especially wait for */
@@ -290,11 +282,6 @@ export function demoFeeds(): FixtureFeeds {
       { postKey: 'first-snow', userId: BORIS, comment: 'Очень похоже на то, что я чувствую сейчас.', ago: 21 * DAY },
       { postKey: 'old-song', userId: ANNA, comment: 'У меня тоже есть такая песня.', ago: 11 * DAY },
       { postKey: 'sea', userId: BORIS, comment: 'Это про меня', ago: 10 * HOUR },
-    ],
-    secrets: [
-      { text: 'Я до сих пор храню его номер, хотя знаю, что никогда не позвоню.', tags: ['одиночество'], likes: 4, ago: 23 * DAY },
-      { text: 'Иногда мне кажется, что меня никто не слышит, даже когда я говорю громко.', tags: ['грусть'], likes: 7, ago: 13 * DAY },
-      { text: 'Я улыбаюсь на работе весь день, а дома плачу в ванной.', tags: ['работа', 'грусть'], likes: 12, ago: 26 * HOUR },
     ],
   };
 }

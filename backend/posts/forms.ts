@@ -14,7 +14,7 @@ export interface PostFormOptions {
   noComments?: boolean;
 }
 
-/** The JSON forms of posts, reposts and the feeds' secrets, seen by one viewer. */
+/** The JSON forms of posts and reposts, and of the feeds' entries of other features, seen by one viewer. */
 export class PostForms {
   constructor(
     private readonly posts: PostStore,
@@ -30,34 +30,13 @@ export class PostForms {
     return { id: user.id, nickname: user.nickname, avatar, avatar_250: avatar, avatar_100: avatar };
   }
 
-  private shortUserById(id: number): Record<string, unknown> | null {
+  shortUserById(id: number): Record<string, unknown> | null {
     const user = this.users.byId(id);
     return user ? this.shortUser(user) : null;
   }
 
   entry(entry: FeedEntry, viewerId: number, options: PostFormOptions = {}): Record<string, unknown> {
-    if (entry.kind === 'secret') {
-      const { secret } = entry;
-      return {
-        type: 'secret',
-        id: secret.id,
-        repost_id: null,
-        secret: secret.text,
-        url: secret.url,
-        likes: { users: null, count: secret.likes },
-        comments: null,
-        repost_user: null,
-        tags: secret.tags,
-        repost_comment: null,
-        comment_off: 0,
-        new_comments: 0,
-        repost: 0,
-        canBlockUser: 0,
-        canDelete: 0,
-        favorite: 0,
-        liked: 0,
-      };
-    }
+    if (entry.kind === 'foreign') return entry.entry.form(viewerId, { noComments: options.noComments ?? false });
     const json = this.post(entry.post, viewerId, options);
     if (entry.kind === 'post') return json;
     const { repost } = entry;

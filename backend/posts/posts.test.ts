@@ -55,7 +55,7 @@ describe('the feeds', () => {
   });
 
   it.each([
-    ['anna\'s "my": the entries of boris, whom she follows', 'anna', 'my=1&limit=10', ['boris']],
+    ['anna\'s "my": the entries of boris, whom she follows, and her own reposts', 'anna', 'my=1&limit=10', ['anna', 'boris']],
     ['vera\'s "my": nothing, she follows nobody', 'vera', 'my=1&limit=10', []],
     ['anna\'s favourites: nothing, she favours nobody', 'anna', 'my=1&myfav=1&limit=10', []],
     ['boris\'s favourites: vera', 'boris', 'my=1&myfav=1&limit=10', ['vera']],
@@ -63,7 +63,7 @@ describe('the feeds', () => {
     const session = who === 'anna' ? anna : who === 'boris' ? boris : await signIn(b, who);
     const entries = await wholeFeed(session, query);
     const names = new Set(entries.map((e) => ((e.repost_user ?? e.user) as { nickname: string }).nickname));
-    expect([...names]).toEqual(actors);
+    expect([...names].sort()).toEqual(actors);
   });
 
   it('"tristober" holds the posts of the season\'s tag, with their comments; "hell" strangers\' posts too', async () => {
@@ -96,7 +96,7 @@ describe('a post as a viewer sees it', () => {
     const sound = entryOf(page, fixture('sound').id)!;
     expect(sound.audio).toMatchObject({ url: expect.stringMatching(/sounds\/rain-4000\.wav$/), duration: 4000 });
     expect(sound.likes).toMatchObject({ count: 1, users: [{ nickname: 'anna' }] });
-    const repost = page.data.find((e) => e.repost === 1)!;
+    const repost = page.data.find((e) => e.repost === 1 && e.type === 'post')!;
     expect(repost).toMatchObject({ repost_user: { nickname: 'boris' }, repost_comment: 'Это про меня', canDelete: 0, canBlockUser: 1 });
   });
 
@@ -131,13 +131,24 @@ describe('what a viewer does to a post', () => {
   });
 
   it('takes a complaint about a post or a repost', async () => {
-    const repost = (await feed(anna, 'limit=10')).data.find((e) => e.repost === 1)!;
+    const repost = (await feed(anna, 'limit=10')).data.find((e) => e.repost === 1 && e.type === 'post')!;
     await api(anna, 'POST', `posts/${repost.repost_id}/complaint`, { type: 2 });
     await api(anna, 'POST', `posts/${fixture('mention').id}/complaint`, { type: 1 });
     expect(b.use(PostStore).complaints).toEqual([
       { entryId: repost.repost_id, userId: ANNA, type: 2 },
       { entryId: fixture('mention').id, userId: ANNA, type: 1 },
     ]);
+  });
+
+  it('shares a post with a comment on top of the main feed and the sharer\'s "my"; a comment over 255 after trimming is refused', async () => {
+    const post = fixture('sea');
+    expect((await api(anna, 'POST', `posts/${post.id}/repost`, { repost_comment: `${'а'.repeat(255)}   ` })).status).toBe(200);
+    for (const query of ['limit=10&nocomment=1', 'my=1&limit=10&nocomment=1']) {
+      expect((await feed(anna, query)).data[0]).toMatchObject({ id: post.id, repost: 1, repost_user: { nickname: 'anna' }, canDelete: 1 });
+    }
+    expect((await api(anna, 'POST', `posts/${post.id}/repost`, { repost_comment: 'а'.repeat(256) })).status).toBe(400);
+    expect((await api(anna, 'POST', `posts/${post.id}/repost`, { repost_comment: 5 })).status).toBe(400);
+    expect((await api(anna, 'POST', 'posts/99999/repost', {})).status).toBe(404);
   });
 
   it('lets only the author edit the text, which is then marked edited; an empty body changes nothing', async () => {

@@ -3,6 +3,7 @@ import type { SessionStore } from '../auth/store';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
 import type { UserStore } from '../users/store';
 import { feedPage, feedQuery } from './feed';
+import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
 import type { PostListings } from './listings';
 import type { Post, PostStore } from './store';
@@ -82,6 +83,14 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
     if (!posts.post(id) && !posts.repost(id)) throw notFound();
     posts.complaints.push({ entryId: id, userId: viewer, type });
     return ok({});
+  });
+
+  api.on('POST', 'posts/:id/repost', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const post = postOf(ctx);
+    const comment = repostComment(jsonObject(ctx));
+    const repost = posts.addRepost(post, viewer, comment);
+    return ok({ id: repost.id });
   });
 
   api.on('DELETE', 'posts/:id', (ctx) => {

@@ -34,15 +34,6 @@ export interface Repost {
   createdAt: number;
 }
 
-export interface FeedSecret {
-  id: number;
-  url: string;
-  text: string;
-  tags: string[];
-  likes: number;
-  createdAt: number;
-}
-
 export interface Complaint {
   /** The post or repost complained about. */
   entryId: number;
@@ -50,16 +41,44 @@ export interface Complaint {
   type: 1 | 2;
 }
 
+/**
+ * An entry another feature puts into the feeds (a secret, a repost of one): where it stands in
+ * the sequence, who posted it (none for an anonymous one) and its JSON form for a viewer.
+ */
+export interface ForeignEntry {
+  seq: number;
+  actorId: number | null;
+  /** Only the sharer's own repost, in their own "my" feed. */
+  repost: boolean;
+  form(viewerId: number, options: { noComments: boolean }): Record<string, unknown>;
+}
+
 /** One entry of a feed, by its number in the common sequence. */
 export type FeedEntry =
   | { kind: 'post'; seq: number; post: Post }
   | { kind: 'repost'; seq: number; post: Post; repost: Repost }
-  | { kind: 'secret'; seq: number; secret: FeedSecret };
+  | { kind: 'foreign'; seq: number; entry: ForeignEntry };
 
-/** Who posted an entry into the feed: the author of a post, the sharer of a repost; none for a secret. */
+/** A fixture record of another feature, numbered with the posts by its age. */
+export interface TimelineSeed {
+  /** Seconds before the moment of the reset. */
+  ago: number;
+  place(id: number, createdAt: number): void;
+}
+
+/**
+ * Another feature whose records share the feeds' one number sequence: on every reset it forgets
+ * its records and hands back its fixtures, which the store numbers among the posts by age.
+ */
+export interface TimelineSource {
+  restart(): TimelineSeed[];
+  feedEntries(): ForeignEntry[];
+}
+
+/** Who posted an entry into the feed: the author of a post, the sharer of a repost; none for an anonymous one. */
 export function actorOf(entry: FeedEntry): number | null {
   if (entry.kind === 'post') return entry.post.authorId;
-  return entry.kind === 'repost' ? entry.repost.userId : null;
+  return entry.kind === 'repost' ? entry.repost.userId : entry.entry.actorId;
 }
 
 const GENERATED_AUTHORS = [ANNA, BORIS, VERA];
@@ -70,11 +89,14 @@ const GENERATED_TEXTS = [
   'Пишу, чтобы не забыть: даже самая долгая ночь заканчивается утром.',
 ];
 
-/** Posts, reposts and the secrets that feeds carry, with follows, favourites and blocks; `reset` brings back the demo ones. */
+/**
+ * Posts and reposts with follows, favourites and blocks, and the feeds' one number sequence,
+ * which the records of other features (`TimelineSource`) share; `reset` brings back the demo ones.
+ */
 export class PostStore {
   private readonly posts = new Map<number, Post>();
   private readonly reposts = new Map<number, Repost>();
-  private readonly secrets = new Map<number, FeedSecret>();
+  private readonly sources: TimelineSource[] = [];
   private readonly follows = new Map<number, Set<number>>();
   private readonly favourites = new Map<number, Set<number>>();
   private readonly blocks = new Map<number, Set<number>>();
@@ -93,14 +115,14 @@ export class PostStore {
   reset(): void {
     const data = this.seed();
     const nowSeconds = Math.floor(this.now() / 1000);
-    for (const map of [this.posts, this.reposts, this.secrets, this.follows, this.favourites, this.blocks, this.fixtureKeys]) map.clear();
+    for (const map of [this.posts, this.reposts, this.follows, this.favourites, this.blocks, this.fixtureKeys]) map.clear();
     this.complaints.length = 0;
     this.nextId = 101;
     // Numbers follow the age of the entries, as one server's sequence would.
     const timeline = [
       ...data.posts.map((post) => ({ ago: post.ago, add: () => this.addFixturePost(post, nowSeconds) })),
       ...data.reposts.map((repost) => ({ ago: repost.ago, add: () => this.addFixtureRepost(repost, nowSeconds) })),
-      ...data.secrets.map((secret) => ({ ago: secret.ago, add: () => this.addFixtureSecret(secret, nowSeconds) })),
+      ...this.sources.flatMap((source) => source.restart()).map((seed) => ({ ago: seed.ago, add: () => seed.place(this.nextId++, nowSeconds - seed.ago) })),
     ];
     timeline.sort((a, b) => b.ago - a.ago);
     for (const entry of timeline) entry.add();
@@ -139,9 +161,20 @@ export class PostStore {
     this.reposts.set(id, { id, postId, userId: fixture.userId, comment: fixture.comment, createdAt: nowSeconds - fixture.ago });
   }
 
-  private addFixtureSecret(fixture: FixtureFeeds['secrets'][number], nowSeconds: number): void {
-    const id = this.nextId++;
-    this.secrets.set(id, { id, url: `secret-${id}`, text: fixture.text, tags: fixture.tags, likes: fixture.likes, createdAt: nowSeconds - fixture.ago });
+  /** Numbers the source's records with the posts from now on, starting with a reset. */
+  addSource(source: TimelineSource): void {
+    this.sources.push(source);
+    this.reset();
+  }
+
+  /** The next number of the sequence, for a new entry of any feature. */
+  nextEntryId(): number {
+    return this.nextId++;
+  }
+
+  /** Seconds since the epoch, as the entries' times are kept. */
+  nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
   }
 
   /** Posts of another feature's fixtures, newer than the demo entries; gives their ids in order. */
@@ -166,7 +199,7 @@ export class PostStore {
         const post = this.posts.get(repost.postId);
         return post ? [{ kind: 'repost', seq: repost.id, post, repost }] : [];
       }),
-      ...[...this.secrets.values()].map((secret): FeedEntry => ({ kind: 'secret', seq: secret.id, secret })),
+      ...this.sources.flatMap((source) => source.feedEntries()).map((entry): FeedEntry => ({ kind: 'foreign', seq: entry.seq, entry })),
     ];
     return list.sort((a, b) => b.seq - a.seq);
   }
@@ -182,10 +215,6 @@ export class PostStore {
 
   repost(id: number): Repost | undefined {
     return this.reposts.get(id);
-  }
-
-  secret(id: number): FeedSecret | undefined {
-    return this.secrets.get(id);
   }
 
   /** The post of a fixture, by the key the fixtures name it with. */
@@ -208,6 +237,13 @@ export class PostStore {
   deletePost(post: Post): void {
     this.posts.delete(post.id);
     for (const repost of [...this.reposts.values()]) if (repost.postId === post.id) this.reposts.delete(repost.id);
+  }
+
+  /** A share of the post by the user into their followers' feeds, newer than every entry. */
+  addRepost(post: Post, userId: number, comment: string): Repost {
+    const repost: Repost = { id: this.nextEntryId(), postId: post.id, userId, comment, createdAt: this.nowSeconds() };
+    this.reposts.set(repost.id, repost);
+    return repost;
   }
 
   deleteRepost(repost: Repost): void {

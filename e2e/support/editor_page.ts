@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** An image drawn in the page and encoded there: one grey level, or noise. */
@@ -18,10 +18,13 @@ export async function drawImage(page: Page, image: DrawnImage): Promise<Buffer> 
     if (fill === 'noise') {
       const pixels = context.createImageData(width, height);
       const words = new Uint32Array(pixels.data.buffer);
-      let seed = 12345;
+      // xorshift: every bit of each byte is random, so the noise does not compress.
+      let seed = 2463534242;
       for (let i = 0; i < words.length; i++) {
-        seed = (seed * 1103515245 + 12345) >>> 0;
-        words[i] = seed | 0xff000000;
+        seed ^= seed << 13;
+        seed ^= seed >>> 17;
+        seed ^= seed << 5;
+        words[i] = (seed >>> 0) | 0xff000000;
       }
       context.putImageData(pixels, 0, 0);
     } else {
@@ -54,9 +57,8 @@ export function editorState(page: Page) {
   return page.getByLabel('Состояние редактора');
 }
 
-/** The grey level at a point of the final image (its red channel; the image is grey). */
-export async function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
-  const image = page.getByRole('img', { name: 'Итоговое изображение' });
+/** The colour at a point of an image on the page, with the image's own pixel size. */
+export async function imageLevel(image: Locator, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
   await expect(image).toBeVisible();
   return image.evaluate(async (element: HTMLImageElement, at) => {
     const bitmap = await createImageBitmap(await (await fetch(element.src)).blob());
@@ -66,6 +68,11 @@ export async function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ wid
     const pixel = context.getImageData(Math.floor(bitmap.width * at.x), Math.floor(bitmap.height * at.y), 1, 1).data;
     return { width: bitmap.width, height: bitmap.height, rgb: [pixel[0], pixel[1], pixel[2]] };
   }, { x, y });
+}
+
+/** The grey level at a point of the final image (its red channel; the image is grey). */
+export function renderedLevel(page: Page, x = 0.5, y = 0.5): Promise<{ width: number; height: number; rgb: number[] }> {
+  return imageLevel(page.getByRole('img', { name: 'Итоговое изображение' }), x, y);
 }
 
 /** Drags the open mode's slider from its thumb to a fraction of its width (beyond the ends pins it). */
@@ -86,4 +93,13 @@ export async function confirmMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Подождите' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Формат' })).toBeVisible();
+}
+
+/** A confirm whose worker hangs: its spinner dialog stays for the call's 30 s, the page's clock run past them. */
+export async function waitOutHungConfirm(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: 'Подождите' });
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(1_500);
 }

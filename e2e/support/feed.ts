@@ -8,12 +8,20 @@ export const chip = (page: Page, name: 'Тристембер' | 'Тёплое' |
 /** The scrolling element of the section list on screen. */
 export const feedList = (page: Page) => page.getByTestId('feed-list').locator('> div');
 
+/** A secret card by a piece of its text. */
+export const secretCard = (page: Page, text: string) => page.getByRole('article', { name: 'Секрет' }).filter({ hasText: text });
+
 /** A post card by a piece of its text. */
 export const postCard = (page: Page, text: string) => page.getByRole('article').filter({ hasText: text });
 
 /** The raw queries of the feed requests so far, oldest first. */
 export async function feedQueries(): Promise<string[]> {
   return (await requestLog({ method: 'GET', path: 'posts' })).map((entry) => entry.rawQuery);
+}
+
+/** The raw queries of the secrets section's requests so far, oldest first. */
+export async function secretsQueries(): Promise<string[]> {
+  return (await requestLog({ method: 'GET', path: 'secrets' })).map((entry) => entry.rawQuery);
 }
 
 /** Scrolls the list to its end, as far as it goes now. */
@@ -25,12 +33,12 @@ export async function scrollToEnd(page: Page): Promise<void> {
  * Keeps scrolling to the end (the cards drawn there may make the list longer) until the feed has
  * sent more than `sent` requests; false when none came within the time.
  */
-export async function scrollUntilRequested(page: Page, sent: number, timeoutMs = 2_500): Promise<boolean> {
+export async function scrollUntilRequested(page: Page, sent: number, timeoutMs = 2_500, queries = feedQueries): Promise<boolean> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     await scrollToEnd(page);
     await page.waitForTimeout(150);
-    if ((await feedQueries()).length > sent) return true;
+    if ((await queries()).length > sent) return true;
   }
   return false;
 }

@@ -34,3 +34,33 @@ export function readIndexedDb(page: Page) {
     return { dump: dump.join('\n'), stores: dump.length, local: JSON.stringify({ ...localStorage }) };
   });
 }
+
+/**
+ * Waits until the sessions box holds as many records as given. The app stores a new session a
+ * moment after the shell shows (once the user record is refreshed), so a flow that reloads right
+ * after signing in waits for this first.
+ */
+export async function sessionsStored(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    async (wanted) => {
+      const open = indexedDB.open('tristly_storage');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains('boxes')) return false;
+        const keys = db.transaction('boxes', 'readonly').objectStore('boxes').getAllKeys();
+        const all = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          keys.onsuccess = () => resolve(keys.result);
+          keys.onerror = () => reject(keys.error);
+        });
+        return all.filter((key) => Array.isArray(key) && key[0] === 'app_user_sessions').length >= wanted;
+      } finally {
+        db.close();
+      }
+    },
+    count,
+    { polling: 100 },
+  );
+}

@@ -239,6 +239,8 @@ describe('a pool that fails', () => {
     expect(reply.error).toBeInstanceOf(PoolFailure);
     expect(String(reply.error)).toContain('no answer to TestEvent.never in 30 ms');
     expect(backendThreads[0].terminated).toBe(true);
+    // The next call starts a new pool, which a busy machine may not do within 30 ms.
+    frontend.allowMs(5_000);
     expect((await frontend.call(TestEvent.echo, 1)).value).toBe(1);
     await frontend.destroy();
   });

@@ -53,6 +53,11 @@ export class TestFrontend extends Frontend(Object) {
     return 'TestFrontend';
   }
 
+  /** Sets the time a call may wait from now on. */
+  allowMs(timeoutMs: number): void {
+    this.callTimeoutMs = timeoutMs;
+  }
+
   protected override get offloader(): OffloaderNative {
     return this.manager;
   }

@@ -1,6 +1,7 @@
 import { Api } from '../../corvane_api/api';
 import type { HeaderMap, JsonMap, QueryMap } from '../../corvane_api/json_map';
 import { FormatError, isJsonMap } from '../../models/json_read';
+import { CircleModel } from '../../models/circle_model/circle_model';
 import { MessageModel } from '../../models/message_model/message_model';
 import { buildSettings } from '../../platform/build_settings';
 import { apiPath, hostUrl, type PathPart } from './api_path';
@@ -66,6 +67,19 @@ export async function markActionSeen(actionId: number): Promise<void> {
 /** Leaving a chat: the server takes it as read up to its newest message. */
 export async function goHome(circleId: number): Promise<void> {
   await Api.rawPost({}, messagesHostUrl('circles', circleId, 'gohome'), sessionHeader());
+}
+
+/**
+ * The circles and dialogs a publication can be sent to ("dialogs" with "my" 1), in the server's
+ * order; a search text that is not empty narrows them ("q").
+ */
+export async function fetchShareTargets(search: string | null): Promise<CircleModel[]> {
+  const query: QueryMap = { my: 1 };
+  if (search) query.q = search;
+  const answer = await Api.rawGet(sessionHeader(), messagesHostUrl('dialogs'), query);
+  const data = answer.data;
+  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new FormatError('data', 'a list of circles');
+  return data.map((json) => CircleModel.fromJson(json));
 }
 
 /** What a send answers: the stored message and, for a new personal dialog, the circle it made. */

@@ -67,3 +67,8 @@ export function deletePost(id: number): Promise<unknown> {
 export function savePostText(id: number, text: string | undefined): Promise<unknown> {
   return Api.put(text === undefined ? {} : { text }, apiPath('posts', id));
 }
+
+/** Shares the post into the user's own feed with the comment as typed. */
+export function repostPost(id: number, comment: string): Promise<unknown> {
+  return Api.post({ repost_comment: comment }, apiPath('posts', id, 'repost'), { isAuth: true });
+}

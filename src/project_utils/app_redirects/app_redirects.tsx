@@ -48,6 +48,7 @@ export function installAppRedirects(): void {
     goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
     searchPosts: (text) => void goToSearchScreen(text, SearchTabTypes.posts),
     goToLikedScreen: (postId) => void goToLikedScreen(postId),
+    goToCircleChatPage: (circle, attachment) => void goToCircleChatPage({ circle, attachment }),
     goToEditPostScreen: (urlKey) => goToEditPostScreen(urlKey),
   });
   setPushRoutes({

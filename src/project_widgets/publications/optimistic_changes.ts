@@ -1,3 +1,5 @@
+import type { Controller } from '../../platform/rx';
+
 interface Change {
   undo: () => void;
   failed: boolean;
@@ -32,4 +34,29 @@ export class OptimisticChanges {
   private unwind(): void {
     while (this.pending.length > 0 && this.pending[this.pending.length - 1].failed) this.pending.pop()?.undo();
   }
+}
+
+/**
+ * One optimistic toggle of a card: the change and its rebuild of the card's groups at once, then
+ * the request; a failure undoes the change and rebuilds the same groups (while nothing newer stands over it).
+ */
+export function toggleWithUpdates(
+  controller: Controller,
+  changes: OptimisticChanges,
+  apply: () => void,
+  undo: () => void,
+  groups: readonly string[],
+  request: () => Promise<unknown>,
+): Promise<void> {
+  return changes.run(
+    () => {
+      apply();
+      controller.update(groups);
+    },
+    () => {
+      undo();
+      controller.update(groups);
+    },
+    request,
+  );
 }

@@ -7,6 +7,7 @@ function installed(): PublicationLinks {
     goToProfileScreen: vi.fn(),
     searchPosts: vi.fn(),
     goToLikedScreen: vi.fn(),
+    goToCircleChatPage: vi.fn(),
     goToEditPostScreen: vi.fn(async () => undefined),
   };
   setPublicationLinks(links);

@@ -1,3 +1,6 @@
+import type { CircleModel } from '../../models/circle_model/circle_model';
+import type { MessageAttachment } from '../../models/message_model/message_attachment';
+
 /**
  * The screens the publication cards lead to. The app's redirects install them at start-up; the
  * cards do not import the screens themselves, since those screens show the cards.
@@ -9,6 +12,8 @@ export interface PublicationLinks {
   /** The search screen with the text entered, on its posts tab. */
   searchPosts(text: string): void;
   goToLikedScreen(postId: number): void;
+  /** The circle's chat, with the attachment on the message being written. */
+  goToCircleChatPage(circle: CircleModel, attachment: MessageAttachment): void;
   /** The saved text after a successful save; none when the text was not changed or the page was left. */
   goToEditPostScreen(urlKey: string): Promise<string | undefined>;
 }
@@ -19,6 +24,7 @@ const notInstalled: PublicationLinks = {
   goToProfileScreen: () => console.debug('publications: no profile installed'),
   searchPosts: () => console.debug('publications: no search installed'),
   goToLikedScreen: () => console.debug('publications: no likers list installed'),
+  goToCircleChatPage: () => console.debug('publications: no chat installed'),
   goToEditPostScreen: async () => undefined,
 };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { w } from '../../platform/scale';
 import { goToFavoritesScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
@@ -29,7 +30,7 @@ export function FeedHeaderActions({ type }: { type: FavoritesType }) {
   );
 }
 
-/** The app bar every section page of the feed carries. */
-export function FeedHeader({ type }: { type: FavoritesType }) {
+/** The app bar every section page of the feed carries; its page rebuilds on every card seen, the bar only for a new type. */
+export const FeedHeader = memo(function FeedHeader({ type }: { type: FavoritesType }) {
   return <PjAppBar title="тристембер" showBack={false} bottomLine extraHeight={0} trailing={<FeedHeaderActions type={type} />} />;
-}
+});

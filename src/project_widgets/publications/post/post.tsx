@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PostModel } from '../../../models/post_model/post_model';
-import { useUpdates, usePut } from '../../../platform/hooks';
-import { rootNavigator } from '../../../platform/navigator';
+import { usePut } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
 import { h, r, screenSize, w } from '../../../platform/scale';
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
@@ -12,12 +11,13 @@ import { FavoriteButton } from '../action_buttons/favorite_button';
 import { LikeButton } from '../action_buttons/like_button';
 import { MoreButton } from '../action_buttons/more_button';
 import { RepostButton } from '../action_buttons/repost_button';
-import { ComplaintType } from '../actions_bottom_sheet/complaint_type';
 import { LikesBar } from '../likes_bar/likes_bar';
 import { PostHeaderSubscription } from '../post_header/post_header_subscription';
 import { openPostDetails } from '../publication_links';
 import { Repost } from '../repost/repost';
-import { SharePopup } from '../share_popup/share_popup';
+import { repostActions } from '../repost/repost_actions';
+import { openSharePopup } from '../share_popup/open_share_popup';
+import { UpdateScope } from '../update_scope';
 import { HEART_ANIMATION_MS } from './doubletap_sheet';
 import './post.css';
 import { PostBody } from './post_body';
@@ -44,12 +44,6 @@ function signedInUser() {
   return Get.tryFind(AuthController)?.currentSession?.user ?? null;
 }
 
-/** One part of the card that an update group of its controller rebuilds. */
-function Scope({ controller, group, children }: { controller: PostController; group: string; children: () => ReactNode }) {
-  useUpdates(controller, group);
-  return <>{children()}</>;
-}
-
 /**
  * A post wherever posts are listed: the repost header, the author with the menu, the pictures,
  * the sound, the actions, the likes and the text. Its controller, registered under the post's
@@ -60,6 +54,7 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
   const controller = usePut(PostController, () => new PostController(post), { tag });
   const [unwrapped, setUnwrapped] = useState(false);
   const [heartRun, setHeartRun] = useState(0);
+  const seenMarked = useRef(false);
   const record = controller.post;
 
   useEffect(() => () => void Get.delete(PostController, tag), [tag]);
@@ -78,12 +73,15 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
     controller.handleLike();
   };
   const onVisibleFraction = (fraction: number) => {
-    if (fraction * 100 <= SEEN_PERCENT || post.seen) return;
-    void controller.markAsSeen();
-    onSeen?.();
+    if (fraction * 100 <= SEEN_PERCENT || post.seen || seenMarked.current) return;
+    seenMarked.current = true;
+    // The mark sends a request and rebuilds the list's page: a task of its own, not a longer
+    // frame for the scroll that brought the card into view.
+    setTimeout(() => {
+      void controller.markAsSeen();
+      onSeen?.();
+    });
   };
-  const openShare = () =>
-    void rootNavigator.showSheet(() => <SharePopup publication={record} />, { typeName: 'SharePopup', fullHeight: true });
 
   return (
     <article
@@ -97,17 +95,15 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
           <Repost
             repostComment={record.repostComment}
             repostUser={record.repostUser}
-            onUnacceptableMaterials={() => controller.repostComplaint(ComplaintType.unacceptableMaterials)}
-            onInsultsMe={() => controller.repostComplaint(ComplaintType.insultsMe)}
+            {...repostActions(controller, record.canBlockUser)}
             onGoToPublication={openDetails}
-            onBlockUser={record.canBlockUser ? () => controller.blockRepostAuthor() : undefined}
             onDeletePublication={record.repostId === null ? undefined : () => deletePublication(controller, record.repostId!, onDelete)}
             canDelete={record.canDelete}
           />
         </div>
       )}
       <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Scope controller={controller} group={PostGroups.postHeader}>
+        <UpdateScope controller={controller} group={PostGroups.postHeader}>
           {() => (
             <PostHeaderSubscription
               user={record.user}
@@ -117,7 +113,7 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
               onFollow={() => void controller.followAuthor()}
             />
           )}
-        </Scope>
+        </UpdateScope>
         {!record.repost && <MoreButton size={r(24)} onTap={() => openPostMenu(controller, onDelete)} />}
       </div>
       <div style={{ marginTop: h(10), marginBottom: h(10) }}>
@@ -125,35 +121,35 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
       </div>
       {record.audio && (
         <div style={{ alignSelf: 'stretch', marginBottom: h(12) }}>
-          <Scope controller={controller} group={PostGroups.audioPlayer}>
+          <UpdateScope controller={controller} group={PostGroups.audioPlayer}>
             {() => record.audio && <AudioPlayer audio={record.audio} cardLayout />}
-          </Scope>
+          </UpdateScope>
         </div>
       )}
       <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
-        <Scope controller={controller} group={PostGroups.likeButton}>
+        <UpdateScope controller={controller} group={PostGroups.likeButton}>
           {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
-        </Scope>
+        </UpdateScope>
         <div style={{ width: w(14) }} />
         {showComments && (
           <span style={{ marginRight: w(14) }}>
             <CommentsButton hasNew={false} onTap={openDetails} />
           </span>
         )}
-        <RepostButton onTap={openShare} />
+        <RepostButton onTap={() => openSharePopup(record)} />
         <div style={{ flex: 1 }} />
-        <Scope controller={controller} group={PostGroups.favoriteButton}>
+        <UpdateScope controller={controller} group={PostGroups.favoriteButton}>
           {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
-        </Scope>
+        </UpdateScope>
       </div>
       <div style={{ marginTop: h(10), marginBottom: h(10), maxWidth: '100%' }}>
-        <Scope controller={controller} group={PostGroups.likesBar}>
+        <UpdateScope controller={controller} group={PostGroups.likesBar}>
           {() => <LikesBar id={record.id} likes={record.likes} liked={record.liked} user={signedInUser()} isPost />}
-        </Scope>
+        </UpdateScope>
       </div>
-      <Scope controller={controller} group={PostGroups.postBody}>
+      <UpdateScope controller={controller} group={PostGroups.postBody}>
         {() => <PostBody post={record} unwrapped={unwrapped} onUnwrap={() => setUnwrapped(true)} onTapTag={onTapTag} />}
-      </Scope>
+      </UpdateScope>
       {showComments && (
         <button
           type="button"

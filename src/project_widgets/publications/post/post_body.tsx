@@ -39,7 +39,8 @@ export function PostBody({ post, unwrapped, onUnwrap, onTapTag }: PostBodyProps)
     <p
       key={unwrapped ? 'whole' : 'short'}
       data-testid="post-body"
-      className="pj-fade-in"
+      // Only the whole text fades in: a card coming into a list shows its text at once.
+      className={unwrapped ? 'pj-fade-in' : undefined}
       style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: 0, lineHeight: 1.35 }}
     >
       <span

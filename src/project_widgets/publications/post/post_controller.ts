@@ -4,7 +4,7 @@ import type { PostModel } from '../../../models/post_model/post_model';
 import { Controller } from '../../../platform/rx';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
 import { copyToClipboard } from '../../../project_utils/helpers/copy_to_clipboard';
-import { OptimisticChanges } from '../optimistic_changes';
+import { OptimisticChanges, toggleWithUpdates } from '../optimistic_changes';
 import { shareLink } from '../share_link';
 
 /** The update groups of a post card, each a part of it that an action rebuilds. */
@@ -94,13 +94,13 @@ export class PostController extends Controller {
   }
 
   _like(): Promise<void> {
-    return this.toggle(this.likes, () => this.post.like(), () => this.post.unlike(), [PostGroups.likeButton, PostGroups.likesBar], () =>
+    return toggleWithUpdates(this, this.likes, () => this.post.like(), () => this.post.unlike(), [PostGroups.likeButton, PostGroups.likesBar], () =>
       this.requests.like(this.post.id),
     );
   }
 
   _unlike(): Promise<void> {
-    return this.toggle(this.likes, () => this.post.unlike(), () => this.post.like(), [PostGroups.likeButton, PostGroups.likesBar], () =>
+    return toggleWithUpdates(this, this.likes, () => this.post.unlike(), () => this.post.like(), [PostGroups.likeButton, PostGroups.likesBar], () =>
       this.requests.unlike(this.post.id),
     );
   }
@@ -111,13 +111,13 @@ export class PostController extends Controller {
   }
 
   _addToFavorite(): Promise<void> {
-    return this.toggle(this.bookmarks, () => this.post.addToFavorite(), () => this.post.removeFromFavorite(), [PostGroups.favoriteButton], () =>
+    return toggleWithUpdates(this, this.bookmarks, () => this.post.addToFavorite(), () => this.post.removeFromFavorite(), [PostGroups.favoriteButton], () =>
       this.requests.addToFavorite(this.post.id),
     );
   }
 
   _removeFromFavorite(): Promise<void> {
-    return this.toggle(this.bookmarks, () => this.post.removeFromFavorite(), () => this.post.addToFavorite(), [PostGroups.favoriteButton], () =>
+    return toggleWithUpdates(this, this.bookmarks, () => this.post.removeFromFavorite(), () => this.post.addToFavorite(), [PostGroups.favoriteButton], () =>
       this.requests.removeFromFavorite(this.post.id),
     );
   }
@@ -126,7 +126,7 @@ export class PostController extends Controller {
   followAuthor(): Promise<void> {
     const authorId = this.post.user?.id;
     if (authorId === null || authorId === undefined) return Promise.resolve();
-    return this.toggle(this.follows, () => this.post.follow(), () => this.post.unfollow(), [PostGroups.postHeader], () =>
+    return toggleWithUpdates(this, this.follows, () => this.post.follow(), () => this.post.unfollow(), [PostGroups.postHeader], () =>
       this.requests.follow(authorId),
     );
   }
@@ -185,23 +185,4 @@ export class PostController extends Controller {
     return this.requests.block(userId);
   }
 
-  private toggle(
-    changes: OptimisticChanges,
-    apply: () => void,
-    undo: () => void,
-    groups: readonly string[],
-    request: () => Promise<unknown>,
-  ): Promise<void> {
-    return changes.run(
-      () => {
-        apply();
-        this.update(groups);
-      },
-      () => {
-        undo();
-        this.update(groups);
-      },
-      request,
-    );
-  }
 }

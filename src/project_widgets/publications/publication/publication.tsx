@@ -16,6 +16,6 @@ export function Publication({ publication, onDelete, onTapTag, onSeen }: Publica
   if (publication instanceof PostModel) {
     return <Post post={publication} showComments onDelete={onDelete} onTapTag={onTapTag} onSeen={onSeen} />;
   }
-  if (publication instanceof SecretModel) return <Secret secret={publication} onDelete={onDelete} />;
+  if (publication instanceof SecretModel) return <Secret secret={publication} onTapTag={onTapTag} />;
   return <div style={{ width: 0, height: 0 }} />;
 }

@@ -1,50 +1,102 @@
+import { useEffect, useRef } from 'react';
 import type { SecretModel } from '../../../models/secret_model/secret_model';
+import { usePut } from '../../../platform/hooks';
+import { Get } from '../../../platform/registry';
 import { h, screenSize, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
+import { CommentsButton } from '../action_buttons/comments_button';
+import { FavoriteButton } from '../action_buttons/favorite_button';
+import { LikeButton } from '../action_buttons/like_button';
+import { RepostButton } from '../action_buttons/repost_button';
+import { LikesBar } from '../likes_bar/likes_bar';
+import { useVisibleFraction } from '../post/use_visible_fraction';
 import { openSecretDetails } from '../publication_links';
-
-/** A card shows this many UTF-16 units of a secret's text, then "...". */
-const SECRET_TEXT_LIMIT = 255;
-
-export function secretCardText(text: string): string {
-  return text.length > SECRET_TEXT_LIMIT ? `${text.slice(0, SECRET_TEXT_LIMIT)}...` : text;
-}
+import { Repost } from '../repost/repost';
+import { repostActions } from '../repost/repost_actions';
+import { openSharePopup } from '../share_popup/open_share_popup';
+import { UpdateScope } from '../update_scope';
+import { SecretController, SecretGroups } from './secret_controller';
+import { secretCardText } from './secret_text';
 
 interface SecretProps {
   secret: SecretModel;
+  /** Handed on to the secret's details, which call it for a tapped tag. */
   onTapTag?: (tag: string) => void;
-  onDelete?: (id: number) => void;
 }
 
+/** The share of the card that must be visible, strictly more, for the secret to count as seen. */
+const SEEN_PERCENT = 10;
+
 /**
- * A secret among posts. Stands in for the secret card until its likes, bookmark and share are
- * built: the dark box of its text, which opens the secret's details.
+ * An anonymous secret wherever secrets are listed: under the header of a share, the dark box of
+ * its text, its likes and its actions; a tap on the box opens its details. Its controller,
+ * registered under the secret's tag, is shared by every card of the secret and its shares.
+ *
+ * A share offers no delete: no server path deletes the share of a secret.
  */
 export function Secret({ secret, onTapTag }: SecretProps) {
+  const tag = SecretController.tagOf(secret);
+  const controller = usePut(SecretController, () => new SecretController(secret), { tag });
+  const record = controller.secret;
+  const column = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => () => void Get.delete(SecretController, tag), [tag]);
+  useVisibleFraction(column, (fraction) => {
+    if (fraction * 100 > SEEN_PERCENT && !secret.seen) void controller.markAsSeen();
+  });
+
+  const openDetails = () => openSecretDetails(secret.url, onTapTag);
+
   return (
-    <button
-      type="button"
-      aria-label="Секрет"
-      onClick={() => openSecretDetails(secret.url, onTapTag)}
-      style={{
-        ...TextStyles.interRegular16,
-        display: 'block',
-        width: screenSize().width - w(28),
-        maxWidth: '100%',
-        textAlign: 'left',
-        background: Palette.raisedSurface,
-        borderRadius: w(12),
-        padding: `${w(16)}px ${w(14)}px`,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        touchAction: 'manipulation',
-        marginLeft: 'auto',
-        marginRight: 'auto',
-        minHeight: h(40),
-      }}
-    >
-      {secretCardText(secret.secret)}
-    </button>
+    <article aria-label="Секрет" data-secret-id={record.id} data-repost-id={record.repostId ?? undefined} style={{ display: 'flex', flexDirection: 'column' }}>
+      {record.repost && (
+        <div style={{ marginBottom: h(10) }}>
+          <Repost
+            repostComment={record.repostComment}
+            repostUser={record.repostUser}
+            {...repostActions(controller, record.canBlockUser)}
+            onGoToPublication={openDetails}
+            canDelete={false}
+          />
+        </div>
+      )}
+      <div
+        data-testid="secret-box"
+        onClick={openDetails}
+        style={{
+          width: screenSize().width - w(28),
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          background: Palette.raisedSurface,
+          borderRadius: w(12),
+          padding: `${w(16)}px ${w(14)}px`,
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <p style={{ ...TextStyles.interRegular16, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{secretCardText(record.secret)}</p>
+          <div style={{ height: w(10) }} />
+          <UpdateScope controller={controller} group={SecretGroups.likesBar}>
+            {() => (record.likes !== null && (record.likes.count ?? 0) > 0 ? <LikesBar likes={record.likes} liked={false} isPost={false} /> : null)}
+          </UpdateScope>
+          <div style={{ height: w(10) }} />
+          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
+              <UpdateScope controller={controller} group={SecretGroups.likeButton}>
+                {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
+              </UpdateScope>
+              <CommentsButton hasNew={record.newComments} onTap={openDetails} />
+              <RepostButton onTap={() => openSharePopup(record)} />
+            </div>
+            <UpdateScope controller={controller} group={SecretGroups.favoriteButton}>
+              {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
+            </UpdateScope>
+          </div>
+        </div>
+      </div>
+    </article>
   );
 }

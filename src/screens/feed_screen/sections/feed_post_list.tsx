@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
@@ -14,11 +14,16 @@ import type { FeedSectionController } from './feed_section_controller';
 const GAP = 24;
 const SIDE = 12;
 const EDGE = 16;
+/** The height of a list's first row (the secrets' filter bar), which stands a gap above the first card. */
+export const BAR_HEIGHT = 43;
 
 interface FeedPostListProps {
   controller: FeedSectionController;
   refresh: RefreshController;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The first row, in place of the gap above the first card. */
+  header?: ReactNode;
+  onTapTag?: (tag: string) => void;
 }
 
 const Entry = memo(function Entry({
@@ -26,11 +31,13 @@ const Entry = memo(function Entry({
   last,
   onDelete,
   onSeen,
+  onTapTag,
 }: {
   publication: PublicationModel;
   last: boolean;
   onDelete: (id: number) => void;
   onSeen: (publication: PublicationModel) => void;
+  onTapTag?: (tag: string) => void;
 }) {
   const seen = useCallback(() => onSeen(publication), [onSeen, publication]);
   const [drawn, setDrawn] = useState(false);
@@ -38,9 +45,10 @@ const Entry = memo(function Entry({
   // React can interrupt, so scrolling never waits for a whole card to be made.
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
-    <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center' }}>
+    // Contained, a card drawn or resized restyles and lays out itself alone, not the list around it.
+    <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center', contain: 'content' }}>
       {drawn ? (
-        <Publication publication={publication} onDelete={onDelete} onSeen={publication instanceof PostModel ? seen : undefined} />
+        <Publication publication={publication} onDelete={onDelete} onTapTag={onTapTag} onSeen={publication instanceof PostModel ? seen : undefined} />
       ) : (
         <div style={{ height: estimatedHeight(publication) }} />
       )}
@@ -53,7 +61,7 @@ const Entry = memo(function Entry({
  * asks for the next page. Only the cards near the screen are drawn, so a long feed keeps a short
  * page.
  */
-export const FeedPostList = memo(function FeedPostList({ controller, refresh, scrollRef }: FeedPostListProps) {
+export const FeedPostList = memo(function FeedPostList({ controller, refresh, scrollRef, header, onTapTag }: FeedPostListProps) {
   const publications = useRx(controller.publications);
   const onDelete = useCallback((id: number) => controller.delete(id), [controller]);
   const onSeen = useCallback(
@@ -79,9 +87,9 @@ export const FeedPostList = memo(function FeedPostList({ controller, refresh, sc
         })
       }
     >
-      <div style={{ height: h(EDGE) }} />
+      {header ?? <div style={{ height: h(EDGE) }} />}
       {/* Only the entries near the screen are made at all, not only drawn. */}
-      <Virtualizer data={publications} scrollRef={scrollRef} startMargin={h(EDGE)}>
+      <Virtualizer data={publications} scrollRef={scrollRef} startMargin={header === undefined ? h(EDGE) : h(BAR_HEIGHT + GAP)}>
         {(publication, index) => (
           <Entry
             key={entryKeyOf(publication, index)}
@@ -89,6 +97,7 @@ export const FeedPostList = memo(function FeedPostList({ controller, refresh, sc
             last={index === publications.length - 1}
             onDelete={onDelete}
             onSeen={onSeen}
+            onTapTag={onTapTag}
           />
         )}
       </Virtualizer>

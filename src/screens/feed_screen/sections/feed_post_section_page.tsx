@@ -26,6 +26,12 @@ interface FeedPostSectionPageProps<C extends FeedSectionController> {
   emptyView?: EmptyViewSpec;
   /** Runs once the page is mounted, with its controller; for the unexplored section's warning. */
   onMounted?: (controller: C, mounted: () => boolean) => void;
+  /** What the feed header's bookmark opens. */
+  headerType?: FavoritesType;
+  /** The list's first row (the secrets' filter bar), also shown over the error of a failed load. */
+  listHeader?: (controller: C) => ReactNode;
+  /** Told a tag tapped in the details of one of the section's cards. */
+  onTapTag?: (controller: C, tag: string) => void;
 }
 
 function useSectionController<C extends FeedSectionController>(create: () => C): C {
@@ -45,7 +51,15 @@ function useSectionController<C extends FeedSectionController>(create: () => C):
  * The page of a post section: the feed header over the first-load loader, the list, the error of
  * a failed first load or the section's empty view, as "page_state" last decided.
  */
-export function FeedPostSectionPage<C extends FeedSectionController>({ create, feed, emptyView, onMounted }: FeedPostSectionPageProps<C>) {
+export function FeedPostSectionPage<C extends FeedSectionController>({
+  create,
+  feed,
+  emptyView,
+  onMounted,
+  headerType = FavoritesType.posts,
+  listHeader,
+  onTapTag,
+}: FeedPostSectionPageProps<C>) {
   const controller = useSectionController(create);
   const [refresh] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -71,19 +85,32 @@ export function FeedPostSectionPage<C extends FeedSectionController>({ create, f
       </div>
     );
   } else if (state.kind === 'error') {
-    content = <FeedLoadError status={state.status} onRetry={() => void controller.retry()} />;
+    content = (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {listHeader?.(controller)}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <FeedLoadError status={state.status} onRetry={() => void controller.retry()} />
+        </div>
+      </div>
+    );
   } else if (state.kind === 'empty' && emptyView) {
     content = <FeedEmptyView {...emptyView} />;
   } else {
     content = (
       <div data-testid="feed-list" style={{ height: '100%' }}>
-        <FeedPostList controller={controller} refresh={refresh} scrollRef={scrollRef} />
+        <FeedPostList
+          controller={controller}
+          refresh={refresh}
+          scrollRef={scrollRef}
+          header={listHeader?.(controller)}
+          onTapTag={onTapTag && ((tag: string) => onTapTag(controller, tag))}
+        />
       </div>
     );
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FeedHeader type={FavoritesType.posts} />
+      <FeedHeader type={headerType} />
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
     </div>
   );

@@ -49,10 +49,13 @@ export abstract class FeedSectionController extends Controller implements Dispos
   pageState: PageState = { kind: 'loading' };
   /** Whether an empty first page shows the section's own empty view rather than an empty list. */
   protected readonly hasEmptyView: boolean = false;
-  private cursor: number | null = null;
+  /** The answers' cursor: where the next page starts. */
+  protected cursor: number | null = null;
   private ended = false;
   private generation = 0;
   private pageLoad: Promise<boolean> | null = null;
+  /** While the first page of a generation is on its way, no next page is asked for. */
+  private starting = false;
   private readonly fetchPage: (query: QueryMap) => Promise<FeedPage>;
   private readonly tell: (text: string) => void;
 
@@ -65,16 +68,24 @@ export abstract class FeedSectionController extends Controller implements Dispos
   /** The section's query without its cursor, in the order the keys are sent. */
   protected abstract query(): QueryMap;
 
-  private queryAfter(cursor: number | null): QueryMap {
+  /** The query of a page: the first one, or the one after what is listed. */
+  protected pageQuery(first: boolean): QueryMap {
+    const cursor = first ? null : this.cursor;
     return cursor === null || cursor === 0 ? this.query() : { ...this.query(), offset_post_id: cursor };
+  }
+
+  /** Whether an answer ends paging until the next refresh: it names no cursor. */
+  protected pageEnds(page: FeedPage): boolean {
+    return page.lastPostId === null || page.lastPostId === 0;
   }
 
   /** The first page; afterwards the page shows the list, its empty view or the error. */
   async initialize(): Promise<void> {
     const generation = ++this.generation;
     this.pageLoad = null;
+    this.starting = true;
     try {
-      const page = await this.fetchPage(this.queryAfter(null));
+      const page = await this.fetchPage(this.pageQuery(true));
       if (generation !== this.generation) return;
       this.takePage(page, []);
       this.loaded = true;
@@ -83,7 +94,21 @@ export abstract class FeedSectionController extends Controller implements Dispos
       if (generation !== this.generation) return;
       this.loaded = true;
       this.setPageState({ kind: 'error', status: error instanceof APIException ? error.code : null });
+    } finally {
+      if (generation === this.generation) this.starting = false;
     }
+  }
+
+  /**
+   * The first page under a changed filter: the list empties at once, with no loader and no
+   * refresh header, and fills with the answer; a failure shows the error view under the bar.
+   */
+  protected reloadFiltered(): Promise<void> {
+    this.publications.value = [];
+    this.cursor = null;
+    this.ended = false;
+    this.setPageState({ kind: 'list' });
+    return this.initialize();
   }
 
   /** After a failed first load: the loader again, and the first page anew. */
@@ -104,7 +129,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
     this.cursor = null;
     this.ended = false;
     try {
-      const page = await this.fetchPage(this.queryAfter(null));
+      const page = await this.fetchPage(this.pageQuery(true));
       if (generation === this.generation) this.takePage(page, []);
     } catch (error) {
       if (generation !== this.generation) return;
@@ -121,6 +146,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
    */
   loadMore(): Promise<boolean> {
     if (this.ended) return Promise.resolve(true);
+    if (this.starting) return Promise.resolve(false);
     if (this.pageLoad === null) {
       const load = this.loadNextPage().finally(() => {
         if (this.pageLoad === load) this.pageLoad = null;
@@ -133,7 +159,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
   private async loadNextPage(): Promise<boolean> {
     const generation = this.generation;
     try {
-      const page = await this.fetchPage(this.queryAfter(this.cursor));
+      const page = await this.fetchPage(this.pageQuery(false));
       if (generation === this.generation) this.takePage(page, this.publications.value);
     } catch (error) {
       if (generation === this.generation) this.tellFailure(error);
@@ -179,14 +205,14 @@ export abstract class FeedSectionController extends Controller implements Dispos
     });
     this.publications.value = [...shown, ...fresh];
     this.cursor = page.lastPostId;
-    this.ended = page.lastPostId === null || page.lastPostId === 0;
+    this.ended = this.pageEnds(page);
   }
 
   private listOrEmpty(): PageState {
     return this.hasEmptyView && this.publications.value.length === 0 ? { kind: 'empty' } : { kind: 'list' };
   }
 
-  private setPageState(state: PageState): void {
+  protected setPageState(state: PageState): void {
     this.pageState = state;
     this.update([PAGE_STATE]);
   }

@@ -3,12 +3,10 @@ import { goToUserListScreen } from '../../../project_utils/app_redirects/app_red
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
 import { rootNavigator } from '../../../platform/navigator';
 import { Palette } from '../../../project_utils/palette/palette';
-import { FavoritesType } from '../../favorites_screen/favorites_type';
-import { PlaceholderScreen } from '../../placeholder_screen/placeholder_screen';
 import { FeedController } from '../feed_controller';
-import { FeedHeader } from '../feed_header';
 import { FeedAllSectionWarningDialog } from './feed_all_section_warning_dialog';
 import { FeedPostSectionPage } from './feed_post_section_page';
+import { FeedSecretsSectionPage as SecretsPage } from './secrets/feed_secrets_section_page';
 import {
   FeedAllSectionController,
   FeedMainSectionController,
@@ -86,14 +84,6 @@ export function FeedAllSectionPage() {
   return <FeedPostSectionPage feed={feed()} create={() => new FeedAllSectionController()} onMounted={warnOnce} />;
 }
 
-/** The secrets section. Stands in until its page with the tag filter is built. */
 export function FeedSecretsSectionPage() {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FeedHeader type={FavoritesType.secrets} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PlaceholderScreen name="FeedSecretsSectionPage" args={{}} variant="tab" />
-      </div>
-    </div>
-  );
+  return <SecretsPage feed={feed()} />;
 }

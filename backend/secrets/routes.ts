@@ -1,0 +1,78 @@
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import { repostComment } from '../posts/repost_comment';
+import type { SecretForms } from './forms';
+import { secretsPage, secretsQuery } from './list';
+import type { Secret, SecretStore } from './store';
+
+export interface SecretRoutesDeps {
+  secrets: SecretStore;
+  forms: SecretForms;
+  sessions: SessionStore;
+}
+
+const COMPLAINT_TYPES = [1, 2, 5];
+
+function pathId(ctx: RequestContext): number {
+  const text = ctx.params.id;
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
+  return Number(text);
+}
+
+function notFound(): ApiError {
+  return new ApiError(404, 404, 'Секрет не найден');
+}
+
+export function secretRoutes(api: Router, { secrets, forms, sessions }: SecretRoutesDeps): void {
+  const secretOf = (ctx: RequestContext): Secret => {
+    const secret = secrets.secret(pathId(ctx));
+    if (!secret) throw notFound();
+    return secret;
+  };
+
+  api.on('GET', 'secrets', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const query = secretsQuery(ctx.query);
+    const { entries, lastPostId } = secretsPage(secrets, forms, viewer, query);
+    const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));
+    return { status: 200, body: lastPostId === null ? { data } : { data, last_post_id: lastPostId } };
+  });
+
+  for (const [method, on] of [['POST', true], ['DELETE', false]] as const) {
+    api.on(method, 'secrets/:id/like', (ctx) => {
+      const viewer = requireSession(sessions, ctx).userId;
+      secrets.setLiked(secretOf(ctx), viewer, on);
+      return ok({});
+    });
+    api.on(method, 'secrets/:id/favorite', (ctx) => {
+      const viewer = requireSession(sessions, ctx).userId;
+      secrets.setFavorite(secretOf(ctx), viewer, on);
+      return ok({});
+    });
+  }
+
+  api.on('POST', 'secrets/:id/view', (ctx) => {
+    requireSession(sessions, ctx);
+    secretOf(ctx).views += 1;
+    return ok({});
+  });
+
+  // A complaint names a secret or, from a share's own menu, the share.
+  api.on('POST', 'secrets/:id/complaint', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const id = pathId(ctx);
+    const { type } = jsonObject(ctx);
+    if (type !== 1 && type !== 2 && type !== 5) throw badRequest(`"type" must be one of ${COMPLAINT_TYPES.join(', ')}`);
+    if (!secrets.secret(id) && !secrets.share(id)) throw notFound();
+    secrets.complaints.push({ entryId: id, userId: viewer, type });
+    return ok({});
+  });
+
+  api.on('POST', 'secrets/:id/repost', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const secret = secretOf(ctx);
+    const share = secrets.addShare(secret, viewer, repostComment(jsonObject(ctx)));
+    return ok({ id: share.id });
+  });
+}

@@ -1,0 +1,179 @@
+// The post wizard benchmark: the production build in Chromium at 375×812 with the CPU slowed down
+// 4×, signed in as anna. A 4000×3000 JPEG, made in the browser before the measured run, is picked
+// through "Галерея"; then "далее", the crop mode with a zoom and a drag of the crop area, "Поворот",
+// straightening, confirm, brightness and contrast each confirmed, and "далее" to step 3. It prints
+// the longest main-thread task of the run (Long Tasks API) with the number over 50 ms, and the times
+// from the pick to the preview, from confirm to the confirmed image, and from "далее" to step 3.
+// The functions handed to the page run in the browser.
+/* global document, window, OffscreenCanvas */
+import { writeFileSync } from 'node:fs';
+import { buildAppFor, longTasks, phonePageWithLongTasks, signInAsAnna, startBackend, startMeasuredRun } from './backend_app.mjs';
+import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
+import { serveStatic } from './static_server.mjs';
+
+export const name = 'post-create';
+
+const LONG_TASK_MS = 50;
+const PHOTO = { width: 4000, height: 3000 };
+const STEP_TIMEOUT_MS = 60_000;
+
+/** A photo-like JPEG: soft gradients with fine grain, so it neither compresses to nothing nor is pure noise. */
+async function makePhoto(browser) {
+  const page = await browser.newPage();
+  try {
+    const base64 = await page.evaluate(async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, '#3a4a6b');
+      gradient.addColorStop(0.5, '#c9a27e');
+      gradient.addColorStop(1, '#1f2f1f');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      const pixels = context.getImageData(0, 0, width, height);
+      let seed = 2463534242;
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        seed ^= seed << 13;
+        seed ^= seed >>> 17;
+        seed ^= seed << 5;
+        const grain = ((seed >>> 0) % 25) - 12;
+        pixels.data[i] += grain;
+        pixels.data[i + 1] += grain;
+        pixels.data[i + 2] += grain;
+      }
+      context.putImageData(pixels, 0, 0);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    }, PHOTO);
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await page.close();
+  }
+}
+
+const markNow = (page) => page.evaluate(() => (window.__mark = performance.now()));
+
+/** Milliseconds from the last mark until the page shows a loaded image `alt` other than the one shown at the mark. */
+async function untilImage(page, alt, before) {
+  const handle = await page.waitForFunction(
+    ({ alt, before }) => {
+      const image = document.querySelector(`img[alt="${alt}"]`);
+      const loaded = image !== null && image.complete && image.naturalWidth > 0 && image.src !== before;
+      const waiting = document.querySelector('[role="alertdialog"]') !== null;
+      return loaded && !waiting ? performance.now() - window.__mark : false;
+    },
+    { alt, before },
+    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+  );
+  return handle.jsonValue();
+}
+
+const imageSource = (page, alt) => page.evaluate((alt) => document.querySelector(`img[alt="${alt}"]`)?.src ?? null, alt);
+
+/** Drags the open mode's slider from its thumb to a fraction of its width. */
+async function dragSlider(page, toFraction) {
+  const slider = await page.getByRole('slider').boundingBox();
+  const thumb = await page.getByTestId('editor-slider-thumb').boundingBox();
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  const target = slider.x + slider.width * toFraction;
+  for (let step = 1; step <= 10; step++) await page.mouse.move(thumb.x + ((target - thumb.x) * step) / 10, y);
+  await page.mouse.up();
+}
+
+async function confirmMode(page) {
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Формат' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Zooms into the crop view with the wheel and drags the crop area about. */
+async function dragCrop(page) {
+  const box = await page.getByTestId('editor-image-box').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -400);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + step * 6, y + step * 3);
+  await page.mouse.up();
+}
+
+async function tapNext(page, expectedSection) {
+  await page.getByRole('button', { name: 'далее' }).click();
+  await page.locator(`main[data-section="PostCreateSection.${expectedSection}"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+export async function run(context) {
+  const backend = await startBackend();
+  let browser;
+  let app;
+  try {
+    const appDir = context.folder('post-create-app');
+    await buildAppFor(backend.ports, appDir);
+    app = await serveStatic(appDir);
+    browser = await launchChromium();
+    const photo = await makePhoto(browser);
+    // Picked from a file on disk, as a phone's gallery gives it: a file handed over as bytes would
+    // be rebuilt by the test driver's script on the page's main thread, inside the measured run.
+    const photoPath = context.folder('photo.jpg');
+    writeFileSync(photoPath, photo);
+    const page = await phonePageWithLongTasks(browser);
+    await signInAsAnna(page, app.url);
+    await page.getByRole('button', { name: 'Создать' }).click({ timeout: 30_000 });
+    await page.getByRole('menu', { name: 'Создать' }).getByRole('button', { name: 'Публикация' }).click();
+    await page.getByRole('button', { name: 'Галерея' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+
+    await startMeasuredRun(page, CPU_SLOWDOWN);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Галерея' }).click();
+    const opened = await chooser;
+    await markNow(page);
+    await opened.setFiles(photoPath);
+    const pickToPreview = await untilImage(page, 'Выбранная фотография', null);
+
+    await tapNext(page, 'editImage');
+    await page.getByRole('img', { name: 'Фотография' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Формат' }).click();
+    await page.getByRole('button', { name: 'Поворот' }).waitFor();
+    await dragCrop(page);
+    await page.getByRole('button', { name: 'Поворот' }).click();
+    await dragSlider(page, 0.6);
+    const shown = await imageSource(page, 'Фотография');
+    await markNow(page);
+    await page.getByRole('button', { name: 'Готово' }).click();
+    const confirmToImage = await untilImage(page, 'Фотография', shown);
+
+    for (const mode of ['Яркость', 'Контраст']) {
+      await page.getByRole('button', { name: mode }).click();
+      await page.getByRole('slider', { name: mode }).waitFor();
+      await dragSlider(page, 0.7);
+      await confirmMode(page);
+    }
+
+    await markNow(page);
+    await page.getByRole('button', { name: 'далее' }).click();
+    const nextToStep3 = await untilImage(page, 'Изображение публикации', null);
+    await page.waitForTimeout(500);
+    const tasks = await longTasks(page);
+
+    const longest = Math.max(0, ...tasks);
+    const over = tasks.filter((duration) => duration > LONG_TASK_MS).length;
+    const verdict = (met) => (met ? 'met' : 'NOT MET');
+    const ms = (value) => `${Math.round(value)} ms`;
+    console.log(
+      `post wizard in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, a ${PHOTO.width}×${PHOTO.height} JPEG of ${(photo.length / 1e6).toFixed(1)} MB ` +
+        'picked, cropped, turned, straightened, confirmed, brightened, contrasted and taken to step 3:',
+    );
+    console.log(`  longest main-thread task: ${ms(longest)}; tasks over ${LONG_TASK_MS} ms: ${over}; goal: none over ${LONG_TASK_MS} ms: ${verdict(over === 0)}`);
+    console.log(`  pick → preview: ${ms(pickToPreview)}; confirm → confirmed image: ${ms(confirmToImage)}; "далее" → step 3: ${ms(nextToStep3)}`);
+  } finally {
+    await browser?.close();
+    await app?.close();
+    backend.stop();
+  }
+}
