@@ -1,5 +1,6 @@
 /** What the search, the catalogue, the saved posts and the therapy news find, in Russian. */
 import type { FixturePicture, FixturePost } from '../posts/fixtures';
+import type { FixtureSecret } from '../secrets/fixtures';
 import { ANNA, BORIS, SEARCH_USERS_FIRST, VERA } from '../users/fixtures';
 
 const DAY = 24 * 3600;
@@ -33,6 +34,23 @@ export function searchPosts(): FixturePost[] {
     ago: 50 * DAY + i * 3600,
   }));
   return [...abc, ...night];
+}
+
+/** Secrets the text search finds for "abc": more than a page of 10. */
+export const ABC_SECRETS = 14;
+/** How many of them anna saved; with the one saved secret of the demo, more than a page of 6. */
+export const ANNA_SAVED_SECRETS = 8;
+
+/** Secrets that the unfiltered list leaves out: the search, its top and the saved list find them. */
+export function searchSecrets(): FixtureSecret[] {
+  return Array.from({ length: ABC_SECRETS }, (_, i): FixtureSecret => ({
+    key: `secret-abc-${i + 1}`,
+    text: `Секрет abc №${i + 1}: пишу его ночью и никому не показываю.`,
+    tags: ['дневник'],
+    favoriteOf: i < ANNA_SAVED_SECRETS ? [ANNA] : [],
+    listed: false,
+    ago: 40 * DAY + i * 3600,
+  }));
 }
 
 /** The posts anna saved, by their keys: more than a page of 10. Vera saved none. */

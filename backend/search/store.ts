@@ -1,5 +1,6 @@
 import type { Post, PostStore } from '../posts/store';
-import { catalogFeeds, type FixtureCatalogFeed, SAVED_BY, searchPosts, therapyItems, type FixtureTherapyItem } from './fixtures';
+import type { SecretStore } from '../secrets/store';
+import { catalogFeeds, type FixtureCatalogFeed, SAVED_BY, searchPosts, searchSecrets, therapyItems, type FixtureTherapyItem } from './fixtures';
 
 export interface CatalogFeed extends Omit<FixtureCatalogFeed, 'posts'> {
   id: number;
@@ -11,13 +12,14 @@ export interface TherapyItem extends FixtureTherapyItem {
   createdAt: number;
 }
 
-/** The catalogue and the therapy news; its reset adds the posts only the search finds, and the saved marks of the demo. */
+/** The catalogue and the therapy news; its reset adds the posts and secrets only the search finds, and the saved marks of the demo. */
 export class SearchStore {
   private feeds: CatalogFeed[] = [];
   private news: TherapyItem[] = [];
 
   constructor(
     private readonly posts: PostStore,
+    private readonly secrets: SecretStore,
     private readonly now: () => number,
   ) {
     this.reset();
@@ -25,6 +27,7 @@ export class SearchStore {
 
   reset(): void {
     this.posts.addFixturePosts(searchPosts());
+    this.secrets.addFixtureSecrets(searchSecrets());
     for (const [user, keys] of Object.entries(SAVED_BY)) {
       for (const key of keys) {
         const post = this.posts.fixturePost(key);
