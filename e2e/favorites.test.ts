@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { routeNames } from './support/app';
-import { failNext, requestLog } from './support/backend';
+import { failNext, holdNext, releaseHeld, requestLog } from './support/backend';
+import { secretCard, secretsQueries } from './support/feed';
 import { expect, test } from './support/fixtures';
 
 const savedQueries = async () => (await requestLog({ method: 'GET', path: 'posts' })).map((e) => e.rawQuery).filter((q) => q.startsWith('fav=1'));
 const openFavorites = (page: Page) => page.getByRole('button', { name: 'Сохранённое' }).click();
-const pill = (page: Page) => page.getByRole('button', { name: /^(Публикации|Секреты)/ });
+const pill = (page: Page) => page.getByRole('button', { name: /^(Публикации|Секреты)/, expanded: false });
 
 test('the feed\'s bookmark opens the saved posts; a pull-up asks for the page after the cursor', async ({ page, signedInAs }) => {
   await signedInAs('anna');
@@ -30,6 +31,55 @@ test('the feed\'s bookmark opens the saved posts; a pull-up asks for the page af
   await expect.poll(async () => (await savedQueries()).length).toBe(2);
   expect((await savedQueries())[1]).toMatch(/^fav=1&offset_post_id=\d+$/);
   await expect(page.getByRole('article')).toHaveCount(13);
+});
+
+const pickKind = async (page: Page, kind: 'Публикации' | 'Секреты') => {
+  await pill(page).click();
+  await page.getByRole('menuitem', { name: kind }).click();
+};
+const savedSecrets = (page: Page) => page.getByRole('article', { name: 'Секрет' });
+
+test('"Секреты" loads the saved secrets by 6; back on them after the posts, the next 6 are appended', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await openFavorites(page);
+  await expect(page.getByRole('article').first()).toContainText('Заметка abc №1:');
+
+  await holdNext({ method: 'GET', path: 'secrets' });
+  await pickKind(page, 'Секреты');
+  await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+  await expect.poll(secretsQueries).toEqual(['limit=6&offset=0&fav=1']);
+  expect(await releaseHeld()).toBe(1);
+  await expect(savedSecrets(page)).toHaveCount(6);
+  await expect(secretCard(page, 'Секрет abc №1:')).toBeVisible();
+  await expect(secretCard(page, 'Секрет abc №1:').getByRole('button', { name: 'В закладки' })).toHaveAttribute('aria-pressed', 'true');
+
+  await pickKind(page, 'Публикации');
+  await expect.poll(savedQueries).toEqual(['fav=1', 'fav=1']);
+  await expect(page.getByRole('article').first()).toContainText('Заметка abc №1:');
+
+  await pickKind(page, 'Секреты');
+  await expect.poll(secretsQueries).toEqual(['limit=6&offset=0&fav=1', 'limit=6&offset=6&fav=1']);
+  await expect(savedSecrets(page)).toHaveCount(9);
+  await expect(secretCard(page, 'Мой пёс умер год назад')).toBeAttached();
+});
+
+test('a failed load of the saved secrets shows its status', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await openFavorites(page);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await failNext({ method: 'GET', path: 'secrets', status: 500 });
+  await pickKind(page, 'Секреты');
+  await expect(page.getByText('ошибка 500')).toBeVisible();
+});
+
+test('a saved secret opens its details with the favourites\' tag handler', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await openFavorites(page);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await pickKind(page, 'Секреты');
+  await secretCard(page, 'Секрет abc №1:').getByTestId('secret-box').click();
+  await expect(page.getByRole('region', { name: 'SecretDetailsScreenProvider' })).toBeVisible();
+  await expect(page.getByTestId('placeholder-arguments')).toContainText(/onTapTag\s*функция/);
 });
 
 test('vera has nothing saved: the empty view, whose button closes the screen', async ({ page, signedInAs }) => {

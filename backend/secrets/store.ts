@@ -108,14 +108,16 @@ export class SecretStore implements TimelineSource {
     });
   }
 
-  /** Secrets of another feature's fixtures, numbered after the demo entries; gives their ids in order. */
+  /** Secrets of another feature's fixtures, numbered after the demo entries, the older first; gives their ids in the fixtures' order. */
   addFixtureSecrets(fixtures: readonly FixtureSecret[]): number[] {
     const nowSeconds = this.posts.nowSeconds();
-    return fixtures.map((fixture) => {
+    const ids = new Map<FixtureSecret, number>();
+    for (const fixture of [...fixtures].sort((a, b) => b.ago - a.ago)) {
       const id = this.posts.nextEntryId();
       this.placeFixture(fixture, id, nowSeconds - fixture.ago);
-      return id;
-    });
+      ids.set(fixture, id);
+    }
+    return fixtures.map((fixture) => ids.get(fixture)!);
   }
 
   /** The secrets the post feeds carry, and every share. */

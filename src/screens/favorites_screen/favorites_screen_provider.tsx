@@ -12,7 +12,9 @@ import { CbFavoritesScreen } from './cb_favorites_screen';
 import { FavoritesEmptyView } from './favorites_empty_view';
 import { FavoritesType } from './favorites_type';
 import { FavoritesTypePopup } from './favorites_type_popup';
+import { applyFavoritesTag } from './favorites_tag_handler';
 import type { PublicationModel } from '../../models/publication_model/publication_model';
+import { publicationKey } from '../search_screen/publication_key';
 
 export interface FavoritesScreenProviderProps {
   type: FavoritesType;
@@ -32,7 +34,7 @@ export function FavoritesScreen({ holder, type }: { holder: CbFavoritesScreen; t
   const state = useRx(holder.state);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => () => refresh.dispose(), [refresh]);
-  const list = (items: readonly PublicationModel[], gap: number, pull: () => Promise<void>, more: () => Promise<void>) => (
+  const list = (items: readonly PublicationModel[], gap: number, pull: () => Promise<void>, more: () => Promise<void>, onTapTag?: (tag: string) => void) => (
     <PullToRefreshList
       controller={refresh}
       enablePullUp
@@ -44,7 +46,7 @@ export function FavoritesScreen({ holder, type }: { holder: CbFavoritesScreen; t
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(gap), padding: `${h(16)}px ${w(12)}px` }}>
           {items.map((item) => (
-            <Publication key={(item as { id?: number }).id} publication={item} />
+            <Publication key={publicationKey(item)} publication={item} onTapTag={onTapTag} />
           ))}
         </div>
       )}
@@ -62,7 +64,7 @@ export function FavoritesScreen({ holder, type }: { holder: CbFavoritesScreen; t
   } else if (state.kind === 'posts') {
     body = list(state.posts, 25, () => holder.getPost(), () => holder.getPost({ goNext: true }));
   } else {
-    body = list(state.secrets, 8, () => holder.getSecrets({ refresh: true }), () => holder.getSecrets());
+    body = list(state.secrets, 8, () => holder.getSecrets({ refresh: true }), () => holder.getSecrets(), (tag) => void applyFavoritesTag(tag));
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
