@@ -65,6 +65,30 @@ test('a submit searches posts and secrets once; pull-up pages; the 5th cell open
   await expect(cards.nth(5)).toContainText('Заметка abc №6:');
 });
 
+test('"секреты" shows the top secrets as cards, a pull-up adding none twice; found secrets page by 10', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await openSearch(page);
+  await page.getByRole('tab', { name: 'секреты' }).click();
+  const cards = panel(page, 'секреты').getByRole('article', { name: 'Секрет' });
+  await expect(cards).toHaveCount(12);
+  await expect(cards.first()).toContainText('Мой пёс умер год назад');
+  const toEnd = () => panel(page, 'секреты').locator('div').first().evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await cards.last().scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => queries('secrets')).toEqual(['top=1', 'top=1']);
+  await expect(cards).toHaveCount(12);
+
+  await field(page).fill('abc');
+  await field(page).press('Enter');
+  await expect.poll(() => queries('secrets')).toContain('q=abc&limit=10&offset=0');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('Секрет abc №1:');
+  await cards.last().scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => queries('secrets')).toContain('q=abc&limit=10&offset=10');
+  await expect(cards).toHaveCount(14);
+});
+
 test('no results say so, a failed search shows the error block, and cancel returns to the catalogue', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await openSearch(page);
