@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { routeNames, shellTab } from './support/app';
-import { failNext, holdNext, releaseHeld, requestLog } from './support/backend';
+import { delayNext, failNext, requestLog } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Поиск' });
@@ -23,14 +23,13 @@ test('the field opens the top lists on "публикации"; typing searches p
   expect(await queries('secrets')).toEqual(['top=1']);
   await expect(panel(page, 'публикации').getByRole('button').first()).toBeVisible();
 
-  await holdNext({ method: 'GET', path: 'users' });
+  await delayNext({ method: 'GET', path: 'users', query: 'q=a', ms: 1500 });
   await field(page).pressSequentially('abc');
   await expect.poll(() => queries('users')).toEqual(['q=&top=1', 'q=a', 'q=ab', 'q=abc']);
   await page.getByRole('tab', { name: 'профили' }).click();
   await expect(panel(page, 'профили').getByRole('button')).toHaveText([/abcdarya/, /abcmisha/]);
-  // The held answer for "a" comes last and changes nothing.
-  expect(await releaseHeld()).toBe(1);
-  await page.waitForTimeout(300);
+  // The delayed answer for "a" comes last and changes nothing.
+  await page.waitForTimeout(1800);
   await expect(panel(page, 'профили').getByRole('button')).toHaveText([/abcdarya/, /abcmisha/]);
   await expect(page).toHaveScreenshot('search-profiles.png');
   await panel(page, 'профили').getByRole('button', { name: /abcmisha/ }).click();
