@@ -43,14 +43,14 @@ test("boris's avatar opens his menu, whose profile plate opens his profile; back
   await tapAvatar();
   await menu.getByRole('button', { name: 'Профиль' }).tap();
   await expect(menu).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'ProfileScreenProvider' }).getByTestId('placeholder-arguments')).toContainText(demo.boris.nickname);
+  await expect(page.locator(`[data-testid="profile-screen"][data-profile-key="${demo.boris.nickname}"]`)).toBeVisible();
   const routes = await routeNames(page);
   expect(routes[routes.length - 2]).toBe('/circle-chat-screen');
 });
 
 test('a mention opens the profile and a hashtag the search of posts', async ({ page }) => {
   await chatScreen(page).getByRole('link', { name: '@boris' }).tap();
-  await expect(page.getByRole('region', { name: 'ProfileScreenProvider' }).getByTestId('placeholder-arguments')).toContainText(demo.boris.nickname);
+  await expect(page.locator(`[data-testid="profile-screen"][data-profile-key="${demo.boris.nickname}"]`)).toBeVisible();
   await page.goBack();
   await chatScreen(page).getByRole('link', { name: '#осень' }).tap();
   const search = page.locator('[data-navigator="root"] > [data-route-id]').last();

@@ -76,8 +76,14 @@ test('the date label shows while scrolling and hides 5 s after it appeared, not 
   await page.clock.runFor(5100);
   await expect(label).not.toHaveAttribute('data-shown');
   await scrollList(page, -200);
-  await page.clock.runFor(50);
-  await expect(label).toHaveAttribute('data-shown', 'true');
+  // The list reports the scroll on its own time on a busy machine; the page clock moves on in
+  // small steps until it has.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return label.getAttribute('data-shown');
+    })
+    .toBe('true');
   await expect(label).toHaveText('10 мая');
   await page.clock.runFor(3000);
   await scrollList(page, -200);

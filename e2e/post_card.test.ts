@@ -109,7 +109,7 @@ test('a card in view is marked seen with one view request', async ({ page, signe
 test('a mention opens that profile, a hashtag the search of posts', async ({ page, signedInAs }) => {
   const card = await firstCard(page, signedInAs);
   await card.getByRole('link', { name: '@boris' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('profileKey"boris"');
+  await expect(page.locator('[data-testid="profile-screen"][data-profile-key="boris"]')).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await card.getByRole('link', { name: '#дождь' }).click();

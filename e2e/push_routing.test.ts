@@ -6,7 +6,6 @@ import { expect, test } from './support/fixtures';
 import { appWorker, tapNotification } from './support/push';
 
 const placeholder = (page: Page, name: string) => page.getByRole('region', { name });
-const placeholderArguments = (page: Page, name: string) => placeholder(page, name).getByTestId('placeholder-arguments');
 
 /** Adds boris through the add-account sign-in over anna's shell; the app comes back as his. */
 async function addBoris(page: Page): Promise<void> {
@@ -50,9 +49,10 @@ test('a notification for another stored account switches to it, and 1 s later op
   await tapNotification(worker, { type: 'follow', id_user: String(demo.anna.id), nickname: demo.vera.nickname });
   await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
   await page.clock.runFor(900);
-  await expect(placeholder(page, 'ProfileScreenProvider')).toHaveCount(0);
+  const profile = page.locator(`[data-testid="profile-screen"][data-profile-key="${demo.vera.nickname}"]`);
+  await expect(profile).toHaveCount(0);
   await page.clock.runFor(200);
-  await expect(placeholderArguments(page, 'ProfileScreenProvider')).toContainText(`profileKey"${demo.vera.nickname}"`);
+  await expect(profile).toBeVisible();
 
   // The shell rebuilt on anna asks for her badge counts with her token.
   await expect.poll(async () => (await requestLog({ method: 'GET', path: 'status' })).length).toBeGreaterThan(0);

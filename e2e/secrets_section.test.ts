@@ -96,8 +96,8 @@ test('each card shown sends its view mark once; a tap on the box opens the secre
   expect(await viewMarks()).toBe(marked);
 
   await secretCard(page, NEWEST).getByText(NEWEST).click();
-  await expect(page.getByRole('region', { name: 'SecretDetailsScreenProvider' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'SecretDetailsScreenProvider' }).getByTestId('placeholder-arguments')).toContainText('newest');
+  await expect(page.getByRole('region', { name: 'Секрет' })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: /^s\// })).map((entry) => entry.path)).toEqual(['s/newest']);
   expect((await routeNames(page)).at(-1)).toBe('/SecretDetailsScreenProvider');
 });
 

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { demo, failNext, requestLog } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { seed } from './support/seed';
 import { openSettings, settingsRow, topRoute } from './support/settings';
 
 const rows = (page: Page) => page.locator('[data-route-name="/BlackListScreen"]').getByRole('list', { name: 'Заблокированные пользователи' }).getByRole('listitem');
 const unblockButton = (page: Page, nickname: string) => rows(page).filter({ hasText: nickname }).getByRole('button', { name: 'Разблокировать' });
 const confirm = (page: Page) => page.getByRole('button', { name: 'разблокировать', exact: true });
+
+/** anna's black list: vera, then gleb. */
+const annaBlocksTwo = () => seed.blocks('anna', ['vera', 'gleb']);
 
 async function openBlackList(page: Page): Promise<void> {
   await openSettings(page);
@@ -13,6 +17,7 @@ async function openBlackList(page: Page): Promise<void> {
 }
 
 test('unblocking one of two users after the confirmation keeps the other row and shows the success sheet', async ({ page, signedInAs }) => {
+  await annaBlocksTwo();
   await signedInAs('anna');
   await openBlackList(page);
   await expect(rows(page)).toHaveCount(2);
@@ -28,6 +33,7 @@ test('unblocking one of two users after the confirmation keeps the other row and
 });
 
 test('a failed unblock keeps the row and shows no success sheet; dismissing the confirmation sends nothing', async ({ page, signedInAs }) => {
+  await annaBlocksTwo();
   await signedInAs('anna');
   await openBlackList(page);
   await unblockButton(page, demo.vera.nickname).click();
@@ -46,6 +52,7 @@ test('a failed unblock keeps the row and shows no success sheet; dismissing the 
 });
 
 test('a failed load shows the error with a retry, which brings the list', async ({ page, signedInAs }) => {
+  await annaBlocksTwo();
   await signedInAs('anna');
   await failNext({ method: 'GET', path: 'users/blocked', status: 500 });
   await openBlackList(page);

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_MESSAGES_HOST: string;
   readonly VITE_MEDIA_HOST: string;
   readonly VITE_WEB_HOST: string;
+  readonly VITE_PROFILE_LINK_HOST: string;
   readonly VITE_REALTIME_KEY: string;
   readonly VITE_REALTIME_CLUSTER: string;
   readonly VITE_REALTIME_WS_HOST: string;

@@ -12,6 +12,7 @@ import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
+import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
 import { presenceRoutes } from './presence_routes';
@@ -21,7 +22,7 @@ import { writingRoutes } from './writing_routes';
 
 /**
  * Circles and personal dialogs with their messages: the dialogs list, the chat's pages, writing in
- * a chat and the fan-out of messages and reactions.
+ * a chat, the fan-out of messages and reactions, and a member's and a visitor's actions.
  */
 export const circlesFeature: Feature = {
   name: 'circles',
@@ -29,7 +30,8 @@ export const circlesFeature: Feature = {
     const circles = ctx.provide(CircleStore, new CircleStore());
     const users = ctx.use(UserStore);
     const links = new MediaLinks(ctx.urls.media);
-    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), links));
+    const posts = ctx.lazy(PostStore);
+    const forms = ctx.provide(CircleForms, new CircleForms(circles, users, ctx.use(UserForms), links, (id) => posts().postsInCircle(id).length));
     const cipher = ctx.provide(ChatCipher, new ChatCipher(ctx.config.chatCipherKey));
     const realtime = ctx.use(RealtimeService);
     const sending = ctx.provide(MessageSending, new MessageSending(circles, forms, cipher, realtime));
@@ -37,9 +39,9 @@ export const circlesFeature: Feature = {
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
+    circleMemberRoutes(ctx.routes('api'), circles, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
     const media = ctx.lazy(MediaStore);
-    const posts = ctx.lazy(PostStore);
     const postForms = ctx.lazy(PostForms);
     const secrets = ctx.lazy(SecretStore);
     const secretForms = ctx.lazy(SecretForms);

@@ -27,6 +27,8 @@ export class CircleForms {
     private readonly users: UserStore,
     private readonly userForms: UserForms,
     private readonly media: MediaLinks,
+    /** How many posts were published in a circle; the posts feature counts them. */
+    private readonly postCount: (circleId: number) => number = () => 0,
   ) {}
 
   /**
@@ -81,7 +83,7 @@ export class CircleForms {
       tags: [],
       users: circle.members.length,
       online: 0,
-      posts: 0,
+      posts: circle.personal ? 0 : this.postCount(circle.id),
       invite_count: 0,
       invite_lelt: 0,
       intive_renew: 0,

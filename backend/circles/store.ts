@@ -66,6 +66,14 @@ export interface Circle
   actions: Action[];
   /** Pending join requests. */
   requests: FixtureRequest[];
+  /** The users who blocked the circle. */
+  blockedBy: Set<number>;
+}
+
+export interface CircleComplaint {
+  circleId: number;
+  userId: number;
+  type: 1 | 2;
 }
 
 export interface NewCircle {
@@ -92,6 +100,8 @@ function member(m: FixtureMember, lastReadId = 0): Member {
 export class CircleStore {
   private readonly circles = new Map<number, Circle>();
   readonly complaints: MessageComplaint[] = [];
+  /** Complaints about circles as a whole, from their profiles. */
+  readonly circleComplaints: CircleComplaint[] = [];
   private nextMessageId = 1;
   private nextActionId = 1;
 
@@ -107,6 +117,7 @@ export class CircleStore {
     const nowSeconds = this.nowSeconds();
     this.circles.clear();
     this.complaints.length = 0;
+    this.circleComplaints.length = 0;
     this.nextMessageId = 1;
     this.nextActionId = 1;
     // Ids follow the age of the messages across all circles, as one server's would.
@@ -147,12 +158,24 @@ export class CircleStore {
         messages,
         actions,
         requests: (c.requests ?? []).map((r) => ({ ...r })),
+        blockedBy: new Set(),
       });
     }
   }
 
   byId(id: number): Circle | undefined {
     return this.circles.get(id);
+  }
+
+  /** A circle, not a personal dialog, by its nickname in any case. */
+  byNickname(nickname: string): Circle | undefined {
+    const key = nickname.toLowerCase();
+    return [...this.circles.values()].find((c) => !c.personal && c.nickname !== '' && c.nickname.toLowerCase() === key);
+  }
+
+  /** The member leaves; their settings for it go with them. */
+  leave(circle: Circle, userId: number): void {
+    circle.members = circle.members.filter((m) => m.userId !== userId);
   }
 
   ofUser(userId: number): Circle[] {
@@ -200,6 +223,7 @@ export class CircleStore {
       messages: [],
       actions: [],
       requests: [],
+      blockedBy: new Set(),
     };
     this.circles.set(circle.id, circle);
     return circle;

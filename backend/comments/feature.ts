@@ -17,7 +17,9 @@ export const commentsFeature: Feature = {
   setup(ctx) {
     const clock = ctx.use(FixtureClock);
     const posts = ctx.use(PostStore);
-    const comments = ctx.provide(CommentStore, new CommentStore(posts, ctx.use(SecretStore), demoComments, () => clock.now()));
+    const secrets = ctx.use(SecretStore);
+    const comments = ctx.provide(CommentStore, new CommentStore(posts, secrets, demoComments, () => clock.now()));
+    secrets.closeCommentsBy((id) => comments.isClosed(id));
     const forms = ctx.provide(CommentForms, new CommentForms(comments, ctx.use(UserStore), new MediaLinks(ctx.urls.media)));
     commentRoutes(ctx.routes('api'), { comments, forms, posts, sessions: ctx.use(SessionStore) });
     commentControlRoutes(ctx.control, posts);

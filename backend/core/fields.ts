@@ -10,3 +10,17 @@ export function requiredText(body: JsonObject, key: string, missing = `"${key}" 
   if (typeof value !== 'string' || value === '') throw badRequest(missing);
   return value;
 }
+
+/** An id of the path: digits only, else the request is the client's fault. */
+export function pathId(params: Record<string, string>, key = 'id'): number {
+  const text = params[key] ?? '';
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
+  return Number(text);
+}
+
+/** The kind of a complaint: 1 unacceptable materials, 2 insults me. */
+export function complaintType(body: JsonObject): 1 | 2 {
+  const { type } = body;
+  if (type !== 1 && type !== 2) throw badRequest('"type" must be 1 or 2');
+  return type;
+}

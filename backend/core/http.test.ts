@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import type { HostName } from './http';
+import { Router, type HostName, type Reply } from './http';
 import { call, signIn, startTestBackend } from '../testing';
 
 let b: RunningBackend;
@@ -58,5 +58,20 @@ describe('bodies and errors', () => {
     const res = await fetch(`${b.urls.api}users/self`, { headers: { 'Access-Token': session.access_token } });
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(((await res.json()) as { data: { name: string } }).data.name).toBe('Анна Светлова');
+  });
+});
+
+describe('routing', () => {
+  it('takes the pattern with the most literal parts, whatever the order it was mounted in', () => {
+    const answer = (name: string) => (): Reply => ({ status: 200, body: name });
+    const router = new Router().on('GET', 'users/:key', answer('key')).on('GET', 'users/self', answer('self')).on('GET', ':a/:b', answer('any'));
+    const pick = (path: string) => {
+      const found = router.match('GET', path);
+      return found && { body: (found.handler(undefined as never) as Reply).body, params: found.params };
+    };
+    expect(pick('users/self')).toEqual({ body: 'self', params: {} });
+    expect(pick('users/anna')).toEqual({ body: 'key', params: { key: 'anna' } });
+    expect(pick('posts/5')).toEqual({ body: 'any', params: { a: 'posts', b: '5' } });
+    expect(pick('users/')).toBeUndefined();
   });
 });

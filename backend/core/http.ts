@@ -81,7 +81,11 @@ interface Route {
   handler: Handler;
 }
 
-/** Routes by method and path pattern; ":name" parts capture one path segment. */
+/**
+ * Routes by method and path pattern; ":name" parts capture one path segment. Of the patterns that
+ * fit a path, the one with the most literal parts wins, whatever the order the features mounted
+ * them in: "users/self" and "users/find" are never taken for a "users/:key".
+ */
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -92,6 +96,7 @@ export class Router {
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
     const segments = path.split('/');
+    let best: { handler: Handler; params: Record<string, string>; literals: number } | undefined;
     for (const route of this.routes) {
       if (route.method !== method || route.parts.length !== segments.length) continue;
       const params: Record<string, string> = {};
@@ -102,8 +107,9 @@ export class Router {
         }
         return part === segments[i];
       });
-      if (fits) return { handler: route.handler, params };
+      const literals = route.parts.filter((part) => !part.startsWith(':')).length;
+      if (fits && (best === undefined || literals > best.literals)) best = { handler: route.handler, params, literals };
     }
-    return undefined;
+    return best && { handler: best.handler, params: best.params };
   }
 }

@@ -4,6 +4,7 @@ import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
+import { BlockStore } from '../users/block_store';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
 import { PostForms } from './forms';
@@ -18,7 +19,7 @@ export const postsFeature: Feature = {
   name: 'posts',
   setup(ctx) {
     const clock = ctx.use(FixtureClock);
-    const posts = ctx.provide(PostStore, new PostStore(demoFeeds, () => clock.now()));
+    const posts = ctx.provide(PostStore, new PostStore(ctx.use(BlockStore), demoFeeds, () => clock.now()));
     const users = ctx.use(UserStore);
     const forms = ctx.provide(
       PostForms,

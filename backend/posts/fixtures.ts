@@ -1,6 +1,7 @@
 /** The demo posts and reposts of the feeds, with who follows and favours whom, in Russian. */
 import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
 import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { profileFixturePosts } from './profile_fixtures';
 
 /** A picture the media host draws: its name, size and the words drawn on it. */
 export interface FixturePicture {
@@ -277,6 +278,7 @@ export function demoFeeds(): FixtureFeeds {
         pictures: [picture('puddles')],
         ago: 3 * HOUR,
       },
+      ...profileFixturePosts(),
     ],
     reposts: [
       { postKey: 'first-snow', userId: BORIS, comment: 'Очень похоже на то, что я чувствую сейчас.', ago: 21 * DAY },

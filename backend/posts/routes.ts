@@ -1,11 +1,13 @@
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import { relationDone } from '../users/relation_answer';
 import type { UserStore } from '../users/store';
 import { feedPage, feedQuery } from './feed';
 import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
 import type { PostListings } from './listings';
+import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
 export interface PostRoutesDeps {
@@ -40,6 +42,8 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
 
   api.on('GET', 'posts', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
+    const profile = profilePostsQuery(ctx.query);
+    if (profile) return ok(profilePage(posts, users, profile).map((post) => forms.post(post, viewer)));
     const listed = listings.answer(ctx, viewer);
     if (listed) return listed;
     const query = feedQuery(ctx.query);
@@ -129,7 +133,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
       if (other.id === viewer) throw badRequest(action === 'follow' ? 'Нельзя подписаться на себя' : 'Нельзя заблокировать себя');
       if (action === 'follow') posts.follow(viewer, other.id);
       else posts.block(viewer, other.id);
-      return ok({});
+      return action === 'follow' ? relationDone() : ok({});
     });
   }
 }

@@ -1,4 +1,5 @@
 import { ANNA, BORIS, VERA } from '../users/fixtures';
+import type { BlockStore } from '../users/block_store';
 import { demoFeeds, type FixtureFeeds, type FixturePost, type FixturePicture, type FixtureSound } from './fixtures';
 
 export interface Post {
@@ -90,8 +91,8 @@ const GENERATED_TEXTS = [
 ];
 
 /**
- * Posts and reposts with follows, favourites and blocks, and the feeds' one number sequence,
- * which the records of other features (`TimelineSource`) share; `reset` brings back the demo ones.
+ * Posts and reposts with follows and favourites (blocks are the users' record), and the feeds' one
+ * number sequence, which the records of other features (`TimelineSource`) share; `reset` brings back the demo ones.
  */
 export class PostStore {
   private readonly posts = new Map<number, Post>();
@@ -99,13 +100,14 @@ export class PostStore {
   private readonly sources: TimelineSource[] = [];
   private readonly follows = new Map<number, Set<number>>();
   private readonly favourites = new Map<number, Set<number>>();
-  private readonly blocks = new Map<number, Set<number>>();
   readonly complaints: Complaint[] = [];
   /** The fixtures' names of their posts, for the reposts and for tests. */
   private readonly fixtureKeys = new Map<string, number>();
   private nextId = 101;
 
   constructor(
+    /** The users' record of blocks, which the feeds read and a block from a post writes. */
+    private readonly blocks: BlockStore,
     private readonly seed: () => FixtureFeeds = demoFeeds,
     private readonly now: () => number = Date.now,
   ) {
@@ -115,7 +117,7 @@ export class PostStore {
   reset(): void {
     const data = this.seed();
     const nowSeconds = Math.floor(this.now() / 1000);
-    for (const map of [this.posts, this.reposts, this.follows, this.favourites, this.blocks, this.fixtureKeys]) map.clear();
+    for (const map of [this.posts, this.reposts, this.follows, this.favourites, this.fixtureKeys]) map.clear();
     this.complaints.length = 0;
     this.nextId = 101;
     // Numbers follow the age of the entries, as one server's sequence would.
@@ -264,7 +266,7 @@ export class PostStore {
   }
 
   hasBlocked(userId: number, otherId: number): boolean {
-    return this.blocks.get(userId)?.has(otherId) ?? false;
+    return this.blocks.hasBlocked(userId, otherId);
   }
 
   follow(userId: number, otherId: number): void {
@@ -273,9 +275,41 @@ export class PostStore {
 
   /** A blocked user is followed and favoured no more. */
   block(userId: number, otherId: number): void {
-    setOf(this.blocks, userId).add(otherId);
+    this.blocks.block(userId, otherId);
     this.follows.get(userId)?.delete(otherId);
     this.favourites.get(userId)?.delete(otherId);
+  }
+
+  unfollow(userId: number, otherId: number): void {
+    this.follows.get(userId)?.delete(otherId);
+  }
+
+  setFavourite(userId: number, otherId: number, favourite: boolean): void {
+    if (favourite) setOf(this.favourites, userId).add(otherId);
+    else this.favourites.get(userId)?.delete(otherId);
+  }
+
+  /** How many of the accounts follow `userId`. */
+  followerCount(userId: number): number {
+    return [...this.follows.values()].filter((followed) => followed.has(userId)).length;
+  }
+
+  followingCount(userId: number): number {
+    return this.follows.get(userId)?.size ?? 0;
+  }
+
+  /** A user's own posts, newest first; those only for a circle stay in the circle. */
+  postsOf(userId: number): Post[] {
+    return this.newestFirst().filter((post) => post.authorId === userId && !post.circleOnly);
+  }
+
+  /** The posts published in a circle, newest first. */
+  postsInCircle(circleId: number): Post[] {
+    return this.newestFirst().filter((post) => post.circleId === circleId);
+  }
+
+  private newestFirst(): Post[] {
+    return [...this.posts.values()].sort((a, b) => b.id - a.id);
   }
 
   /** `count` new public posts with a picture each, newest last, by the demo accounts in turn. */

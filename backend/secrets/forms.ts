@@ -25,7 +25,7 @@ export class SecretForms {
       repost_user: share === null ? null : this.postForms.shortUserById(share.userId),
       tags: secret.tags,
       repost_comment: share?.comment ?? null,
-      comment_off: secret.commentOff ? 1 : 0,
+      comment_off: this.secrets.commentsOff(secret) ? 1 : 0,
       new_comments: secret.newCommentsFor.has(viewerId) ? 1 : 0,
       repost: share === null ? 0 : 1,
       canBlockUser: share !== null && !ownShare ? 1 : 0,

@@ -39,6 +39,13 @@ export function secretRoutes(api: Router, { secrets, forms, sessions }: SecretRo
     return { status: 200, body: lastPostId === null ? { data } : { data, last_post_id: lastPostId } };
   });
 
+  api.on('GET', 's/:url', (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const secret = secrets.secretByUrl(ctx.params.url);
+    if (!secret) throw notFound();
+    return ok(forms.entry({ kind: 'secret', seq: secret.id, secret }, viewer));
+  });
+
   for (const [method, on] of [['POST', true], ['DELETE', false]] as const) {
     api.on(method, 'secrets/:id/like', (ctx) => {
       const viewer = requireSession(sessions, ctx).userId;

@@ -140,3 +140,19 @@ describe('what a viewer does to a secret', () => {
     expect((await wholeList(boris, 'limit=10')).some((e) => e.repost === 1)).toBe(true);
   });
 });
+
+describe('a secret by its key', () => {
+  it.each([
+    ['an open secret', 'unheard', 0],
+    ['a secret whose comments are closed', 'old-number', 1],
+  ])('answers %s with its comment_off', async (_, key, off) => {
+    const answer = await api(anna, 'GET', `s/${key}`);
+    expect(answer.status).toBe(200);
+    expect((answer.json as { data: Entry }).data).toMatchObject({ id: fixture(key).id, url: key, comment_off: off, repost_id: null });
+  });
+
+  it('knows no other key, and needs a session', async () => {
+    expect((await api(anna, 'GET', 's/no-such-secret')).status).toBe(404);
+    expect((await call(b, 'api', 'GET', 's/unheard')).json).toMatchObject({ err: [5] });
+  });
+});

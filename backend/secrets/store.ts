@@ -52,6 +52,7 @@ export class SecretStore implements TimelineSource {
   private readonly fixtureKeys = new Map<string, number>();
   readonly complaints: SecretComplaint[] = [];
   private forms: SecretForms | null = null;
+  private commentsClosed: (secretId: number) => boolean = () => false;
 
   constructor(
     private readonly posts: PostStore,
@@ -151,6 +152,20 @@ export class SecretStore implements TimelineSource {
 
   secret(id: number): Secret | undefined {
     return this.secrets.get(id);
+  }
+
+  /** A secret by its public key. */
+  secretByUrl(url: string): Secret | undefined {
+    return this.all().find((secret) => secret.url === url);
+  }
+
+  /** Whether the secret takes no comments: closed by its author, or by whoever set the check (the comments). */
+  commentsOff(secret: Secret): boolean {
+    return secret.commentOff || this.commentsClosed(secret.id);
+  }
+
+  closeCommentsBy(check: (secretId: number) => boolean): void {
+    this.commentsClosed = check;
   }
 
   share(id: number): SecretShare | undefined {

@@ -36,6 +36,7 @@ export function accountRoutes(api: Router, { users, forms, sessions, blocks, cir
     const viewer = requireSession(sessions, ctx).userId;
     const other = users.byId(pathId(ctx));
     if (!other) throw new ApiError(404, 404, 'Пользователь не найден');
+    if (other.id === viewer) throw badRequest('Нельзя разблокировать себя');
     blocks.unblock(viewer, other.id);
     return ok({});
   });

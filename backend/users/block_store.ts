@@ -1,16 +1,13 @@
-import { demoBlocks } from './block_fixtures';
-
-/** The users each user has blocked, oldest block first; `reset` brings back the demo blocks. */
+/**
+ * The users each user has blocked, oldest block first: the one record the black list, the feeds
+ * and the profiles read. No one has blocked anyone at the start, so the demo feeds stay whole;
+ * flows seed blocks through the control route.
+ */
 export class BlockStore {
   private readonly blocks = new Map<number, number[]>();
 
-  constructor(private readonly seed: () => [number, number[]][] = demoBlocks) {
-    this.reset();
-  }
-
   reset(): void {
     this.blocks.clear();
-    for (const [blocker, blocked] of this.seed()) this.blocks.set(blocker, [...blocked]);
   }
 
   blockedBy(userId: number): number[] {

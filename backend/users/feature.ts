@@ -1,37 +1,61 @@
 import { SessionForms } from '../auth/forms';
 import { MailStore } from '../auth/mail_store';
 import { SessionStore } from '../auth/store';
+import { CircleForms } from '../circles/forms';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
+import { PostStore } from '../posts/store';
 import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
+import { userControlRoutes } from './control';
 import { emailUpdate } from './email_update';
 import { userFindRoutes } from './find';
-import { UserForms } from './forms';
+import { UserForms, type UserRelations } from './forms';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
+import { bordersUpdate, postOrderUpdate } from './profile_updates';
+import { relationRoutes } from './relation_routes';
 import { userRoutes } from './routes';
 import { selfUpdateRoute } from './self_update';
 import { UserStore } from './store';
 
-/** Accounts: registration, the own user record and its settings, the black list, deleting the account and the search by nickname. */
+/**
+ * Accounts: registration, profiles of users and circles, the own record and its settings, follows,
+ * favourites and blocks, the black list, deleting the account and the search by nickname.
+ */
 export const usersFeature: Feature = {
   name: 'users',
   setup(ctx) {
     const users = ctx.provide(UserStore, new UserStore());
     const blocks = ctx.provide(BlockStore, new BlockStore());
-    // The user record names the personal dialog with the viewer, which the circles feature keeps.
+    // The record names ties that features set up later keep: dialogs by the circles, follows and posts by the posts.
     const circles = ctx.lazy(CircleStore);
-    const forms = ctx.provide(
-      UserForms,
-      new UserForms(new MediaLinks(ctx.urls.media), (userId, viewerId) => circles().personalDialogBetween(userId, viewerId)?.id ?? 0),
-    );
+    const posts = ctx.lazy(PostStore);
+    const relations: UserRelations = {
+      personalDialog: (userId, viewerId) => circles().personalDialogBetween(userId, viewerId)?.id ?? 0,
+      following: (userId, otherId) => posts().isFollowing(userId, otherId),
+      favourite: (userId, otherId) => posts().isFavourite(userId, otherId),
+      blocked: (userId, otherId) => blocks.hasBlocked(userId, otherId),
+      followerCount: (userId) => posts().followerCount(userId),
+      followingCount: (userId) => posts().followingCount(userId),
+      postCount: (userId) => posts().postsOf(userId).length,
+      linkedName: (name) => users.byNickname(name)?.nickname ?? circles().byNickname(name)?.nickname,
+    };
+    const forms = ctx.provide(UserForms, new UserForms(new MediaLinks(ctx.urls.media), relations));
     const sessions = ctx.use(SessionStore);
     const api = ctx.routes('api');
-    userRoutes(api, { users, forms, sessions, sessionForms: ctx.use(SessionForms) });
+    userRoutes(api, { users, forms, sessions, sessionForms: ctx.use(SessionForms), circles, circleForms: ctx.lazy(CircleForms) });
+    selfUpdateRoute(api, { users, forms, sessions }, [
+      privacyUpdate,
+      emailUpdate(users, ctx.use(MailStore)),
+      passwordUpdate(users),
+      bordersUpdate,
+      postOrderUpdate(posts),
+    ]);
     userFindRoutes(api, { users, forms, sessions });
-    selfUpdateRoute(api, { users, forms, sessions }, [privacyUpdate, emailUpdate(users, ctx.use(MailStore)), passwordUpdate(users)]);
     accountRoutes(api, { users, forms, sessions, blocks, circles });
+    relationRoutes(api, { users, sessions, posts });
+    userControlRoutes(ctx.control, users, posts);
   },
 };

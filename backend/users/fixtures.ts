@@ -3,16 +3,35 @@
 /** The demo accounts' password; the README documents it. */
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The poem a profile without photos shows. */
+export interface FixturePoem {
+  title: string;
+  poem: string;
+  author: string;
+  year: number | null;
+}
+
+/** An open hand: the user is ready to talk right now. */
+export interface FixtureHand {
+  id: number;
+  text: string;
+}
+
 export interface FixtureUser {
   id: number;
   nickname: string;
   name: string;
   email: string;
   password: string;
+  /** May mention users and circles as "@nickname"; the record links those it names. */
   about: string;
+  /** Followers and followings among people outside the demo accounts; the follows between these are added. */
   followers: number;
   follow: number;
-  posts: number;
+  /** The profile's external link, as the user wrote it. */
+  url?: string;
+  hand?: FixtureHand;
+  poem?: FixturePoem;
   /** The account must pass the phone check at each sign-in until it has passed one. */
   phoneCheck?: boolean;
 }
@@ -36,10 +55,10 @@ export function demoUsers(): FixtureUser[] {
       name: 'Анна Светлова',
       email: 'anna@example.com',
       password: DEMO_PASSWORD,
-      about: 'Люблю дождь, старые письма и тишину по утрам.',
+      about: 'Люблю дождь, старые письма и тишину по утрам. Читаю стихи, которые пишет @gleb.',
       followers: 12,
       follow: 8,
-      posts: 3,
+      url: 'anna-pishet.example',
     },
     {
       id: BORIS,
@@ -50,7 +69,7 @@ export function demoUsers(): FixtureUser[] {
       about: 'Пишу стихи по ночам, когда никто не видит.',
       followers: 5,
       follow: 14,
-      posts: 1,
+      hand: { id: 7, text: 'Не спится. Если тебе тоже грустно, напиши мне — поговорим.' },
     },
     {
       id: VERA,
@@ -61,7 +80,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Собираю грустные песни.',
       followers: 2,
       follow: 2,
-      posts: 0,
     },
     {
       id: GLEB,
@@ -72,7 +90,12 @@ export function demoUsers(): FixtureUser[] {
       about: 'Только что пришёл.',
       followers: 0,
       follow: 0,
-      posts: 0,
+      poem: {
+        title: 'Осенний вечер',
+        poem: 'Тихо падают листья в саду,\nИ темнеет вода у пруда.\nЯ по мокрой дорожке иду —\nИ грущу, как грустил всегда.',
+        author: 'Аполлон Тихомиров',
+        year: 1891,
+      },
       phoneCheck: true,
     },
     {
@@ -84,7 +107,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Читаю по ночам и почти не сплю.',
       followers: 1,
       follow: 3,
-      posts: 0,
     },
     {
       id: ANTONINA,
@@ -95,7 +117,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Скучаю по морю.',
       followers: 4,
       follow: 1,
-      posts: 0,
     },
     {
       id: ANFISA,
@@ -106,7 +127,6 @@ export function demoUsers(): FixtureUser[] {
       about: '',
       followers: 0,
       follow: 0,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 0,
@@ -117,7 +137,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Ищу тишину в шуме города.',
       followers: 0,
       follow: 0,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 1,
@@ -128,7 +147,6 @@ export function demoUsers(): FixtureUser[] {
       about: '',
       followers: 1,
       follow: 1,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 2,
@@ -139,7 +157,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Смотрю в окно и считаю капли.',
       followers: 2,
       follow: 2,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 3,
@@ -150,7 +167,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Гитара и старые кассеты.',
       followers: 3,
       follow: 0,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 4,
@@ -161,7 +177,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Не сплю, пишу письма себе.',
       followers: 4,
       follow: 1,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 5,
@@ -172,7 +187,6 @@ export function demoUsers(): FixtureUser[] {
       about: '',
       followers: 0,
       follow: 2,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 6,
@@ -183,7 +197,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Люблю зиму и тёплые носки.',
       followers: 1,
       follow: 0,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 7,
@@ -194,7 +207,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Фотографирую туман.',
       followers: 2,
       follow: 1,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 8,
@@ -205,7 +217,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Верю, что всё наладится.',
       followers: 3,
       follow: 2,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 9,
@@ -216,7 +227,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Молчу, но слушаю.',
       followers: 4,
       follow: 0,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 10,
@@ -227,7 +237,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Синий — мой цвет.',
       followers: 0,
       follow: 1,
-      posts: 0,
     },
     {
       id: SEARCH_USERS_FIRST + 11,
@@ -238,7 +247,6 @@ export function demoUsers(): FixtureUser[] {
       about: 'Хожу в лес за тишиной.',
       followers: 1,
       follow: 2,
-      posts: 0,
     },
   ];
 }

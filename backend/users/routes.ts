@@ -3,10 +3,12 @@ import type { SessionForms } from '../auth/forms';
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
 import { requiredText } from '../core/fields';
-import { ApiError, badRequest, jsonObject, ok, type Router } from '../core/http';
+import type { CircleForms } from '../circles/forms';
+import type { CircleStore } from '../circles/store';
+import { ApiError, badRequest, jsonObject, ok, type Reply, type RequestContext, type Router } from '../core/http';
 import { isEmail, MIN_PASSWORD } from './account_rules';
 import type { UserForms } from './forms';
-import type { UserStore } from './store';
+import type { User, UserStore } from './store';
 
 const NICKNAME = /^[A-Za-z0-9_](?:[A-Za-z0-9_]|\.(?!\.\.))*$/;
 const MAX_NICKNAME = 30;
@@ -16,9 +18,16 @@ export interface UserRoutesDeps {
   forms: UserForms;
   sessions: SessionStore;
   sessionForms: SessionForms;
+  circles: () => CircleStore;
+  circleForms: () => CircleForms;
 }
 
-export function userRoutes(api: Router, { users, forms, sessions, sessionForms }: UserRoutesDeps): void {
+/** A profile's answer: what the key named, and its record. */
+function profile(type: 'user' | 'circle', data: Record<string, unknown>): Reply {
+  return { status: 200, body: { type, data } };
+}
+
+export function userRoutes(api: Router, { users, forms, sessions, sessionForms, circles, circleForms }: UserRoutesDeps): void {
   // Registration answers a session, as sign-in does.
   api.on('POST', 'users', (ctx) => {
     const body = jsonObject(ctx);
@@ -36,10 +45,24 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms }
     return ok(sessionForms.session(sessions.open(user.id, fcmid)));
   });
 
-  api.on('GET', 'users/self', (ctx) => {
-    const session = requireSession(sessions, ctx);
-    const user = users.byId(session.userId);
+  const selfOf = (ctx: RequestContext): User => {
+    const user = users.byId(requireSession(sessions, ctx).userId);
     if (!user) throw new ApiError(404, 404, 'Пользователь не найден');
-    return ok(forms.user(user, user.id));
+    return user;
+  };
+
+  api.on('GET', 'users/self', (ctx) => {
+    const user = selfOf(ctx);
+    return profile('user', forms.user(user, user.id));
+  });
+
+  // A profile key is a user's nickname or a circle's.
+  api.on('GET', 'users/:key', (ctx) => {
+    const viewerId = requireSession(sessions, ctx).userId;
+    const user = users.byNickname(ctx.params.key);
+    if (user) return profile('user', forms.user(user, viewerId));
+    const circle = circles().byNickname(ctx.params.key);
+    if (circle) return profile('circle', circleForms().circle(circle, viewerId));
+    throw new ApiError(404, 404, 'Профиль не найден');
   });
 }

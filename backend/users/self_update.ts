@@ -12,7 +12,9 @@ import type { User, UserStore } from './store';
 export interface SelfUpdate {
   /** The body members of this group; a body that carries any of them is this group's. */
   readonly keys: readonly string[];
-  check(user: User, body: JsonObject): () => void;
+  /** Whether the request's query is this group's (the post order travels there); by the body alone when absent. */
+  readonly takesQuery?: (query: URLSearchParams) => boolean;
+  check(user: User, body: JsonObject, query: URLSearchParams): () => void;
 }
 
 export interface SelfUpdateDeps {
@@ -31,7 +33,9 @@ export function selfUpdateRoute(api: Router, { users, forms, sessions }: SelfUpd
     const user = users.byId(session.userId);
     if (!user) throw new ApiError(404, 404, 'Пользователь не найден');
     const body = jsonObject(ctx);
-    const changes = updates.filter((update) => update.keys.some((key) => key in body)).map((update) => update.check(user, body));
+    const changes = updates
+      .filter((update) => update.keys.some((key) => key in body) || update.takesQuery?.(ctx.query) === true)
+      .map((update) => update.check(user, body, ctx.query));
     for (const change of changes) change();
     return ok(forms.user(user, user.id));
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MailStore } from '../auth/mail_store';
 import { CircleStore } from '../circles/store';
 import { SHARED_CIRCLE } from '../circles/fixtures';
@@ -94,6 +94,10 @@ describe('PUT users/self with a new password', () => {
 });
 
 describe('the black list', () => {
+  beforeEach(async () => {
+    expect((await call(t.b, 'api', 'POST', '__test/blocks', { body: { user: 'anna', blocked: [VERA, 'gleb'] } })).status).toBe(200);
+  });
+
   const blocked = async (token = t.anna.access_token) =>
     ((await call(t.b, 'api', 'GET', 'users/blocked', { token })).json as { data: { id: number; blocked: number }[] }).data;
 
@@ -103,6 +107,14 @@ describe('the black list', () => {
       [GLEB, 1],
     ]);
     expect(await blocked(t.boris.access_token)).toEqual([]);
+  });
+
+  it.each([
+    [{ user: 'nobody', blocked: [VERA] }],
+    [{ user: 'anna', blocked: ['anna'] }],
+    [{ user: 'anna', blocked: 'vera' }],
+  ])('the control route refuses %j', async (body) => {
+    expect((await call(t.b, 'api', 'POST', '__test/blocks', { body })).status).toBe(400);
   });
 
   it('drops a user that is unblocked, keeping the others in order', async () => {

@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { isInt } from '../core/fields';
-import { demoUsers, type FixtureUser } from './fixtures';
+import { demoUsers, type FixtureHand, type FixturePoem, type FixtureUser } from './fixtures';
 
 export interface Privacy {
   notification_likes: number;
@@ -13,7 +13,15 @@ export interface Privacy {
 }
 
 /** An account as the backend keeps it: the password only as a salted hash. */
-export interface User extends Omit<FixtureUser, 'password'> {
+export interface User extends Omit<FixtureUser, 'password' | 'url' | 'hand' | 'poem'> {
+  url: string;
+  /** The open hand's id and text; none while the hand is down. */
+  hand: FixtureHand | null;
+  poem: FixturePoem | null;
+  /** Thin gaps between the cells of the profile's grid. */
+  borders: boolean;
+  /** The owner's order of their profile's posts: post id → place; the posts not in it come after, newest first. */
+  postSort: Map<number, number>;
   privacy: Privacy;
   passwordSalt: Buffer;
   passwordHash: Buffer;
@@ -40,13 +48,32 @@ function defaultPrivacy(): Privacy {
 
 function account(fields: Omit<FixtureUser, 'id'>, id: number): User {
   const salt = randomBytes(16);
-  const { password, ...rest } = fields;
-  return { ...rest, id, privacy: defaultPrivacy(), passwordSalt: salt, passwordHash: hashPassword(password, salt) };
+  const { password, url, hand, poem, ...rest } = fields;
+  return {
+    ...rest,
+    id,
+    url: url ?? '',
+    hand: hand ? { ...hand } : null,
+    poem: poem ? { ...poem } : null,
+    borders: false,
+    postSort: new Map(),
+    privacy: defaultPrivacy(),
+    passwordSalt: salt,
+    passwordHash: hashPassword(password, salt),
+  };
+}
+
+export interface UserComplaint {
+  /** The user complained about. */
+  userId: number;
+  by: number;
+  type: 1 | 2;
 }
 
 /** The accounts; `reset` brings back the demo accounts. */
 export class UserStore {
   private readonly users = new Map<number, User>();
+  readonly complaints: UserComplaint[] = [];
   private nextId = 1;
 
   constructor(private readonly seed: () => FixtureUser[] = demoUsers) {
@@ -55,6 +82,7 @@ export class UserStore {
 
   reset(): void {
     this.users.clear();
+    this.complaints.length = 0;
     for (const { id, ...fields } of this.seed()) this.users.set(id, account(fields, id));
     this.nextId = Math.max(0, ...this.users.keys()) + 1;
   }
@@ -116,7 +144,7 @@ export class UserStore {
 
   add(fields: { nickname: string; email: string; password: string }): User {
     const { nickname, password } = fields;
-    const user = account({ nickname, name: nickname, email: fields.email.trim(), password, about: '', followers: 0, follow: 0, posts: 0 }, this.nextId++);
+    const user = account({ nickname, name: nickname, email: fields.email.trim(), password, about: '', followers: 0, follow: 0 }, this.nextId++);
     this.users.set(user.id, user);
     return user;
   }

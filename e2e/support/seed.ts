@@ -41,6 +41,17 @@ export interface SentMessage {
   delivered: number;
 }
 
+export interface ProfileFields {
+  name?: string;
+  about?: string;
+  url?: string;
+  borders?: boolean;
+  poem?: { title: string; poem: string; author: string; year: number | null } | null;
+  hand_on?: boolean;
+  hand_id?: number;
+  hand_text?: string;
+}
+
 export interface ReactionOptions {
   circleId: number;
   messageId: number;
@@ -70,6 +81,19 @@ export const seed = {
   /** `count` generated public posts with a picture each, newer than every other entry; gives their ids, oldest first. */
   async posts(count: number): Promise<number[]> {
     return (await control<{ ids: number[] }>('POST', 'posts', { count })).ids;
+  },
+
+  /**
+   * Sets profile fields of a user: the name, the "about" (its "@nickname" mentions of users and
+   * circles become links), the link, the grid's spacing, the poem, the hand.
+   */
+  async user(id: UserRef, fields: ProfileFields): Promise<void> {
+    await control('POST', 'user', { id, ...fields });
+  },
+
+  /** The user blocks each of `blocked`, in that order, as a block from a post or a profile does. */
+  async blocks(user: UserRef, blocked: UserRef[]): Promise<void> {
+    await control('POST', 'blocks', { user, blocked });
   },
 
   /**

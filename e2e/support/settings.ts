@@ -1,24 +1,25 @@
 /** Steps of the settings and accounts flows. */
 import { expect, type Page } from '@playwright/test';
-import type { SettingsTestHook } from '../../src/screens/profile_settings_screen/settings_test_hook';
 import { routeNames, shellTab, signIn } from './app';
 import { demo, realtimeSockets } from './backend';
+import { openOwnProfile, topProfile, topSheet } from './profile';
 
-type Hooked = Window & { __tristlySettings?: SettingsTestHook };
-
-/** Opens the settings hub over the shell, as the own profile's menu does. */
-export async function openSettings(page: Page): Promise<void> {
+/** Opens one item of the own profile's menu, from the shell's profile tab. */
+async function openFromProfileMenu(page: Page, item: 'Настройки' | 'Оформление'): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
-  await page.waitForFunction(() => (window as Hooked).__tristlySettings !== undefined);
-  await page.evaluate(() => (window as Hooked).__tristlySettings!.openSettings());
-  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+  await openOwnProfile(page);
+  await topProfile(page).getByRole('button', { name: 'Меню' }).click();
+  await topSheet(page).getByRole('button', { name: item, exact: true }).click();
+  await expect(page.getByRole('heading', { name: item })).toBeVisible();
+}
+
+/** Opens the settings hub over the shell through the own profile's menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await openFromProfileMenu(page, 'Настройки');
 }
 
 export async function openAppearance(page: Page): Promise<void> {
-  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
-  await page.waitForFunction(() => (window as Hooked).__tristlySettings !== undefined);
-  await page.evaluate(() => (window as Hooked).__tristlySettings!.openAppearance());
-  await expect(page.getByRole('heading', { name: 'Оформление' })).toBeVisible();
+  await openFromProfileMenu(page, 'Оформление');
 }
 
 /** The route on top of the root navigator (the pages under it stay drawn while it slides in). */

@@ -68,6 +68,7 @@ function serversOf(ports: WorkerPorts): Server[] {
         VITE_MEDIA_HOST: host(ports.media),
         VITE_THERAPY_URL: `${host(ports.media)}therapy`,
         VITE_WEB_HOST: appUrl,
+        VITE_PROFILE_LINK_HOST: `${appUrl}/`,
         VITE_REALTIME_WS_PORT: String(ports.realtime),
         // A cache of its own: two dev servers optimising their dependencies into one folder spoil
         // each other's, and Vite refuses a second dev server on a cache that one already holds.

@@ -7,6 +7,8 @@ export interface BuildSettings {
   messagesHost: string;
   mediaHost: string;
   webHost: string;
+  /** The address a shared profile link begins with: scheme and host, ending with "/". */
+  profileLinkHost: string;
   realtimeKey: string;
   realtimeCluster: string;
   realtimeWsHost: string;
@@ -30,6 +32,7 @@ export const buildSettings: BuildSettings = {
   messagesHost: env.VITE_MESSAGES_HOST ?? '',
   mediaHost: env.VITE_MEDIA_HOST ?? '',
   webHost: env.VITE_WEB_HOST ?? '',
+  profileLinkHost: env.VITE_PROFILE_LINK_HOST ?? '',
   realtimeKey: env.VITE_REALTIME_KEY ?? '',
   realtimeCluster: env.VITE_REALTIME_CLUSTER ?? '',
   realtimeWsHost: env.VITE_REALTIME_WS_HOST ?? '',

@@ -72,3 +72,17 @@ export function savePostText(id: number, text: string | undefined): Promise<unkn
 export function repostPost(id: number, comment: string): Promise<unknown> {
   return Api.post({ repost_comment: comment }, apiPath('posts', id, 'repost'), { isAuth: true });
 }
+
+/** Whose posts a profile shows: a user's or a circle's. */
+export type ProfilePostsOwner = { idUser: number } | { idCircle: number };
+
+/** One page of a profile's posts, by offset, in the order the server gives (the owner's order, if saved). */
+export async function fetchProfilePosts(owner: ProfilePostsOwner, limit: number, offset: number): Promise<PostModel[]> {
+  const whose = 'idUser' in owner ? { id_user: owner.idUser } : { id_circle: owner.idCircle };
+  const answer = await Api.get(apiPath('posts'), { ...whose, limit, offset });
+  if (!Array.isArray(answer.data)) throw new FormatError('data', 'a list');
+  return answer.data.map((item) => {
+    if (!isJsonMap(item)) throw new FormatError('data', 'a list of objects');
+    return PostModel.fromJson(item);
+  });
+}

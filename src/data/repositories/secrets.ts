@@ -21,6 +21,13 @@ export async function fetchSecretsPage(query: QueryMap): Promise<SecretsPage> {
   return { secrets, lastPostId: readOptInt(answer, 'last_post_id') };
 }
 
+/** A secret by its public key: GET "s/" + the key. */
+export async function fetchSecretByUrl(urlKey: string): Promise<SecretModel> {
+  const answer = await Api.get(apiPath('s', urlKey));
+  if (!isJsonMap(answer.data)) throw new FormatError('data', 'an object');
+  return SecretModel.fromJson(answer.data);
+}
+
 const postEmpty = (path: string) => Api.post({}, path, { isAuth: true });
 
 export function likeSecret(id: number): Promise<unknown> {
@@ -44,7 +51,7 @@ export function markSecretViewed(id: number): Promise<unknown> {
   return Api.post({}, apiPath('secrets', id, 'view'), { isAuth: true, testMode: true });
 }
 
-/** A complaint about a secret or a share of one: 1 unacceptable materials, 2 insults me. */
+/** A complaint about a secret or a share of one: 1 unacceptable materials, 2 insults me, 5 the user does not want to see it. */
 export function complainAboutSecret(id: number, type: number): Promise<unknown> {
   return Api.post({ type }, apiPath('secrets', id, 'complaint'), { isAuth: true });
 }

@@ -65,14 +65,6 @@ export function installAppRedirects(): void {
   });
   // The end-to-end flows add a second account through this handle; production builds drop it.
   if (import.meta.env.DEV) void import('../push/add_account_test_hook').then((hook) => hook.installAddAccountTestHook(goToAddAccountScreen));
-  // The settings flows reach the hub and the appearance through this handle until the profile menu leads there.
-  if (import.meta.env.DEV) {
-    void import('../../screens/profile_settings_screen/settings_test_hook').then((hook) =>
-      hook.installSettingsTestHook({ openSettings: goToProfileSettingsScreen, openAppearance: goToProfileAppearanceSettingsScreen }),
-    );
-    // The therapy flows open the screen through this handle until the own profile's life-buoy leads there.
-    void import('../../screens/therapy_redirect_screen/therapy_test_hook').then((hook) => hook.installTherapyTestHook(goToTherapyRedirectPage));
-  }
 }
 
 /**

@@ -7,6 +7,7 @@ const build: BuildSettings = {
   messagesHost: 'http://localhost:8702/',
   mediaHost: 'http://localhost:8703/',
   webHost: 'http://localhost:5173/',
+  profileLinkHost: 'http://localhost:5173/',
   realtimeKey: '0123456789abcdef0123',
   realtimeCluster: 'eu',
   realtimeWsHost: '',

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { PostModel } from '../../models/post_model/post_model';
 import { useRx } from '../../platform/hooks';
 import { KeyboardHeightProvider } from '../../platform/keyboard/keyboard_height_provider';
@@ -9,14 +9,11 @@ import { CommentsController } from '../../project_widgets/publications/comments/
 import { PostCommentsBlock } from '../../project_widgets/publications/comments/post_comments_block';
 import { Post } from '../../project_widgets/publications/post/post';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
-import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
-import { Loader } from '../../project_widgets/reusable/loader/loader';
-import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
+import { DetailsScaffold } from '../../project_widgets/reusable/details_scaffold/details_scaffold';
 import type { CbPostDetailsScreen } from './cb_post_details_screen';
 
 /** Room under the last comment, so it can scroll clear of the input. */
 const BOTTOM_ROOM = 72;
-const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"]';
 
 interface PostDetailsScreenProps {
   screen: CbPostDetailsScreen;
@@ -77,37 +74,20 @@ export function PostDetailsScreen({ screen, focusedCommentId, onDelete }: PostDe
     close();
     onDelete?.(id);
   };
-  const blurOnFreeTap = (event: MouseEvent) => {
-    if (event.target instanceof Element && event.target.closest(CONTROLS) === null) focusNode.current?.blur();
-  };
-
   return (
     <KeyboardHeightProvider>
-      <section
-        aria-label="Публикация"
-        onClick={blurOnFreeTap}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}
-      >
-        <PjAppBar title="вернуться" showBack bottomLine extraHeight={0} />
-        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          {state.kind === 'loading' && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Loader />
-            </div>
-          )}
-          {state.kind === 'error' && <ErrWidget code={state.code} onRetry={() => void screen.loadPost()} />}
-          {state.kind === 'loaded' && (
-            <LoadedBody
-              post={state.post}
-              focusedCommentId={focusedCommentId}
-              onDeleted={onDeleted}
-              comments={comments}
-              focusNode={focusNode}
-              scrollController={scrollController}
-            />
-          )}
-        </div>
-      </section>
+      <DetailsScaffold label="Публикация" state={state} onRetry={() => void screen.loadPost()} focusNode={focusNode}>
+        {state.kind === 'loaded' && (
+          <LoadedBody
+            post={state.post}
+            focusedCommentId={focusedCommentId}
+            onDeleted={onDeleted}
+            comments={comments}
+            focusNode={focusNode}
+            scrollController={scrollController}
+          />
+        )}
+      </DetailsScaffold>
     </KeyboardHeightProvider>
   );
 }

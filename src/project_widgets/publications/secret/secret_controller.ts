@@ -45,9 +45,13 @@ export class SecretController extends Controller {
   private readonly likes = new OptimisticChanges();
   private readonly bookmarks = new OptimisticChanges();
 
+  /** The groups a like and a bookmark rebuild; a host drawing the secret otherwise names its own. */
+  protected likeGroups: readonly string[] = [SecretGroups.likeButton, SecretGroups.likesBar];
+  protected favoriteGroups: readonly string[] = [SecretGroups.favoriteButton];
+
   constructor(
     readonly secret: SecretModel,
-    private readonly requests: SecretRequests = secretRequests,
+    protected readonly requests: SecretRequests = secretRequests,
   ) {
     super();
   }
@@ -113,10 +117,10 @@ export class SecretController extends Controller {
   }
 
   private toggleLike(apply: () => void, undo: () => void, request: () => Promise<unknown>): Promise<void> {
-    return toggleWithUpdates(this, this.likes, apply, undo, [SecretGroups.likeButton, SecretGroups.likesBar], request);
+    return toggleWithUpdates(this, this.likes, apply, undo, this.likeGroups, request);
   }
 
   private toggleFavorite(apply: () => void, undo: () => void, request: () => Promise<unknown>): Promise<void> {
-    return toggleWithUpdates(this, this.bookmarks, apply, undo, [SecretGroups.favoriteButton], request);
+    return toggleWithUpdates(this, this.bookmarks, apply, undo, this.favoriteGroups, request);
   }
 }

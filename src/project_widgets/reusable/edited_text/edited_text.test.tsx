@@ -49,6 +49,11 @@ describe('EditedText', () => {
     expect(pieces.find((piece) => piece.text === 'ab')?.style).toEqual({ color: 'red' });
   });
 
+  it('takes a regular expression with its own flags, which a pattern source cannot carry', () => {
+    const edited = new EditedText([[/(?<!\p{L})ё\p{L}*/u, new EditTextGuide(strong, () => {})]], plain);
+    expect(edited.pieces('ёж и мёд').filter((piece) => piece.guide).map((piece) => piece.text)).toEqual(['ёж']);
+  });
+
   it('keeps adjacent matches apart, with the empty parts between them', () => {
     const edited = new EditedText([['ab', new EditTextGuide(strong, () => {})]], plain);
     const pieces = edited.pieces('abab');

@@ -13,12 +13,18 @@ export interface EditedPiece {
  * tried only on the text no earlier pattern matched, and its matches become tappable pieces.
  * The pieces are React text, never HTML, whatever the text holds.
  */
+/** A pattern's source, or a regular expression that keeps its own flags (such as "u" for letter classes). */
+export type EditedPattern = string | RegExp;
+
 export class EditedText {
-  private readonly patterns: readonly (readonly [string, EditTextGuide])[];
+  private readonly patterns: readonly (readonly [EditedPattern, EditTextGuide])[];
   readonly defaultStyle: CSSProperties;
 
-  /** `patterns`: pattern source → guide, in order of priority. */
-  constructor(patterns: ReadonlyMap<string, EditTextGuide> | readonly (readonly [string, EditTextGuide])[], defaultStyle: CSSProperties) {
+  /** `patterns`: pattern → guide, in order of priority. */
+  constructor(
+    patterns: ReadonlyMap<EditedPattern, EditTextGuide> | readonly (readonly [EditedPattern, EditTextGuide])[],
+    defaultStyle: CSSProperties,
+  ) {
     this.patterns = [...patterns];
     this.defaultStyle = defaultStyle;
   }
@@ -43,7 +49,7 @@ export class EditedText {
       if (last) result.push({ text: part, style: this.defaultStyle });
       else this.mapText(part, position + 1, result);
     };
-    const expression = new RegExp(source, 'g');
+    const expression = typeof source === 'string' ? new RegExp(source, 'g') : new RegExp(source.source, source.flags.replace('g', '') + 'g');
     let from = 0;
     for (const match of text.matchAll(expression)) {
       // An empty match would be an invisible piece that nobody can tap.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PullToRefreshList } from './pull_to_refresh_list';
+import { OWN_DRAG_ATTRIBUTE, PullToRefreshList } from './pull_to_refresh_list';
 import { RefreshController } from './refresh_controller';
 
 let controller: RefreshController;
@@ -88,6 +88,31 @@ describe('PullToRefreshList', () => {
     fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
     fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 200, pointerId: 1 });
     fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 200, pointerId: 1 });
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a drag to a part that drags its own content: a mouse drag begun on it, a touch drag it took', () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefreshList controller={controller} onRefresh={onRefresh}>
+        <div {...{ [OWN_DRAG_ATTRIBUTE]: '' }}>
+          <p>ячейка</p>
+        </div>
+      </PullToRefreshList>,
+    );
+    const cell = screen.getByText('ячейка');
+    cell.addEventListener('touchmove', (event) => {
+      if (event.touches[0].clientY > 150) event.preventDefault();
+    });
+    fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(cell, { pointerType: 'mouse', clientY: 200, pointerId: 1 });
+    fireEvent.pointerUp(cell, { pointerType: 'mouse', clientY: 200, pointerId: 1 });
+    touchPull(cell, 100, 240);
+    fireEvent.touchEnd(cell);
+    expect(onRefresh).not.toHaveBeenCalled();
+    touchPull(cell, 20, 140);
+    fireEvent.touchMove(cell, { touches: [{ clientY: 145 }] });
+    fireEvent.touchEnd(cell);
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 

@@ -26,6 +26,16 @@ interface PullToRefreshListProps {
 /** Distance from the end of the list at which the next page starts loading. */
 const LOAD_MORE_EXTENT = 60;
 
+/**
+ * Marks a part of the list that drags its own content (a sortable grid): a mouse drag begun on it
+ * never pulls the list, and a touch drag it has taken (its moves' default prevented) stops pulling.
+ */
+export const OWN_DRAG_ATTRIBUTE = 'data-own-drag';
+
+function onOwnDragPart(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${OWN_DRAG_ATTRIBUTE}]`) !== null;
+}
+
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -116,6 +126,12 @@ export function PullToRefreshList({
     };
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY ?? lastTouchY;
+      if (event.defaultPrevented) {
+        // A control inside took this drag: the list neither pulls nor pages for it.
+        tracker.current.start(y, false);
+        setPull(0);
+        return;
+      }
       // A list too short to scroll cannot reach its end by scrolling: pulling it up loads the next page.
       if (enablePullUp && y < lastTouchY && atEnd(element)) controller.requestLoading();
       lastTouchY = y;
@@ -125,7 +141,8 @@ export function PullToRefreshList({
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
-      begin(event.clientY);
+      if (onOwnDragPart(event.target)) tracker.current.start(event.clientY, false);
+      else begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType === 'touch') return;

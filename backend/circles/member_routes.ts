@@ -1,0 +1,50 @@
+import { requireSession } from '../auth/guard';
+import type { SessionStore } from '../auth/store';
+import { complaintType, pathId } from '../core/fields';
+import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import type { Circle, CircleStore, Member } from './store';
+
+/**
+ * What a visitor and a member do to a circle on the API host: block it, complain about it, leave it
+ * and switch its notifications. Only members leave and switch (D7: the server checks, not the button).
+ */
+export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: SessionStore): void {
+  const circleOf = (ctx: RequestContext): Circle => {
+    const circle = circles.byId(pathId(ctx.params));
+    if (!circle || circle.personal) throw new ApiError(404, 404, 'Круг не найден');
+    return circle;
+  };
+  const memberOf = (ctx: RequestContext): { circle: Circle; member: Member } => {
+    const userId = requireSession(sessions, ctx).userId;
+    const circle = circleOf(ctx);
+    const member = circles.member(circle, userId);
+    if (!member) throw new ApiError(403, 403, 'Вы не состоите в этом круге');
+    return { circle, member };
+  };
+
+  api.on('POST', 'circles/:id/block', (ctx) => {
+    const userId = requireSession(sessions, ctx).userId;
+    circleOf(ctx).blockedBy.add(userId);
+    return ok({});
+  });
+
+  api.on('POST', 'circles/:id/complaint', (ctx) => {
+    const userId = requireSession(sessions, ctx).userId;
+    const circle = circleOf(ctx);
+    circles.circleComplaints.push({ circleId: circle.id, userId, type: complaintType(jsonObject(ctx)) });
+    return ok({});
+  });
+
+  api.on('POST', 'circles/:id/left', (ctx) => {
+    const { circle, member } = memberOf(ctx);
+    circles.leave(circle, member.userId);
+    return ok({});
+  });
+
+  api.on('PUT', 'circles/:id/notifications', (ctx) => {
+    const { notifications } = jsonObject(ctx);
+    if (notifications !== 0 && notifications !== 1) throw badRequest('"notifications" must be 1 or 0');
+    memberOf(ctx).member.notifications = notifications === 1;
+    return ok({});
+  });
+}

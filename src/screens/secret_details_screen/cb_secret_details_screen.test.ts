@@ -1,0 +1,32 @@
+import { APIException } from '../../corvane_api/api_exception';
+import { FormatError } from '../../models/json_read';
+import { SecretModel } from '../../models/secret_model/secret_model';
+import { CbSecretDetailsScreen } from './cb_secret_details_screen';
+
+describe('CbSecretDetailsScreen', () => {
+  it('loads the secret by its key, its controller holding it before the loaded state comes', async () => {
+    const secret = SecretModel.fromJson({ id: 7, secret: 'т' });
+    const fetchSecret = vi.fn().mockResolvedValue(secret);
+    const screen = new CbSecretDetailsScreen('a-key', fetchSecret);
+    const seen: string[] = [];
+    screen.state.addListener(() => seen.push(`${screen.state.value.kind}:${screen.controller?.secret.id ?? '-'}`));
+    await screen.loadSecret();
+    expect(fetchSecret).toHaveBeenCalledExactlyOnceWith('a-key');
+    expect(seen).toEqual(['loading:-', 'loaded:7']);
+    expect(screen.state.value).toMatchObject({ kind: 'loaded', secret });
+  });
+
+  it.each([
+    ['a secret the server does not know', new APIException(404, '{"err":[404]}'), '404'],
+    ['no answer at all', new APIException(0, ''), '0'],
+    ['an answer that cannot be read', new FormatError('data', 'an object'), '-1'],
+  ])('says what went wrong with %s, and loads again on retry', async (_, error, code) => {
+    const fetchSecret = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(SecretModel.fromJson({ id: 7, secret: 'т' }));
+    const screen = new CbSecretDetailsScreen('a-key', fetchSecret);
+    await screen.loadSecret();
+    expect(screen.state.value).toMatchObject({ kind: 'error', code });
+    expect(screen.controller).toBeNull();
+    await screen.loadSecret();
+    expect(screen.state.value.kind).toBe('loaded');
+  });
+});

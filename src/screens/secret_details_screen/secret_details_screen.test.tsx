@@ -1,0 +1,41 @@
+import { act, cleanup, render, screen as view } from '@testing-library/react';
+import { SecretModel } from '../../models/secret_model/secret_model';
+import { CbSecretDetailsScreen } from './cb_secret_details_screen';
+import { SecretDetailsScreen } from './secret_details_screen';
+
+afterEach(cleanup);
+
+async function shown(fields: Record<string, unknown>, onTapTag?: (tag: string) => void) {
+  const secret = SecretModel.fromJson({ id: 7, secret: 'Тихо', url: 'k', comment_off: 1, ...fields });
+  const screen = new CbSecretDetailsScreen('k', () => Promise.resolve(secret));
+  render(<SecretDetailsScreen screen={screen} onTapTag={onTapTag} />);
+  await act(() => screen.loadSecret());
+}
+
+describe('SecretDetailsScreen', () => {
+  it.each([
+    ['no tags', {}, null],
+    ['an empty list of tags', { tags: [] }, 0],
+    ['two tags', { tags: ['осень', 'грусть'] }, 2],
+  ])('with %s shows a row of as many chips', async (_, fields, chips) => {
+    await shown(fields);
+    const row = view.queryByRole('list', { name: 'Теги' });
+    expect(row === null ? null : row.querySelectorAll('[role="listitem"]').length).toBe(chips);
+  });
+
+  it('with closed comments shows the author\'s line, no input, and the bar with its top line', async () => {
+    await shown({ likes: { count: 3 } });
+    expect(view.getByText('Комментариев не будет, так решил автор.')).toBeTruthy();
+    expect(view.queryByLabelText('Добавить комментарий')).toBeNull();
+    const bar = view.getByRole('toolbar', { name: 'Действия с секретом' });
+    expect(bar.style.borderTop).not.toBe('');
+    expect(view.getByTestId('secret-likes-count').textContent).toBe('3');
+  });
+
+  it('hands a tapped tag to the hook', async () => {
+    const onTapTag = vi.fn();
+    await shown({ tags: ['осень'] }, onTapTag);
+    act(() => view.getByRole('button', { name: '# осень' }).click());
+    expect(onTapTag).toHaveBeenCalledExactlyOnceWith('осень');
+  });
+});
