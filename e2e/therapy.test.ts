@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import { routeNames } from './support/app';
 import { failNext, requestLog, resetBackend } from './support/backend';
-import type { TherapyTestHook } from '../src/screens/therapy_redirect_screen/therapy_test_hook';
 import { expect, test } from './support/fixtures';
+import { openOwnProfile, topProfile } from './support/profile';
 
 // Late in the evening by UTC: the items' dates are a day later in Moscow.
 const NOW = Date.UTC(2026, 10, 20, 22, 30) / 1000;
 const queries = async () => (await requestLog({ method: 'GET', path: 'trpy/posts' })).map((e) => e.rawQuery);
-type Hooked = Window & { __tristlyTherapy?: TherapyTestHook };
-// Until the own profile's life-buoy is built, the dev build's handle opens the screen.
+// As a user gets there: the own profile's life-buoy.
 async function open(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as Hooked).__tristlyTherapy !== undefined);
-  await page.evaluate(() => (window as Hooked).__tristlyTherapy!.open());
+  await openOwnProfile(page);
+  await topProfile(page).getByRole('button', { name: 'Терапия' }).click();
 }
 const news = (page: Page) => page.getByRole('article');
 
