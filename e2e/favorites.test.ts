@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeNames } from './support/app';
 import { failNext, holdNext, releaseHeld, requestLog } from './support/backend';
-import { secretCard, secretsQueries } from './support/feed';
+import { chip, secretCard, secretsQueries } from './support/feed';
 import { expect, test } from './support/fixtures';
 
 const savedQueries = async () => (await requestLog({ method: 'GET', path: 'posts' })).map((e) => e.rawQuery).filter((q) => q.startsWith('fav=1'));
@@ -72,14 +72,21 @@ test('a failed load of the saved secrets shows its status', async ({ page, signe
   await expect(page.getByText('ошибка 500')).toBeVisible();
 });
 
-test('a saved secret opens its details with the favourites\' tag handler', async ({ page, signedInAs }) => {
+test('a tag in a saved secret\'s details closes them and the favourites and filters the feed\'s secrets by it', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await openFavorites(page);
   await expect(page.getByRole('article').first()).toBeVisible();
   await pickKind(page, 'Секреты');
   await secretCard(page, 'Секрет abc №1:').getByTestId('secret-box').click();
-  await expect(page.getByRole('region', { name: 'SecretDetailsScreenProvider' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-arguments')).toContainText(/onTapTag\s*функция/);
+  const details = page.getByRole('region', { name: 'Секрет' });
+  await expect(details.getByText('Секрет abc №1:')).toBeVisible();
+  const before = (await secretsQueries()).length;
+  await details.getByRole('button', { name: '# дневник' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
+  await expect(chip(page, 'Секреты')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await secretsQueries()).slice(before).at(-1)).toBe(`limit=10&offset=0&q=${encodeURIComponent('#дневник')}&notall=1`);
+  await expect(secretCard(page, 'Секрет abc №1:')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Убрать тег' })).toBeVisible();
 });
 
 test('vera has nothing saved: the empty view, whose button closes the screen', async ({ page, signedInAs }) => {
