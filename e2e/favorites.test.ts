@@ -26,10 +26,10 @@ test('the feed\'s bookmark opens the saved posts; a pull-up asks for the page af
   await page.mouse.click(40, 400);
   await expect(page.getByRole('menu')).toHaveCount(0);
 
+  const last = await page.getByRole('article').nth(9).getAttribute('data-post-id');
   await page.getByRole('article').nth(9).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await expect.poll(async () => (await savedQueries()).length).toBe(2);
-  expect((await savedQueries())[1]).toMatch(/^fav=1&offset_post_id=\d+$/);
+  await expect.poll(savedQueries).toEqual(['fav=1', `fav=1&offset_post_id=${last}`]);
   await expect(page.getByRole('article')).toHaveCount(13);
 });
 

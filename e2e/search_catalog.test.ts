@@ -49,7 +49,9 @@ test('a hashtag in a catalogue feed leaves it for a search of the tag', async ({
   await signedInAs('anna');
   await openSearchTab(page);
   await page.getByRole('link', { name: 'Подборка «Ночные мысли»' }).click();
+  await expect(page.getByRole('heading', { name: 'Ночные мысли' })).toBeVisible();
   await page.getByRole('article').first().getByText('#ночь').click();
+  await expect(page.getByRole('heading', { name: 'Ночные мысли' })).toHaveCount(0);
   await expect(page.getByRole('searchbox', { name: 'Поиск' })).toHaveValue('#ночь');
   await expect(page.getByRole('tab', { name: 'публикации' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await requestLog({ method: 'GET', path: 'posts' })).map((e) => e.rawQuery)).toContain('q=%23%D0%BD%D0%BE%D1%87%D1%8C&limit=20&offset=0');

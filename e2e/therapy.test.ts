@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { routeNames } from './support/app';
-import { failNext, requestLog, resetBackend } from './support/backend';
+import { failNext, holdNext, releaseHeld, requestLog, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openOwnProfile, topProfile } from './support/profile';
 
@@ -33,6 +33,27 @@ test('the news by pages of 10, dated in the zone of the device', async ({ page, 
   await page.mouse.wheel(0, 4000);
   await expect.poll(queries).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
   await expect(news(page)).toHaveCount(16);
+});
+
+test('a pull down empties the news and loads the first page again', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await open(page);
+  await expect(news(page)).toHaveCount(10);
+  await news(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(news(page)).toHaveCount(16);
+
+  await page.getByText('Если нужна помощь').scrollIntoViewIfNeeded();
+  await holdNext({ method: 'GET', path: 'trpy/posts' });
+  const box = (await page.getByText('Если нужна помощь').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40, box.y + step * 25);
+  await page.mouse.up();
+  await expect.poll(queries).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=0']);
+  await expect(news(page)).toHaveCount(0);
+  expect(await releaseHeld()).toBe(1);
+  await expect(news(page)).toHaveCount(10);
 });
 
 test('an https item opens its page; the script link and the one without a link open nothing; "В Терапию" opens the site and closes', async ({ page, signedInAs }) => {
