@@ -48,6 +48,7 @@ test('a submit searches posts and secrets once; pull-up pages; the 5th cell open
   await field(page).press('Enter');
   await page.waitForTimeout(300);
   expect((await queries('posts')).filter((q) => q.startsWith('q=abc'))).toHaveLength(1);
+  expect((await queries('secrets')).filter((q) => q.startsWith('q=abc'))).toHaveLength(1);
   await expect(page).toHaveScreenshot('search-grid.png');
 
   await grid.last().scrollIntoViewIfNeeded();
