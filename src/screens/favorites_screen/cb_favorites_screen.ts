@@ -51,27 +51,28 @@ export class CbFavoritesScreen {
       if (this.postsEnded) return Promise.resolve();
       return this.once('posts', () => this.loadPosts(true));
     }
-    this.generations.posts++;
-    this.running.posts = null;
+    this.drop('posts');
     return this.once('posts', () => this.loadPosts(false));
   }
 
   /** Saved secrets: with `refresh` from offset 0, replacing the list; else the next page, appended. */
   getSecrets({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.generations.secrets++;
-      this.running.secrets = null;
-    }
+    if (refresh) this.drop('secrets');
     return this.once('secrets', () => this.loadSecrets(refresh));
   }
 
-  /** The pill picked another kind: its load starts, the loader shows until it ends. */
+  /**
+   * The pill picked another kind: its load starts, the loader shows until it ends. An answer of the
+   * kind left behind, still on its way, would cover the new kind's screen, so it is dropped.
+   */
   onChangeType(type: FavoritesType): void {
-    if (type === FavoritesType.posts) void this.getPost();
-    else {
+    if (type === FavoritesType.posts) {
+      this.drop('secrets');
+      void this.getPost();
+    } else {
+      this.drop('posts');
       // The secrets already held stay, and the next page is added to them.
-      this.generations.secrets++;
-      this.running.secrets = null;
+      this.drop('secrets');
       void this.getSecrets();
     }
     this.changeFeed();
@@ -83,6 +84,11 @@ export class CbFavoritesScreen {
 
   close(): void {
     this.closed = true;
+  }
+
+  private drop(kind: 'posts' | 'secrets'): void {
+    this.generations[kind]++;
+    this.running[kind] = null;
   }
 
   private once(kind: 'posts' | 'secrets', load: () => Promise<void>): Promise<void> {
