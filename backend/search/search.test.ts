@@ -32,7 +32,7 @@ describe('the search', () => {
   it('finds users by nickname or name in any case, and the top list for the empty text', async () => {
     const nick = (await get(anna, 'users?q=ABC')).json.data.map((u) => u.nickname);
     expect(nick).toEqual(['abcdarya', 'abcmisha']);
-    expect((await get(anna, `users?q=${encodeURIComponent('туманов')}`)).json.data.map((u) => u.nickname)).toEqual(['timur']);
+    expect((await get(anna, `users?q=${encodeURIComponent('ТИМУР ТУ')}`)).json.data.map((u) => u.nickname)).toEqual(['timur']);
     expect((await get(anna, 'users?q=&top=1')).json.data).toHaveLength(10);
   });
 
