@@ -7,6 +7,7 @@ import { handsFeature } from './hands/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
+import { searchFeature } from './search/feature';
 import { secretsFeature } from './secrets/feature';
 import { statusFeature } from './status/feature';
 import { usersFeature } from './users/feature';
@@ -28,4 +29,5 @@ export const features: readonly Feature[] = [
   commentsFeature,
   handsFeature,
   activityFeature,
+  searchFeature,
 ];

@@ -53,7 +53,7 @@ test('a mention opens the profile and a hashtag the search of posts', async ({ p
   await expect(page.locator(`[data-testid="profile-screen"][data-profile-key="${demo.boris.nickname}"]`)).toBeVisible();
   await page.goBack();
   await chatScreen(page).getByRole('link', { name: '#осень' }).tap();
-  const search = page.getByRole('region', { name: 'SearchScreenProvider' }).getByTestId('placeholder-arguments');
-  await expect(search).toContainText('#осень');
-  await expect(search).toContainText('posts');
+  const search = page.locator('[data-navigator="root"] > [data-route-id]').last();
+  await expect(search.getByRole('searchbox', { name: 'Поиск' })).toHaveValue('#осень');
+  await expect(search.getByRole('tab', { name: 'публикации' })).toHaveAttribute('aria-selected', 'true');
 });

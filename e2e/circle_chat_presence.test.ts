@@ -63,7 +63,10 @@ test('the edge swipe closes the chat without a result, back with whether message
 
   await openChat(page, circle.id);
   await expect(chatScreen(page).getByText('Давайте встретимся здесь вечером и поговорим.')).toBeVisible();
-  const edge = (await page.locator('[data-nav-back-edge]').last().boundingBox())!;
+  // The cached messages show as the chat starts sliding in; the edge is pressed where it rests.
+  const edgeStrip = page.locator('[data-nav-back-edge]').last();
+  await expect.poll(async () => (await edgeStrip.boundingBox())?.x).toBe(0);
+  const edge = (await edgeStrip.boundingBox())!;
   await page.mouse.move(edge.x + 2, edge.y + edge.height / 2);
   await page.mouse.down();
   await page.mouse.move(300, edge.y + edge.height / 2, { steps: 5 });

@@ -44,9 +44,9 @@ test.describe('"Люди"', () => {
     await expect(handCard(page, 'misha_tuman').getByRole('button', { name: 'Показать полностью' })).toHaveCount(0);
 
     await card.getByRole('link', { name: '#грусть' }).click();
-    await expect(page.getByRole('region', { name: 'SearchScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-      'searchText"#грусть"firstTabSearchTabTypes.posts',
-    );
+    const search = page.locator('[data-navigator="root"] > [data-route-id]').last();
+    await expect(search.getByRole('searchbox', { name: 'Поиск' })).toHaveValue('#грусть');
+    await expect(search.getByRole('tab', { name: 'публикации' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a complaint is thanked once the server took it; a failed one only says so', async ({ page, signedInAs }) => {

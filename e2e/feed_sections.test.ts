@@ -78,11 +78,13 @@ test('the create box opens the post wizard and the secret placeholder, and a tap
 test('the header\'s bookmark opens the saved posts, and on "Секреты" the saved secrets', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('region', { name: 'FavoritesScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('typeFavoritesType.posts');
+  await expect(page.getByRole('button', { name: /^Публикации/, expanded: false })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: 'posts' })).at(-1)?.rawQuery).toBe('fav=1');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await chip(page, 'Секреты').click();
   await expect(page.getByTestId('secret-feed-actions-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Сохранённое' }).click();
-  await expect(page.getByRole('region', { name: 'FavoritesScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText('typeFavoritesType.secrets');
+  await expect(page.getByRole('button', { name: /^Секреты/, expanded: false })).toBeVisible();
+  await expect.poll(async () => (await requestLog({ method: 'GET', path: 'secrets' })).at(-1)?.rawQuery).toBe('limit=6&offset=0&fav=1');
 });

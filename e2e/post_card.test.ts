@@ -113,9 +113,9 @@ test('a mention opens that profile, a hashtag the search of posts', async ({ pag
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await card.getByRole('link', { name: '#дождь' }).click();
-  await expect(page.getByRole('region', { name: 'SearchScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-    'searchText"#дождь"firstTabSearchTabTypes.posts',
-  );
+  const search = page.locator('[data-navigator="root"] > [data-route-id]').last();
+  await expect(search.getByRole('searchbox', { name: 'Поиск' })).toHaveValue('#дождь');
+  await expect(search.getByRole('tab', { name: 'публикации' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a long text shows its first 90 characters with " еще", which shows the rest', async ({ page, signedInAs }) => {

@@ -42,7 +42,8 @@ test('the own menu has its six items; the life-buoy opens the therapy page', asy
   await topRoute(page).getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await topProfile(page).getByRole('button', { name: 'Терапия' }).click();
-  await expect(page.getByRole('region', { name: 'TherapyRedirectScreenProvider' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Важное от терапии' })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/TherapyRedirectScreenProvider']);
 });
 
 test('a failed first load leaves the bare profile, which a pull down loads', async ({ page, signedInAs }) => {

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_CIPHER_KEY: string;
   readonly VITE_ERROR_REPORT_KEY: string;
   readonly VITE_SUPPORT_CHAT_URL: string;
+  readonly VITE_THERAPY_URL?: string;
   readonly VITE_FEEDBACK_CHANNEL_URL: string;
   readonly VITE_CONTACT_EMAIL: string;
   readonly VITE_DEFAULT_AVATAR_URL: string;

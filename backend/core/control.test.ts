@@ -73,6 +73,22 @@ describe('holds', () => {
     expect((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).status).toBe(200);
   });
 
+  it('with a delay let the next answer of that query go by itself once the time is up', async () => {
+    const session = await signIn(b, 'anna');
+    await call(b, 'api', 'POST', '__test/delay', { body: { method: 'GET', path: 'users/find', query: 'q=an', ms: 300 } });
+    const started = Date.now();
+    const other = await call(b, 'api', 'GET', 'users/find?q=bo', { token: session.access_token });
+    expect(Date.now() - started).toBeLessThan(300);
+    expect(other.status).toBe(200);
+    expect((await call(b, 'api', 'GET', 'users/find?q=an', { token: session.access_token })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    expect((await call(b, 'api', 'POST', '__test/release')).json).toEqual({ ok: true, released: 0 });
+  });
+
+  it.each([{ path: 'x', ms: -1 }, { path: 'x', ms: 'a' }, { path: 'x', ms: 5, query: 1 }])('refuse a delay of %j', async (body) => {
+    expect((await call(b, 'api', 'POST', '__test/delay', { body })).status).toBe(400);
+  });
+
   it('are let go by a reset', async () => {
     await call(b, 'api', 'POST', '__test/hold', { body: { path: 'sessions' } });
     const held = call(b, 'api', 'POST', 'sessions', { body: {} });

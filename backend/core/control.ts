@@ -1,6 +1,6 @@
 import { isInt, requiredText } from './fields';
 import { badRequest, jsonObject, type HostName, type JsonObject, type Reply, type Router } from './http';
-import type { FailRule, HoldRule, Recorder } from './recorder';
+import type { DelayRule, FailRule, HoldRule, Recorder } from './recorder';
 
 const HOSTS: readonly HostName[] = ['api', 'messages', 'media'];
 
@@ -20,6 +20,13 @@ function matchRule(body: JsonObject): HoldRule {
     ...(method === undefined ? {} : { method: method.toUpperCase() }),
     ...(host === undefined ? {} : { host: host as HostName }),
   };
+}
+
+function delayRule(body: JsonObject): DelayRule {
+  const { query, ms } = body;
+  if (query !== undefined && typeof query !== 'string') throw badRequest('"query" must be a text');
+  if (!isInt(ms) || ms < 0 || ms > 60_000) throw badRequest('"ms" must be whole milliseconds up to 60000');
+  return { ...matchRule(body), ...(query === undefined ? {} : { query: query.replace(/^\?/, '') }), ms };
 }
 
 function failRule(body: JsonObject): FailRule {
@@ -57,6 +64,12 @@ export function coreControlRoutes(control: Router, recorder: Recorder, reset: (n
 
   control.on('POST', 'hold', (ctx) => {
     recorder.addHold(matchRule(jsonObject(ctx)));
+    return done();
+  });
+
+  // Holds the next matching answer for "ms", then it goes on by itself.
+  control.on('POST', 'delay', (ctx) => {
+    recorder.addHold(delayRule(jsonObject(ctx)));
     return done();
   });
 

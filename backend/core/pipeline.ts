@@ -191,7 +191,7 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
     body: loggedBody(ctx),
   });
   // A held request is failed or answered as the state is when it is let go.
-  const hold = options.recorder.takeHold(options.host, method, path);
+  const hold = options.recorder.takeHold(options.host, method, path, url.search.replace(/^\?/, ''));
   if (hold) await hold;
   const failure = options.recorder.takeFailure(options.host, method, path);
   if (failure) {

@@ -29,8 +29,14 @@ export interface HoldRule {
   path: string;
 }
 
+/** A hold that lets its request go by itself `ms` after it came; with `query`, only a request of that raw query matches. */
+export interface DelayRule extends HoldRule {
+  query?: string;
+  ms: number;
+}
+
 interface Held {
-  rule: HoldRule;
+  rule: HoldRule | DelayRule;
   /** What the request it keeps waits on. */
   gate: Promise<void>;
   release: () => void;
@@ -128,8 +134,8 @@ export class Recorder {
     return rule;
   }
 
-  /** The next request that matches is kept unanswered until `releaseHolds`. */
-  addHold(rule: HoldRule): void {
+  /** The next request that matches is kept unanswered until `releaseHolds`, or with a delay rule until its time is up. */
+  addHold(rule: HoldRule | DelayRule): void {
     let release = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -138,10 +144,16 @@ export class Recorder {
   }
 
   /** What the matching request waits on before it is failed or answered; undefined when no hold waits for it. */
-  takeHold(host: HostName, method: string, path: string): Promise<void> | undefined {
-    const held = this.holds.find((h) => !h.taken && matches(h.rule, host, method, path));
+  takeHold(host: HostName, method: string, path: string, rawQuery = ''): Promise<void> | undefined {
+    const held = this.holds.find((h) => !h.taken && matches(h.rule, host, method, path) && queryMatches(h.rule, rawQuery));
     if (!held) return undefined;
     held.taken = true;
+    if ('ms' in held.rule) {
+      setTimeout(() => {
+        held.release();
+        this.holds = this.holds.filter((h) => h !== held);
+      }, held.rule.ms);
+    }
     return held.gate;
   }
 
@@ -152,6 +164,10 @@ export class Recorder {
     this.holds = [];
     return kept;
   }
+}
+
+function queryMatches(rule: HoldRule | DelayRule, rawQuery: string): boolean {
+  return !('query' in rule) || rule.query === undefined || rule.query === rawQuery;
 }
 
 function matches(rule: HoldRule | FailRule, host: HostName, method: string, path: string): boolean {

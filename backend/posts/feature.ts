@@ -10,6 +10,7 @@ import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
 import { likersRoute } from './likers_route';
 import { PostForms } from './forms';
+import { PostListings } from './listings';
 import { postMediaRoutes } from './media_routes';
 import { postRoutes } from './routes';
 import { demoFeeds } from './fixtures';
@@ -26,7 +27,8 @@ export const postsFeature: Feature = {
       PostForms,
       new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
     );
-    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore) });
+    const listings = ctx.provide(PostListings, new PostListings());
+    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore), listings });
     likersRoute(ctx.routes('api'), { posts, users, userForms: ctx.use(UserForms), sessions: ctx.use(SessionStore) });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);

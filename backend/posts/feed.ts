@@ -52,6 +52,7 @@ function shows(store: PostStore, viewerId: number, query: FeedQuery, entry: Feed
   const actor = actorOf(entry);
   if (actor !== null && store.hasBlocked(viewerId, actor)) return false;
   if (entry.kind !== 'foreign' && store.hasBlocked(viewerId, entry.post.authorId)) return false;
+  if (entry.kind !== 'foreign' && !entry.post.inFeeds) return false;
   if (query.my) {
     if (actor === null) return false;
     if (query.myfav) return store.isFavourite(viewerId, actor);

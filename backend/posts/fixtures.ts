@@ -29,6 +29,8 @@ export interface FixturePost {
   sound?: FixtureSound;
   /** Shown in the main feed; the others only where strangers are shown too ("hell"). */
   public?: boolean;
+  /** Whether feeds carry it (true); the search and the catalogue find it either way. */
+  inFeeds?: boolean;
   /** Who liked it, oldest first. */
   likedBy?: number[];
   favoriteOf?: number[];
@@ -212,7 +214,6 @@ export function demoFeeds(): FixtureFeeds {
         text: 'Спасибо всем, кто пишет мне эти дни. Вы даже не представляете, как это важно.',
         pictures: [picture('hands')],
         likedBy: [ANNA, VERA],
-        favoriteOf: [VERA],
         ago: 7 * DAY,
       },
       {

@@ -6,6 +6,7 @@ import type { UserStore } from '../users/store';
 import { feedPage, feedQuery } from './feed';
 import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
+import type { PostListings } from './listings';
 import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
@@ -14,10 +15,11 @@ export interface PostRoutesDeps {
   forms: PostForms;
   users: UserStore;
   sessions: SessionStore;
+  listings: PostListings;
 }
 
 /** A path id: digits only, else the request is the client's fault. */
-function pathId(ctx: RequestContext): number {
+export function pathId(ctx: RequestContext): number {
   const text = ctx.params.id;
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
   return Number(text);
@@ -31,7 +33,7 @@ function forbidden(): ApiError {
   return new ApiError(403, 403, 'Нет прав на это действие');
 }
 
-export function postRoutes(api: Router, { posts, forms, users, sessions }: PostRoutesDeps): void {
+export function postRoutes(api: Router, { posts, forms, users, sessions, listings }: PostRoutesDeps): void {
   const postOf = (ctx: RequestContext): Post => {
     const post = posts.post(pathId(ctx));
     if (!post) throw notFound();
@@ -42,6 +44,8 @@ export function postRoutes(api: Router, { posts, forms, users, sessions }: PostR
     const viewer = requireSession(sessions, ctx).userId;
     const profile = profilePostsQuery(ctx.query);
     if (profile) return ok(profilePage(posts, users, profile).map((post) => forms.post(post, viewer)));
+    const listed = listings.answer(ctx, viewer);
+    if (listed) return listed;
     const query = feedQuery(ctx.query);
     const { entries, lastPostId } = feedPage(posts, viewer, query);
     const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));

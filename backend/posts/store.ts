@@ -1,6 +1,6 @@
 import { ANNA, BORIS, VERA } from '../users/fixtures';
 import type { BlockStore } from '../users/block_store';
-import { demoFeeds, type FixtureFeeds, type FixturePicture, type FixtureSound } from './fixtures';
+import { demoFeeds, type FixtureFeeds, type FixturePost, type FixturePicture, type FixtureSound } from './fixtures';
 
 export interface Post {
   id: number;
@@ -14,6 +14,8 @@ export interface Post {
   poet: boolean;
   sound: FixtureSound | null;
   public: boolean;
+  /** Whether feeds carry it; a post the search and the catalogue alone find has false. */
+  inFeeds: boolean;
   /** Oldest first, so the last one is the latest liker. */
   likedBy: number[];
   favoriteOf: Set<number>;
@@ -130,7 +132,7 @@ export class PostStore {
     for (const [user, favoured] of Object.entries(data.favourites)) this.favourites.set(Number(user), new Set(favoured));
   }
 
-  private addFixturePost(fixture: FixtureFeeds['posts'][number], nowSeconds: number): void {
+  private addFixturePost(fixture: FixturePost, nowSeconds: number): void {
     const id = this.nextId++;
     this.fixtureKeys.set(fixture.key, id);
     this.posts.set(id, {
@@ -144,6 +146,7 @@ export class PostStore {
       poet: fixture.poet ?? false,
       sound: fixture.sound ?? null,
       public: fixture.public ?? true,
+      inFeeds: fixture.inFeeds ?? true,
       likedBy: [...(fixture.likedBy ?? [])],
       favoriteOf: new Set(fixture.favoriteOf),
       edited: fixture.edited ?? false,
@@ -174,6 +177,20 @@ export class PostStore {
   /** Seconds since the epoch, as the entries' times are kept. */
   nowSeconds(): number {
     return Math.floor(this.now() / 1000);
+  }
+
+  /** Posts of another feature's fixtures, newer than the demo entries; gives their ids in order. */
+  addFixturePosts(fixtures: FixturePost[]): number[] {
+    const nowSeconds = Math.floor(this.now() / 1000);
+    return fixtures.map((fixture) => {
+      this.addFixturePost(fixture, nowSeconds);
+      return this.nextId - 1;
+    });
+  }
+
+  /** Every post, newest first by the time it was made. */
+  allPosts(): Post[] {
+    return [...this.posts.values()].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   }
 
   /** Every entry, newest first. */
@@ -321,6 +338,7 @@ export class PostStore {
         poet: false,
         sound: null,
         public: true,
+        inFeeds: true,
         likedBy: [],
         favoriteOf: new Set(),
         edited: false,

@@ -18,6 +18,8 @@ export interface FixtureSecret {
   newCommentsFor?: number[];
   /** Also carried by the post feeds. */
   inFeed?: boolean;
+  /** False for a secret that only a search, the top or the saved list finds, not the unfiltered list. */
+  listed?: boolean;
   /** Seconds before the moment of the reset. */
   ago: number;
 }

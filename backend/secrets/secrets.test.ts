@@ -58,6 +58,34 @@ describe('the secrets list', () => {
     expect(rest.data.map((e) => e.id)).toEqual(tagged.data.slice(3).map((e) => e.id));
   });
 
+  it('gives the viewer\'s saved secrets by offset, without shares; vera has none', async () => {
+    const first = await list(anna, 'limit=6&offset=0&fav=1');
+    const second = await list(anna, 'limit=6&offset=6&fav=1');
+    const saved = [...first.data, ...second.data];
+    expect([first.data.length, second.data.length]).toEqual([6, 3]);
+    expect(saved.every((e) => e.favorite === 1 && e.repost === 0)).toBe(true);
+    expect(new Set(saved.map((e) => e.id)).size).toBe(9);
+    expect(saved.map((e) => e.id)).toContain(fixture('dog').id);
+    expect((await list(anna, 'limit=6&offset=12&fav=1')).data).toEqual([]);
+    expect((await list(await signIn(b, 'vera'), 'limit=6&offset=0&fav=1')).data).toEqual([]);
+  });
+
+  it('searches the words of the text or a tag, any case, by offset; the top is the most liked', async () => {
+    const words = async (offset: number) => (await list(anna, `q=ABC&limit=10&offset=${offset}`)).data;
+    const [page1, page2] = [await words(0), await words(10)];
+    expect([page1.length, page2.length]).toEqual([10, 4]);
+    expect([...page1, ...page2].every((e) => String(e.secret).includes('abc'))).toBe(true);
+    expect((await list(anna, `q=${encodeURIComponent('#дневник')}&limit=20`)).data).toHaveLength(14);
+    // With its "#" only the tag counts, not the same word in a text.
+    expect((await list(anna, `q=${encodeURIComponent('#abc')}&limit=20`)).data).toEqual([]);
+    expect((await list(anna, `q=${encodeURIComponent('дождём')}&limit=20`)).data.map((e) => e.id)).toContain(fixture('rain-walk').id);
+    const top = (await list(anna, 'top=1')).data;
+    expect(top).toHaveLength(12);
+    expect(top[0]).toMatchObject({ id: fixture('dog').id, repost: 0 });
+    const likes = top.map((e) => (e.likes as { count: number }).count);
+    expect(likes).toEqual([...likes].sort((x, y) => y - x));
+  });
+
   it('carries the viewer\'s own flags', async () => {
     const all = await wholeList(anna, 'limit=10');
     const byKey = (key: string) => all.find((e) => e.id === fixture(key).id && e.repost_id === null)!;

@@ -1,5 +1,5 @@
 import type { ForeignEntry, PostStore, TimelineSeed, TimelineSource } from '../posts/store';
-import { demoSecrets, type FixtureSecrets } from './fixtures';
+import { demoSecrets, type FixtureSecret, type FixtureSecrets } from './fixtures';
 import type { SecretForms } from './forms';
 
 export interface Secret {
@@ -17,6 +17,8 @@ export interface Secret {
   comments: number;
   newCommentsFor: Set<number>;
   inFeed: boolean;
+  /** In the unfiltered list; those left out only a search, the top or the saved list finds. */
+  listed: boolean;
   views: number;
   createdAt: number;
 }
@@ -70,29 +72,7 @@ export class SecretStore implements TimelineSource {
     this.complaints.length = 0;
     const data = this.seed();
     const secretSeeds = data.secrets.map(
-      (fixture): TimelineSeed => ({
-        ago: fixture.ago,
-        place: (id, createdAt) => {
-          this.fixtureKeys.set(fixture.key, id);
-          this.secrets.set(id, {
-            id,
-            url: fixture.key,
-            text: fixture.text,
-            tags: fixture.tags,
-            otherLikes: fixture.likes ?? 0,
-            likedBy: new Set(fixture.likedBy),
-            favoriteOf: new Set(fixture.favoriteOf),
-            notForAll: fixture.notForAll ?? false,
-            commentOff: fixture.commentOff ?? false,
-            // The comments feature counts them once it has its own.
-            comments: 0,
-            newCommentsFor: new Set(fixture.newCommentsFor),
-            inFeed: fixture.inFeed ?? false,
-            views: 0,
-            createdAt,
-          });
-        },
-      }),
+      (fixture): TimelineSeed => ({ ago: fixture.ago, place: (id, createdAt) => this.placeFixture(fixture, id, createdAt) }),
     );
     const shareSeeds = data.shares.map(
       (fixture): TimelineSeed => ({
@@ -105,6 +85,40 @@ export class SecretStore implements TimelineSource {
       }),
     );
     return [...secretSeeds, ...shareSeeds];
+  }
+
+  private placeFixture(fixture: FixtureSecret, id: number, createdAt: number): void {
+    this.fixtureKeys.set(fixture.key, id);
+    this.secrets.set(id, {
+      id,
+      url: fixture.key,
+      text: fixture.text,
+      tags: fixture.tags,
+      otherLikes: fixture.likes ?? 0,
+      likedBy: new Set(fixture.likedBy),
+      favoriteOf: new Set(fixture.favoriteOf),
+      notForAll: fixture.notForAll ?? false,
+      commentOff: fixture.commentOff ?? false,
+      // The comments feature counts them once it has its own.
+      comments: 0,
+      newCommentsFor: new Set(fixture.newCommentsFor),
+      inFeed: fixture.inFeed ?? false,
+      listed: fixture.listed ?? true,
+      views: 0,
+      createdAt,
+    });
+  }
+
+  /** Secrets of another feature's fixtures, numbered after the demo entries, the older first; gives their ids in the fixtures' order. */
+  addFixtureSecrets(fixtures: readonly FixtureSecret[]): number[] {
+    const nowSeconds = this.posts.nowSeconds();
+    const ids = new Map<FixtureSecret, number>();
+    for (const fixture of [...fixtures].sort((a, b) => b.ago - a.ago)) {
+      const id = this.posts.nextEntryId();
+      this.placeFixture(fixture, id, nowSeconds - fixture.ago);
+      ids.set(fixture, id);
+    }
+    return fixtures.map((fixture) => ids.get(fixture)!);
   }
 
   /** The secrets the post feeds carry, and every share. */

@@ -93,6 +93,17 @@ export async function holdNext(options: HoldOptions): Promise<void> {
   await control('POST', 'hold', options);
 }
 
+export interface DelayOptions extends HoldOptions {
+  /** The raw query a request must have to match, as the log shows it; any when left out. */
+  query?: string;
+  ms: number;
+}
+
+/** The next matching request is answered `ms` later, as things are then. */
+export async function delayNext(options: DelayOptions): Promise<void> {
+  await control('POST', 'delay', options);
+}
+
 /** Lets every held request go on; gives how many were waiting. */
 export async function releaseHeld(): Promise<number> {
   return (await control<{ released: number }>('POST', 'release')).released;

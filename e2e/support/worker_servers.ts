@@ -66,6 +66,7 @@ function serversOf(ports: WorkerPorts): Server[] {
         VITE_API_BASE_URL: host(ports.api),
         VITE_MESSAGES_HOST: host(ports.messages),
         VITE_MEDIA_HOST: host(ports.media),
+        VITE_THERAPY_URL: `${host(ports.media)}therapy`,
         VITE_WEB_HOST: appUrl,
         VITE_PROFILE_LINK_HOST: `${appUrl}/`,
         VITE_REALTIME_WS_PORT: String(ports.realtime),

@@ -23,6 +23,8 @@ export interface BuildSettings {
   contactEmail: string;
   /** The picture of a user without one, where the activity tab shows other people. */
   defaultAvatarUrl: string;
+  /** The start page of the therapy site. */
+  therapyUrl: string;
 }
 
 const env = import.meta.env;
@@ -43,4 +45,5 @@ export const buildSettings: BuildSettings = {
   feedbackChannelUrl: env.VITE_FEEDBACK_CHANNEL_URL ?? '',
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
   defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL ?? '',
+  therapyUrl: env.VITE_THERAPY_URL ?? '',
 };

@@ -14,6 +14,7 @@ import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links'
 import type { CircleUsersLinks } from '../../project_widgets/circles/circle_users/circle_users_links';
 import type { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
 import type { FavoritesType } from '../../screens/favorites_screen/favorites_type';
+import type { SearchPublicationsSectionController } from '../../screens/search_screen/sections/search_section_controllers';
 import { setLoginRedirect } from '../api_util/login_redirect';
 import { setPushRoutes } from '../push/push_routes';
 import { MenuTab } from '../rx_holders/menu_tabs';
@@ -296,8 +297,9 @@ export function goToTherapyRedirectPage(): Promise<unknown> {
   return push('TherapyRedirectScreenProvider', () => <Screens.TherapyRedirectScreenProvider />);
 }
 
-export function goToSearchPublicationsFeed(id: number): Promise<unknown> {
-  return push('SearchPublicationsFeed', () => <Screens.SearchPublicationsFeed id={id} />);
+/** The found posts as a feed, the tapped one first; it pages and refreshes the opener's results. */
+export function goToSearchPublicationsFeed(id: number, controller: SearchPublicationsSectionController): Promise<unknown> {
+  return push('SearchPublicationsFeed', () => <Screens.SearchPublicationsFeed id={id} controller={controller} />);
 }
 
 export function goToProfilePrivacySettingsScreen(): Promise<unknown> {

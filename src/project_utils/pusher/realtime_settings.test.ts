@@ -18,6 +18,7 @@ const build: BuildSettings = {
   feedbackChannelUrl: '',
   contactEmail: '',
   defaultAvatarUrl: '',
+  therapyUrl: '',
 };
 
 describe('realtimeConnectionSettings', () => {

@@ -24,7 +24,7 @@ const status = (msg: number, notifications: number) => ({
 });
 
 // The feed tab's code is a large graph; loaded once ahead, so the first test does not wait for it.
-beforeAll(() => import('../feed_screen/feed_screen_provider'), 30_000);
+beforeAll(() => Promise.all([import('../feed_screen/feed_screen_provider'), import('../search_screen/search_screen_provider')]), 30_000);
 
 let getStatus: Mock<typeof Api.get>;
 let upcoming: PusherUpcomingMessagesController;
@@ -100,11 +100,12 @@ describe('NavigationScreen', () => {
     expect(await tabBody('Лента публикаций')).toBeTruthy();
   });
 
-  it('opens the search tab with no text on its first tab, posts', async () => {
+  it('opens the search tab on its catalogue, asked for at once', async () => {
     await showShell();
     await tap('Поиск');
-    const shown = within(await tabBody('SearchScreenProvider')).getByTestId('placeholder-arguments');
-    expect(shown.textContent).toBe('searchText—firstTabSearchTabTypes.posts');
+    await act(async () => vi.dynamicImportSettled());
+    expect(screen.getByRole('searchbox', { name: 'Поиск' })).toBeTruthy();
+    expect(getStatus.mock.calls.map(([path]) => path)).toContain('catalog/feeds');
   });
 
   it('shows the counts of the badge holder on the circles and activity tabs, and follows them', async () => {

@@ -1,10 +1,11 @@
 import { EnumMember } from '../../models/enum_member';
 
-/** The search screen's first tab; the index is the tab's position. */
+/** The result tab a search opens on; the index is the tab's position. */
 export class SearchTabTypes extends EnumMember {
-  static readonly posts = new SearchTabTypes('posts', 0);
-  static readonly secrets = new SearchTabTypes('secrets', 1);
-  static readonly values: readonly SearchTabTypes[] = [SearchTabTypes.posts, SearchTabTypes.secrets];
+  static readonly profiles = new SearchTabTypes('profiles', 0);
+  static readonly posts = new SearchTabTypes('posts', 1);
+  static readonly secrets = new SearchTabTypes('secrets', 2);
+  static readonly values: readonly SearchTabTypes[] = [SearchTabTypes.profiles, SearchTabTypes.posts, SearchTabTypes.secrets];
 
   private constructor(name: string, index: number) {
     super('SearchTabTypes', name, index);
