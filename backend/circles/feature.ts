@@ -13,7 +13,7 @@ import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { circleMemberRoutes } from './member_routes';
-import { dialogRoutes } from './routes';
+import { dialogRoutes, publishCircleRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
 import { presenceRoutes } from './presence_routes';
 import { MessageSending, ReactionSending } from './send';
@@ -38,6 +38,7 @@ export const circlesFeature: Feature = {
     const reactions = ctx.provide(ReactionSending, new ReactionSending(circles, realtime));
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
+    publishCircleRoutes(ctx.routes('api'), circles, forms, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });

@@ -1,6 +1,6 @@
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
-import { badRequest, type Router } from '../core/http';
+import { badRequest, ok, type Router } from '../core/http';
 import type { CircleForms } from './forms';
 import type { CircleStore } from './store';
 
@@ -42,5 +42,17 @@ export function dialogRoutes(messages: Router, circles: CircleStore, forms: Circ
     const answer: Record<string, unknown> = { data: page.map((row) => row.json) };
     if (rows.length > limit) answer.last_msg_time = page[page.length - 1].time;
     return { status: 200, body: answer };
+  });
+}
+
+/**
+ * GET "circles" with "my" 1 and "my_admin" 1: the circles a user may publish a post into.
+ */
+export function publishCircleRoutes(api: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore): void {
+  api.on('GET', 'circles', (ctx) => {
+    const userId = requireSession(sessions, ctx).userId;
+    if (intParam(ctx.query, 'my') !== 1 || intParam(ctx.query, 'my_admin') !== 1) throw badRequest('Неверный параметр запроса');
+    const mine = circles.ofUser(userId).filter((c) => circles.publishesInto(c, userId));
+    return ok(mine.map((c) => forms.circle(c, userId)));
   });
 }

@@ -4,6 +4,7 @@ import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
+import { MediaStore } from '../media/store';
 import { BlockStore } from '../users/block_store';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
@@ -24,7 +25,10 @@ export const postsFeature: Feature = {
       PostForms,
       new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
     );
-    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore) });
+    const links = new MediaLinks(ctx.urls.media);
+    const media = ctx.use(MediaStore);
+    const circles = ctx.use(CircleStore);
+    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore), publishing: { media, links, circles } });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);
   },

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ANNA, BORIS, VERA } from '../users/fixtures';
 import type { BlockStore } from '../users/block_store';
 import { demoFeeds, type FixtureFeeds, type FixturePicture, type FixtureSound } from './fixtures';
@@ -13,6 +14,8 @@ export interface Post {
   circleOnly: boolean;
   poet: boolean;
   sound: FixtureSound | null;
+  /** A published post's own pictures and sound, uploads of its author; none for a drawn one. */
+  uploaded: UploadedMedia | null;
   public: boolean;
   /** Oldest first, so the last one is the latest liker. */
   likedBy: number[];
@@ -22,6 +25,20 @@ export interface Post {
   views: number;
   /** Seconds since the epoch. */
   createdAt: number;
+}
+
+export interface UploadedMedia {
+  pictures: { url: string; w: number | null; h: number | null }[];
+  audio: { url: string; soundGraph: number[]; duration: number } | null;
+}
+
+/** What a user publishes: the checked members of the request. */
+export interface NewPost {
+  authorId: number;
+  text: string;
+  circleId: number;
+  circleOnly: boolean;
+  uploaded: UploadedMedia;
 }
 
 export interface Repost {
@@ -143,6 +160,7 @@ export class PostStore {
       circleOnly: fixture.circleOnly ?? false,
       poet: fixture.poet ?? false,
       sound: fixture.sound ?? null,
+      uploaded: null,
       public: fixture.public ?? true,
       likedBy: [...(fixture.likedBy ?? [])],
       favoriteOf: new Set(fixture.favoriteOf),
@@ -235,6 +253,28 @@ export class PostStore {
     this.reposts.delete(repost.id);
   }
 
+  /** A new public post, newer than every entry, under a link key of its own. */
+  publish(fields: NewPost): Post {
+    const id = this.nextEntryId();
+    const post: Post = {
+      ...fields,
+      id,
+      url: `${id}-${randomBytes(4).toString('hex')}`,
+      pictures: [],
+      poet: false,
+      sound: null,
+      public: true,
+      likedBy: [],
+      favoriteOf: new Set(),
+      edited: false,
+      comments: 0,
+      views: 0,
+      createdAt: this.nowSeconds(),
+    };
+    this.posts.set(id, post);
+    return post;
+  }
+
   editText(post: Post, text: string): void {
     post.text = text;
     post.edited = true;
@@ -310,6 +350,7 @@ export class PostStore {
         circleOnly: false,
         poet: false,
         sound: null,
+        uploaded: null,
         public: true,
         likedBy: [],
         favoriteOf: new Set(),
