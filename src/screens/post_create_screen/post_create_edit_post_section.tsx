@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useListenable, useUpdates } from '../../platform/hooks';
 import { h, r, screenSize, w } from '../../platform/scale';
 import { mention } from '../../project_utils/helpers/mention';
@@ -28,10 +28,21 @@ function DescriptionSuggestions({ controller }: { controller: PostCreateControll
   return <SuggestionsList fragment={fragment} onPick={(nickname) => controller.pickSuggestion(fragment, nickname)} />;
 }
 
+/**
+ * The description, its cursor where the controller puts it: a restored draft's end, so the field
+ * focused goes on writing after it.
+ */
 function DescriptionField({ controller, onEdit }: { controller: PostCreateController; onEdit: () => void }) {
   useUpdates(controller, PostCreateGroups.postDescription);
   useListenable(controller.descriptionController);
+  const box = useRef<HTMLDivElement>(null);
+  const { selection } = controller.descriptionController.value;
+  useLayoutEffect(() => {
+    const input = box.current?.querySelector('textarea');
+    if (input && document.activeElement !== input) input.setSelectionRange(selection.start, selection.end);
+  }, [selection]);
   return (
+    <div ref={box}>
     <PjTextField
       controller={controller.descriptionController}
       hint="Добавить описание..."
@@ -42,6 +53,7 @@ function DescriptionField({ controller, onEdit }: { controller: PostCreateContro
         controller.setDescription(text);
       }}
     />
+    </div>
   );
 }
 
