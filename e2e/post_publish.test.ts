@@ -73,9 +73,12 @@ test('as boris, chosen while anna is active: the current profile stays hers, his
   await toDescription(page);
   await toPublishStep(page);
   const step = wizard(page);
+  await expect(step.getByRole('switch', { name: 'Опубликовать в кружок' })).toBeVisible();
+  await expect(page).toHaveScreenshot('post-create-step4.png');
   await step.getByRole('button', { name: 'Аккаунт публикации' }).click();
   const accounts = topRoute(page).getByRole('region', { name: 'Аккаунты' });
   await expect(accounts.getByRole('listitem').filter({ hasText: 'Текущий профиль' })).toContainText(demo.anna.nickname);
+  await expect(page).toHaveScreenshot('post-create-accounts.png');
   await accounts.getByRole('switch', { name: demo.boris.nickname }).click();
   await accounts.getByRole('button', { name: 'сохранить' }).click();
 
