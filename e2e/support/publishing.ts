@@ -52,7 +52,7 @@ export async function publishingRequests(): Promise<LoggedRequest[]> {
 export const postDetails = (page: Page) => topRoute(page).getByRole('region', { name: 'Публикация' });
 
 /** Signs in as boris, then adds anna through the add-account sign-in: both stored, anna active. */
-export async function annaActiveBorisStored(page: Page, signedInAs: (name: 'boris') => Promise<void>): Promise<void> {
+export async function annaActiveBorisStored(page: Page, signedInAs: (name: 'boris') => Promise<unknown>): Promise<void> {
   await signedInAs('boris');
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await page.evaluate(() => (window as unknown as { __tristlyAccounts: AccountsTestHook }).__tristlyAccounts.openAddAccount());
