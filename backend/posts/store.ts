@@ -97,6 +97,11 @@ export function actorOf(entry: FeedEntry): number | null {
   return entry.kind === 'repost' ? entry.repost.userId : entry.entry.actorId;
 }
 
+/** A new post's reactions: none yet. */
+function untouched(): Pick<Post, 'likedBy' | 'favoriteOf' | 'edited' | 'comments' | 'views'> {
+  return { likedBy: [], favoriteOf: new Set(), edited: false, comments: 0, views: 0 };
+}
+
 const GENERATED_AUTHORS = [ANNA, BORIS, VERA];
 const GENERATED_TEXTS = [
   'Ещё один тихий вечер. Смотрю, как темнеет небо, и думаю о тех, кого нет рядом.',
@@ -264,11 +269,7 @@ export class PostStore {
       poet: false,
       sound: null,
       public: true,
-      likedBy: [],
-      favoriteOf: new Set(),
-      edited: false,
-      comments: 0,
-      views: 0,
+      ...untouched(),
       createdAt: this.nowSeconds(),
     };
     this.posts.set(id, post);
@@ -352,11 +353,7 @@ export class PostStore {
         sound: null,
         uploaded: null,
         public: true,
-        likedBy: [],
-        favoriteOf: new Set(),
-        edited: false,
-        comments: 0,
-        views: 0,
+        ...untouched(),
         createdAt: nowSeconds - count + i,
       };
       this.posts.set(id, post);
