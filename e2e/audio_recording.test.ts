@@ -1,7 +1,7 @@
-import { requestLog } from './support/backend';
+import { demo, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { wizard } from './support/post_create';
-import { lastPostBody, postDetails, publish, toDescription, toPublishStep } from './support/publishing';
+import { annaActiveBorisStored, lastPostBody, postDetails, publish, publishingRequests, toDescription, toPublishStep } from './support/publishing';
 import { openRecorder, recorder, recordTake, soundRow, startRecording, stopRecording } from './support/recorder';
 import { topRoute } from './support/settings';
 
@@ -77,4 +77,23 @@ test('publishing with a take uploads it between the picture and the post', async
   const order = (await requestLog()).filter((e) => e.method === 'POST' && (e.host === 'media' || e.path === 'posts')).map((e) => e.path);
   expect(order).toEqual(['cors_msg.php', 'cors_sound.php', 'posts']);
   await expect(postDetails(page).getByTestId('audio-player')).toBeVisible();
+});
+
+test('as boris chosen while anna is active, all four requests carry his token: his circles, the picture, the sound and the post', async ({ page, signedInAs }) => {
+  await annaActiveBorisStored(page, (name) => signedInAs(name));
+  await toDescription(page);
+  await recordTake(page);
+  await toPublishStep(page);
+  await wizard(page).getByRole('button', { name: 'Аккаунт публикации' }).click();
+  const accounts = topRoute(page).getByRole('region', { name: 'Аккаунты' });
+  await accounts.getByRole('switch', { name: demo.boris.nickname }).click();
+  await accounts.getByRole('button', { name: 'сохранить' }).click();
+  await expect(wizard(page).getByRole('button', { name: 'Аккаунт публикации' })).toContainText(demo.boris.nickname);
+  await publish(page);
+  await expect(postDetails(page)).toBeVisible();
+
+  const circles = (await requestLog({ method: 'GET', path: 'circles' })).at(-1)!;
+  const posted = (await publishingRequests()).filter((e) => e.method === 'POST');
+  expect(posted.map((e) => e.path)).toEqual(['cors_msg.php', 'cors_sound.php', 'posts']);
+  for (const request of [circles, ...posted]) expect(await tokensCarried(request, demo.boris.id)).toMatchObject({ header: 'access_token' });
 });
