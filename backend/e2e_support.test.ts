@@ -70,7 +70,7 @@ describe('end-to-end control client', () => {
 
     await seed.message({ circleId: dialog.id, from: 'vera', text: 'Ты не спишь?' });
     const anna = await signIn(b, 'anna');
-    const seen = (await call(b, 'messages', 'GET', 'dialogs', { token: anna.access_token })).json as { data: Record<string, unknown>[] };
+    const seen = (await call(b, 'messages', 'GET', 'dialogs?limit=100', { token: anna.access_token })).json as { data: Record<string, unknown>[] };
     // The writer's record names the new dialog as the one she and anna share.
     expect(seen.data[0]).toMatchObject({ id: dialog.id, new_msg_count: 1, last_message: { user: { id: demo.vera.id, id_circle: dialog.id } } });
     expect(seen.data.map((d) => d.id)).toContain(circle.id);

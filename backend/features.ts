@@ -2,6 +2,7 @@ import { authFeature } from './auth/feature';
 import { circlesFeature } from './circles/feature';
 import { commentsFeature } from './comments/feature';
 import type { Feature } from './core/feature';
+import { handsFeature } from './hands/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
 import { realtimeFeature } from './realtime/feature';
@@ -24,4 +25,5 @@ export const features: readonly Feature[] = [
   postsFeature,
   secretsFeature,
   commentsFeature,
+  handsFeature,
 ];

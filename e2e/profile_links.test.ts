@@ -1,4 +1,5 @@
 import { routeNames } from './support/app';
+import { handCard } from './support/circles';
 import { postCard } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { openOwnProfile, sheetRows, topProfile, topSheet } from './support/profile';
@@ -14,9 +15,9 @@ test('another\'s open hand tells what it means and leads to the hand\'s form', a
   await expect(topSheet(page).getByText('Это знак того, что человек готов поговорить с тобой прямо сейчас.')).toBeVisible();
   expect(await sheetRows(page)).toEqual(['Перейти к анкете']);
   await page.getByRole('button', { name: 'Перейти к анкете' }).click();
-  await expect(page.getByRole('region', { name: 'HandFormScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-    'handId7text"Не спится. Если тебе тоже грустно, напиши мне — поговорим."ownerUserModel (id 2, @boris)previewfalse',
-  );
+  await expect(page.getByRole('heading', { name: '@boris' })).toBeVisible();
+  await expect(handCard(page, 'boris').getByTestId('hand-text')).toHaveText('Не спится. Если тебе тоже грустно, напиши мне — поговорим.');
+  await expect(page.getByRole('button', { name: 'Написать' })).toHaveCount(2);
 });
 
 test('the own hand, even a lowered one, leads to the hand\'s status; a user without an open hand shows none', async ({ page, signedInAs }) => {

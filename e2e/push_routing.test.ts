@@ -5,8 +5,6 @@ import { clearLog, demo, requestLog, tokensCarried } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { appWorker, tapNotification } from './support/push';
 
-const placeholder = (page: Page, name: string) => page.getByRole('region', { name });
-
 /** Adds boris through the add-account sign-in over anna's shell; the app comes back as his. */
 async function addBoris(page: Page): Promise<void> {
   // The sign-in page has gone, so the form below is the new one.
@@ -33,7 +31,7 @@ test('a "msg" shows the circles tab, its badge kept, then the circle\'s chat', a
   await expect(chat.getByRole('heading', { name: 'Осенняя грусть' })).toBeVisible();
   await chat.getByRole('button', { name: 'Назад' }).click();
   await expect(shellTab(page, 'Круги')).toHaveAttribute('aria-selected', 'true');
-  await expect(placeholder(page, 'CirclesScreenProvider')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Разделы кругов' })).toBeVisible();
   // The tab was set without the menu's listeners, which clear the badge on a tap.
   await expect(shellTab(page, 'Круги').getByTestId('tab-badge')).toHaveText('1');
 });

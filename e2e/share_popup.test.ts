@@ -10,6 +10,9 @@ const MENTION = 'ты был прав';
 const popup = (page: Page) => page.getByTestId('share-popup');
 const commentPopup = (page: Page) => page.getByTestId('share-with-comment-popup');
 const targets = (page: Page) => popup(page).getByRole('list', { name: 'Кому отправить' }).getByRole('button');
+/** Anna's newest circles and dialogs, over the 24 older circles of her long dialogs list and the long chat. */
+const ANNA_NEWEST_TARGETS = ['Мгновения', 'Борис Тихонов', 'Осенняя грусть', 'Дождь за окном'];
+const ANNA_TARGET_COUNT = 28;
 
 /** The raw queries of the share targets' requests so far, decoded, oldest first. */
 async function targetQueries(): Promise<string[]> {
@@ -26,7 +29,7 @@ async function shareMention(page: Page, signedInAs: (name: 'anna') => Promise<un
   await signedInAs('anna');
   const card = postCard(page, MENTION);
   await openShare(page, card);
-  await expect(targets(page)).toHaveCount(4);
+  await expect(targets(page)).toHaveCount(ANNA_TARGET_COUNT);
   return card;
 }
 
@@ -36,7 +39,8 @@ test('the share button shows the loader, then the user\'s circles and dialogs', 
   await openShare(page, postCard(page, MENTION));
   await expect(popup(page).getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
   await expect.poll(() => releaseHeld()).toBe(1);
-  await expect(targets(page)).toHaveText(['Мгновения', 'Борис Тихонов', 'Осенняя грусть', 'Разговоры до утра']);
+  await expect(targets(page)).toHaveCount(ANNA_TARGET_COUNT);
+  for (const [index, title] of ANNA_NEWEST_TARGETS.entries()) await expect(targets(page).nth(index)).toHaveText(title);
   expect(await targetQueries()).toEqual(['my=1']);
   await expect(page).toHaveScreenshot('share-popup.png');
 });

@@ -29,13 +29,14 @@ const dialogs = async (session: TestSession, query = '') => {
 describe('dialogs', () => {
   it("lists the user's circles and dialogs, newest first, with their IV and plain last message", async () => {
     const answer = await dialogs(anna, '?limit=20');
-    expect(answer.data.map((d) => d.id)).toEqual([14, 11, 10, 13]);
+    expect(answer.data.map((d) => d.id).slice(0, 4)).toEqual([14, 11, 10, 100]);
     const [, personal, circle] = answer.data;
     expect(personal).toMatchObject({ title: 'Борис Тихонов', nickname: 'boris', personal: 1, iv: 'tristly-iv-00011', new_msg_count: 1 });
     expect(personal.last_message).toMatchObject({ message: 'Привет! Грущу понемногу, а ты?', id_circle: 11, my: 0 });
     expect(circle).toMatchObject({ title: 'Осенняя грусть', personal: 0, new_msg_count: 0 });
     expect(Object.keys(circle)).toHaveLength(37);
-    expect(answer).not.toHaveProperty('last_msg_time');
+    expect(answer.data).toHaveLength(20);
+    expect(answer.last_msg_time).toBe(answer.data[19].last_message.created_at);
   });
 
   it('shows the same dialog from the other side', async () => {
@@ -46,14 +47,19 @@ describe('dialogs', () => {
 
   it.each([
     ['?type=1', [11]],
-    ['?type=2', [14, 10, 13]],
+    ['?type=2&q=ноч', [114]],
     ['?q=ОСЕН', [10]],
     ['?q=boris', [11]],
-    ['?my=1', [14, 11, 10, 13]],
-    ['?my=1&limit=1', [14, 11, 10, 13]],
     ['?my=1&q=осен', [10]],
   ])('lists with %s', async (query, ids) => {
     expect((await dialogs(anna, query)).data.map((d) => d.id)).toEqual(ids);
+  });
+
+  it('answers the share popup every dialog in one page, whatever the limit', async () => {
+    const all = (await dialogs(anna, '?my=1')).data.map((d) => d.id);
+    expect(all.slice(0, 4)).toEqual([14, 11, 10, 100]);
+    expect(all).toContain(13);
+    expect((await dialogs(anna, '?my=1&limit=1')).data.map((d) => d.id)).toEqual(all);
   });
 
   it('pages by the time of the last message', async () => {
@@ -61,8 +67,10 @@ describe('dialogs', () => {
     expect(first.data.map((d) => d.id)).toEqual([14, 11]);
     expect(first.last_msg_time).toBe(first.data[1].last_message.created_at);
     const second = await dialogs(anna, `?limit=2&last_msg_time=${first.last_msg_time}`);
-    expect(second.data.map((d) => d.id)).toEqual([10, 13]);
-    expect(second).not.toHaveProperty('last_msg_time');
+    expect(second.data.map((d) => d.id)).toEqual([10, 100]);
+    const rest = await dialogs(anna, `?limit=100&last_msg_time=${second.last_msg_time}`);
+    expect(rest.data).toHaveLength(24);
+    expect(rest).not.toHaveProperty('last_msg_time');
   });
 
   it('needs a session', async () => {

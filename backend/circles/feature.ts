@@ -12,6 +12,7 @@ import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
+import { dialogActionRoutes } from './dialog_action_routes';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes, publishCircleRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
@@ -39,6 +40,7 @@ export const circlesFeature: Feature = {
     const sessions = ctx.use(SessionStore);
     dialogRoutes(ctx.routes('messages'), circles, forms, sessions);
     publishCircleRoutes(ctx.routes('api'), circles, forms, sessions);
+    dialogActionRoutes(ctx.routes('api'), ctx.routes('messages'), circles, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });

@@ -14,9 +14,11 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
     if (!circle || circle.personal) throw new ApiError(404, 404, 'Круг не найден');
     return circle;
   };
-  const memberOf = (ctx: RequestContext): { circle: Circle; member: Member } => {
+  // A personal dialog has members too: the dialogs list switches its notifications.
+  const memberOf = (ctx: RequestContext, dialogsToo = false): { circle: Circle; member: Member } => {
     const userId = requireSession(sessions, ctx).userId;
-    const circle = circleOf(ctx);
+    const circle = dialogsToo ? circles.byId(pathId(ctx.params)) : circleOf(ctx);
+    if (!circle) throw new ApiError(404, 404, 'Круг не найден');
     const member = circles.member(circle, userId);
     if (!member) throw new ApiError(403, 403, 'Вы не состоите в этом круге');
     return { circle, member };
@@ -36,7 +38,10 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
   });
 
   api.on('POST', 'circles/:id/left', (ctx) => {
-    const { circle, member } = memberOf(ctx);
+    const { circle, member } = memberOf(ctx, true);
+    if (circle.personal) throw badRequest('Из диалога нельзя выйти');
+    // Its owner deletes a circle instead: a circle without one could never be managed again.
+    if (member.role === 0) throw new ApiError(403, 403, 'Создатель не может выйти из круга');
     circles.leave(circle, member.userId);
     return ok({});
   });
@@ -44,7 +49,7 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
   api.on('PUT', 'circles/:id/notifications', (ctx) => {
     const { notifications } = jsonObject(ctx);
     if (notifications !== 0 && notifications !== 1) throw badRequest('"notifications" must be 1 or 0');
-    memberOf(ctx).member.notifications = notifications === 1;
+    memberOf(ctx, true).member.notifications = notifications === 1;
     return ok({});
   });
 }

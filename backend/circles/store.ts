@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LIST_CIRCLES_FROM, listCircles } from './dialog_list_fixture';
 import { demoCircles, type FixtureCircle, type FixtureMember, type FixtureRequest } from './fixtures';
 
 export interface Member extends FixtureMember {
@@ -106,7 +107,7 @@ export class CircleStore {
   private nextActionId = 1;
 
   constructor(
-    private readonly seed: () => FixtureCircle[] = demoCircles,
+    private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles()],
     private readonly now: () => number = Date.now,
   ) {
     this.reset();
@@ -120,9 +121,11 @@ export class CircleStore {
     this.circleComplaints.length = 0;
     this.nextMessageId = 1;
     this.nextActionId = 1;
-    // Ids follow the age of the messages across all circles, as one server's would.
+    // Ids follow the age of the messages across all circles, as one server's would; those of the
+    // long dialogs list come after, so the demo messages keep the ids the flows know them by.
+    const late = (circleId: number) => (circleId >= LIST_CIRCLES_FROM ? 1 : 0);
     const seeded = data.flatMap((c) => c.messages.map((m, index) => ({ circle: c.id, index, at: m.at ?? nowSeconds - (m.ago ?? 0) })));
-    seeded.sort((a, b) => a.at - b.at);
+    seeded.sort((a, b) => late(a.circle) - late(b.circle) || a.at - b.at);
     const ids = new Map<string, number>();
     for (const m of seeded) ids.set(`${m.circle}/${m.index}`, this.nextMessageId++);
     for (const c of data) {
@@ -310,6 +313,15 @@ export class CircleStore {
     if (this.member(circle, userId)) return;
     const last = circle.messages[circle.messages.length - 1];
     circle.members.push(member({ userId, role: 2 }, last?.id ?? 0));
+  }
+
+  /** The circles (not dialogs) the user owns. */
+  ownedCount(userId: number): number {
+    return [...this.circles.values()].filter((c) => !c.personal && this.member(c, userId)?.role === 0).length;
+  }
+
+  remove(circle: Circle): void {
+    this.circles.delete(circle.id);
   }
 
   /** Leaving a chat: the member has read it up to its newest message. */

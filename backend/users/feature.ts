@@ -12,6 +12,7 @@ import { userControlRoutes } from './control';
 import { emailUpdate } from './email_update';
 import { userFindRoutes } from './find';
 import { UserForms, type UserRelations } from './forms';
+import { handUpdate } from './hand_update';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
 import { bordersUpdate, postOrderUpdate } from './profile_updates';
@@ -52,6 +53,7 @@ export const usersFeature: Feature = {
       passwordUpdate(users),
       bordersUpdate,
       postOrderUpdate(posts),
+      handUpdate(users),
     ]);
     userFindRoutes(api, { users, forms, sessions });
     accountRoutes(api, { users, forms, sessions, blocks, circles });

@@ -78,6 +78,8 @@ export function demoUsers(): FixtureUser[] {
       about: 'Собираю грустные песни.',
       followers: 2,
       follow: 2,
+      // The newest hand of all; vera and anna have no dialog, so writing to it starts one.
+      hand: { id: 40, text: 'Собираю грустные песни и ищу, с кем их послушать. Напиши, если тебе тоже не спится.' },
     },
     {
       id: GLEB,

@@ -54,7 +54,7 @@ export class UserForms {
       best: following && this.relations.favourite(viewerId, user.id) ? 1 : 0,
       blocked: !own && this.relations.blocked(viewerId, user.id) ? 1 : 0,
       can_write: own ? 0 : 1,
-      hand_text: user.hand?.text ?? null,
+      hand_text: user.hand?.text ?? user.handTextDown ?? null,
       hand_on: user.hand ? 1 : 0,
       typing: false,
       reactionId: null,

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { isInt } from '../core/fields';
 import { demoUsers, type FixtureHand, type FixturePoem, type FixtureUser } from './fixtures';
+import { handPeople } from './people_fixture';
 
 export interface Privacy {
   notification_likes: number;
@@ -17,6 +18,8 @@ export interface User extends Omit<FixtureUser, 'password' | 'url' | 'hand' | 'p
   url: string;
   /** The open hand's id and text; none while the hand is down. */
   hand: FixtureHand | null;
+  /** The text of a hand put down, kept for the status page; none while the hand is up. */
+  handTextDown?: string | null;
   poem: FixturePoem | null;
   /** Thin gaps between the cells of the profile's grid. */
   borders: boolean;
@@ -70,13 +73,18 @@ export interface UserComplaint {
   type: 1 | 2;
 }
 
+/** The demo accounts and the people of the hands. */
+export function fixtureUsers(): FixtureUser[] {
+  return [...demoUsers(), ...handPeople()];
+}
+
 /** The accounts; `reset` brings back the demo accounts. */
 export class UserStore {
   private readonly users = new Map<number, User>();
   readonly complaints: UserComplaint[] = [];
   private nextId = 1;
 
-  constructor(private readonly seed: () => FixtureUser[] = demoUsers) {
+  constructor(private readonly seed: () => FixtureUser[] = fixtureUsers) {
     this.reset();
   }
 

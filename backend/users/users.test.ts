@@ -2,11 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withTestBackend } from '../testing';
-import { demoUsers } from './fixtures';
-import { UserStore } from './store';
+import { fixtureUsers, UserStore } from './store';
 
 /** The id a new account gets: the next after the demo accounts'. */
-const NEXT_ID = Math.max(...demoUsers().map((user) => user.id)) + 1;
+const NEXT_ID = Math.max(...fixtureUsers().map((user) => user.id)) + 1;
 
 let b: RunningBackend;
 withTestBackend((backend) => {
@@ -47,7 +46,7 @@ describe('registration', () => {
     const answer = await call(b, 'api', 'POST', 'users', { body: registration(fields) });
     expect(answer.status).toBe(400);
     expect((answer.json as { err: number[] }).err).toEqual([code]);
-    expect(b.use(UserStore).size).toBe(demoUsers().length);
+    expect(b.use(UserStore).size).toBe(fixtureUsers().length);
   });
 
   it('accepts two dots in a row in a nickname', async () => {

@@ -11,6 +11,8 @@ export const RegistryTags = {
   badge: 'badge',
   /** `PusherUpcomingMessagesController`, the signed-in user's own channel. */
   pusherUpcomingMessages: 'pusher-upcoming-messages-controller',
+  /** `CirclesController`, the circles tab's, kept for the run. */
+  circles: 'feed-controller',
   /** `PusherMessagesController`, the open chat's channel. */
   pusherMessages: 'pusher-messages-controller',
 } as const;

@@ -105,7 +105,7 @@ export class CircleModel implements CircleFields {
   readonly anonimicy: boolean;
   readonly hideInSearch: boolean;
   readonly inCircle: boolean;
-  readonly pinned: boolean;
+  pinned: boolean;
   readonly postsView: boolean;
   readonly requestSent: boolean;
   readonly moment: boolean;

@@ -139,10 +139,11 @@ export function openComplaintPopup(): Promise<number | undefined> {
   return rootNavigator.showSheet<number>(() => <Screens.PjComplaintPopup />, { typeName: 'PjComplaintPopup', fullHeight: true });
 }
 
+/** A hand's whole card, with "Написать" unless it previews the user's own hand. */
 export function goToHandFormScreen(
   handId: number | null,
   text: string,
-  owner: UserModel,
+  owner: UserModel | null,
   { preview = false }: { preview?: boolean } = {},
 ): Promise<unknown> {
   return push('HandFormScreenProvider', () => (
@@ -214,6 +215,11 @@ export async function goToCreateCirclePage(): Promise<void> {
   await push('CreateEditCircleScreenProvider', () => <Screens.CreateEditCircleScreenProvider isEdit={false} />, {
     transition: 'rightToLeftWithFade',
   });
+}
+
+/** The limit sheet, in place of circle creation for a user with 10 circles. */
+export function openMaximumCirclesPopup(): Promise<unknown> {
+  return rootNavigator.showSheet(() => <Screens.MaximumCirclesPopup />, { typeName: 'MaximumCirclesPopup', fullHeight: true });
 }
 
 export function goToCreateSecretScreen(): Promise<unknown> {

@@ -64,6 +64,9 @@ export const Screens = {
   PjComplaintPopup: lazyScreen(() =>
     import('../../project_widgets/reusable/pj_complaint_popup/pj_complaint_popup').then((m) => m.PjComplaintPopup),
   ),
+  MaximumCirclesPopup: lazyScreen(() =>
+    import('../../project_widgets/circles/maximum_circles_popup/maximum_circles_popup').then((m) => m.MaximumCirclesPopup),
+  ),
   PjConfirmPopup: lazyScreen(() =>
     import('../../project_widgets/reusable/pj_confirm_popup/pj_confirm_popup').then((m) => m.PjConfirmPopup),
   ),

@@ -1,14 +1,8 @@
-import type { UserModel } from '../../models/user_model/user_model';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { HandFormScreen, type HandFormScreenProps } from './hand_form_screen';
 
-export interface HandFormScreenProviderProps {
-  handId: number | null;
-  text: string;
-  owner: UserModel;
-  preview: boolean;
-}
+export type HandFormScreenProviderProps = HandFormScreenProps;
 
-/** A hand's page, or its preview. Stands in as a placeholder until the screen is built. */
-export function HandFormScreenProvider(props: HandFormScreenProviderProps) {
-  return <PlaceholderScreen name="HandFormScreenProvider" args={props} />;
+/** The route entry of a hand's form, or of the preview of the user's own hand. */
+export function HandFormScreenProvider({ handId, text, owner, preview }: HandFormScreenProviderProps) {
+  return <HandFormScreen handId={handId} text={text} owner={owner} preview={preview} />;
 }

@@ -124,7 +124,8 @@ describe('NavigationScreen', () => {
     await tap('Круги');
     expect(badgeOf('Круги')).toBeNull();
     expect(badgeOf('Активность')).toBe('3');
-    expect(await tabBody('CirclesScreenProvider')).toBeTruthy();
+    await act(async () => vi.dynamicImportSettled());
+    expect(screen.getByRole('tablist', { name: 'Разделы кругов' })).toBeTruthy();
     await tap('Активность');
     expect(badgeOf('Активность')).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(BADGE_POLL_INTERVAL_MS));

@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const redirects = vi.hoisted(() => ({
+  goToProfileScreen: vi.fn(async () => {}),
+  goToCircleChatPage: vi.fn(async () => undefined),
+  goToEditHandStatusPage: vi.fn(async () => {}),
+  goToHandFormScreen: vi.fn(async () => undefined),
+  goToSearchScreen: vi.fn(async () => undefined),
+  openComplaintPopup: vi.fn(async () => undefined),
+}));
+vi.mock('../../../project_utils/app_redirects/app_redirects', () => redirects);
+
+const { appHandLinks } = await import('./app_hand_links');
+const { SearchTabTypes } = await import('../../search_screen/search_tab_types');
+
+describe('appHandLinks', () => {
+  it('opens no profile for a hand without an author\'s nickname, and the posts tab for a tag', () => {
+    appHandLinks.goToProfileScreen('');
+    appHandLinks.goToProfileScreen('vera');
+    appHandLinks.goToPostSearch('#грусть');
+    expect(redirects.goToProfileScreen.mock.calls).toEqual([['vera']]);
+    expect(redirects.goToSearchScreen.mock.calls).toEqual([['#грусть', SearchTabTypes.posts]]);
+  });
+});
