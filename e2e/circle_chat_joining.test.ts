@@ -56,7 +56,7 @@ test("the owner sees the pending join requests on the circle's avatar, which ope
   await expect(chatScreen(anna).getByRole('button', { name: 'О кружке' }).getByTestId('requests-count')).toHaveCount(0);
 
   await details.tap();
-  await expect(page.getByRole('heading', { name: 'CircleDetailsScreenProvider' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Заявки на вступление' })).toBeVisible();
 });
 
 test('a chat whose circle cannot be read shows what it has, without the loader', async ({ page, signedInAs }) => {

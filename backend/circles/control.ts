@@ -3,6 +3,8 @@ import { badRequest, jsonObject, type JsonObject, type Router } from '../core/ht
 import type { User, UserStore } from '../users/store';
 import type { CircleForms } from './forms';
 import type { MessageSending, ReactionSending } from './send';
+import { ANNA } from '../users/fixtures';
+import { createBigCircle } from './big_circle_fixture';
 import { attachmentForm } from './forms';
 import type { Circle, CircleStore, NewCircle } from './store';
 
@@ -78,7 +80,8 @@ function memberOf(body: JsonObject, circle: Circle, circles: CircleStore, users:
 /**
  * "circle" makes a circle or personal dialog; "message" has a member write to one; "seed_chat"
  * stores a long past talk in one without sending it; "reaction" has a member react to a message;
- * "chat" tells what one holds.
+ * "chat" tells what one holds; "big_circle" makes anna's «Большой кружок» of 45; "join_request" has a
+ * user ask to join a closed circle.
  */
 export function circleControlRoutes(control: Router, { circles, forms, sending, reactions, users }: CircleControlDeps): void {
   control.on('POST', 'circle', (ctx) => {
@@ -137,6 +140,18 @@ export function circleControlRoutes(control: Router, { circles, forms, sending, 
         },
       },
     };
+  });
+
+  control.on('POST', 'big_circle', () => ({ status: 200, body: { data: forms.circle(createBigCircle(circles, users), ANNA) } }));
+
+  // A pending join request, as the applicant's own POST would leave it.
+  control.on('POST', 'join_request', (ctx) => {
+    const body = jsonObject(ctx);
+    const circle = circleOf(body, circles);
+    const user = users.byRef(body.from);
+    if (!user || circles.member(circle, user.id)) throw badRequest('"from" must name a user outside the circle');
+    const request = circles.addRequest(circle, user.id, requiredText(body, 'text'));
+    return { status: 200, body: { data: forms.request(request, circle.members.find((m) => m.role === 0)?.userId ?? 0) } };
   });
 
   control.on('POST', 'reaction', (ctx) => {

@@ -13,6 +13,7 @@ import { UserStore } from '../users/store';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { dialogActionRoutes } from './dialog_action_routes';
+import { circleDetailsRoutes } from './details_routes';
 import { circleMemberRoutes } from './member_routes';
 import { dialogRoutes, publishCircleRoutes } from './routes';
 import { chatRoutes } from './chat_routes';
@@ -43,7 +44,8 @@ export const circlesFeature: Feature = {
     dialogActionRoutes(ctx.routes('api'), ctx.routes('messages'), circles, sessions);
     chatRoutes(ctx.routes('api'), ctx.routes('messages'), circles, forms, sessions);
     circleMemberRoutes(ctx.routes('api'), circles, sessions);
-    presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime });
+    presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime, forms });
+    circleDetailsRoutes(ctx.routes('api'), circles, forms, sessions);
     const media = ctx.lazy(MediaStore);
     const postForms = ctx.lazy(PostForms);
     const secrets = ctx.lazy(SecretStore);

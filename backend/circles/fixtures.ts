@@ -1,5 +1,5 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
-import { ANNA, BORIS, GLEB, VERA } from '../users/fixtures';
+import { ANNA, ANTONINA, BORIS, GLEB, VERA } from '../users/fixtures';
 import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {
@@ -41,6 +41,8 @@ export interface FixtureAction {
 export interface FixtureRequest {
   userId: number | null;
   text: string;
+  /** Seconds before the moment of the reset. */
+  ago: number;
 }
 
 export interface FixtureCircle {
@@ -66,13 +68,17 @@ export interface FixtureCircle {
   actions?: FixtureAction[];
   /** Pending join requests, which only the owner is told the number of. */
   requests?: FixtureRequest[];
+  /** The circle's own web address. */
+  url?: string;
+  /** What the circle tells those who ask to join. */
+  requestDescription?: string;
 }
 
 /** A circle of anna, boris and vera. */
 export const SHARED_CIRCLE = 10;
 /** The personal dialog of anna and boris. */
 export const ANNA_BORIS_DIALOG = 11;
-/** A closed circle of boris and vera that anna is not in. */
+/** A closed circle of boris and vera that anna is not in and has not asked to join. */
 export const CLOSED_CIRCLE = 12;
 /** A long chat of anna, boris and vera at fixed past dates, read by anna up to its middle. */
 export const LONG_CHAT = 13;
@@ -90,6 +96,7 @@ export function demoCircles(): FixtureCircle[] {
       description: 'Кружок для тех, кому грустно осенью. Пишите, вас услышат.',
       iv: 'tristly-iv-00010',
       personal: false,
+      url: 'https://tristly.example/u/osennyaya_grust',
       members: [
         { userId: ANNA, role: 0 },
         { userId: BORIS, role: 2 },
@@ -127,6 +134,7 @@ export function demoCircles(): FixtureCircle[] {
       iv: 'tristly-iv-00012',
       personal: false,
       closed: true,
+      requestDescription: 'Расскажите, какие стихи вы пишете и почему ночью.',
       members: [
         { userId: BORIS, role: 0 },
         { userId: VERA, role: 2 },
@@ -134,9 +142,9 @@ export function demoCircles(): FixtureCircle[] {
       messages: [{ userId: BORIS, text: 'Новое стихотворение будет завтра.', ago: 86400 }],
       unread: { [VERA]: 1 },
       requests: [
-        { userId: ANNA, text: 'Я тоже пишу по ночам.' },
-        { userId: GLEB, text: 'Можно к вам?' },
-        { userId: null, text: 'Примите, пожалуйста.' },
+        { userId: ANTONINA, text: 'Я тоже пишу по ночам.', ago: 7200 },
+        { userId: GLEB, text: 'Можно к вам?', ago: 3600 },
+        { userId: null, text: 'Примите, пожалуйста.', ago: 600 },
       ],
     },
     longChat(LONG_CHAT),

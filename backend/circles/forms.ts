@@ -1,7 +1,7 @@
 import type { MediaLinks } from '../media/links';
 import type { UserForms } from '../users/forms';
 import type { User, UserStore } from '../users/store';
-import type { Circle, CircleStore, Message, Reaction, StoredAttachment } from './store';
+import type { Circle, CircleStore, JoinRequest, Member, Message, Reaction, StoredAttachment } from './store';
 
 /** Nicknames written as "@nickname" in a text. */
 const MENTION = /@([A-Za-z0-9_.]+)/g;
@@ -75,11 +75,11 @@ export class CircleForms {
       nickname: partner ? partner.nickname : circle.nickname,
       desc: circle.description,
       about_links: [],
-      request_desc: '',
+      request_desc: circle.requestDescription,
       avatar: partner ? this.media.userAvatar(partner.id) : this.media.circleAvatar(circle.id),
       iv: member || !circle.closed ? circle.iv : null,
       poet: null,
-      url: '',
+      url: circle.url,
       tags: [],
       users: circle.members.length,
       online: 0,
@@ -98,8 +98,8 @@ export class CircleForms {
       hide: 0,
       in_circle: member ? 1 : 0,
       pinned: member?.pinned ? 1 : 0,
-      posts_view: 1,
-      request_sent: 0,
+      posts_view: member?.postsView === false ? 0 : 1,
+      request_sent: !member && circle.requests.some((r) => r.userId === viewerId) ? 1 : 0,
       moment: circle.moment ? 1 : 0,
       new_msg_count: member ? this.circles.unreadCount(circle, viewerId) : 0,
       last_read_msg_id: member?.lastReadId ?? 0,
@@ -109,6 +109,23 @@ export class CircleForms {
       privacy_type: 2,
       last_message: last && this.circles.mayRead(circle, viewerId) ? this.message(last, viewerId) : null,
       notifications: member?.notifications === false ? 0 : 1,
+    };
+  }
+
+  /** A member in the circle's member list: the user record with their role; "me" marks the viewer. */
+  member(member: Member, viewerId: number): Record<string, unknown> | null {
+    const user = this.users.byId(member.userId);
+    return user ? { ...this.userForms.user(user, viewerId), role: member.role } : null;
+  }
+
+  /** A pending join request as its circle's owner sees it. */
+  request(request: JoinRequest, viewerId: number): Record<string, unknown> {
+    const user = request.userId === null ? undefined : this.users.byId(request.userId);
+    return {
+      id: request.id,
+      request: request.text,
+      created_at: request.createdAt,
+      user: user ? this.userForms.user(user, viewerId) : null,
     };
   }
 

@@ -24,9 +24,12 @@ export function circleMemberRoutes(api: Router, circles: CircleStore, sessions: 
     return { circle, member };
   };
 
+  // A member who blocks a circle is out of it too; its owner stays, so the circle keeps one.
   api.on('POST', 'circles/:id/block', (ctx) => {
     const userId = requireSession(sessions, ctx).userId;
-    circleOf(ctx).blockedBy.add(userId);
+    const circle = circleOf(ctx);
+    circle.blockedBy.add(userId);
+    if (circles.member(circle, userId)?.role !== 0) circles.leave(circle, userId);
     return ok({});
   });
 

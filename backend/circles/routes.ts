@@ -31,6 +31,7 @@ export function dialogRoutes(messages: Router, circles: CircleStore, forms: Circ
 
     const rows = circles
       .ofUser(userId)
+      .filter((c) => !c.blockedBy.has(userId))
       .filter((c) => type !== 1 || c.personal)
       .filter((c) => type !== 2 || !c.personal)
       .map((c) => ({ json: forms.circle(c, userId), time: c.messages[c.messages.length - 1]?.createdAt ?? 0 }))

@@ -1,11 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import { LIST_CIRCLES_FROM, listCircles } from './dialog_list_fixture';
-import { demoCircles, type FixtureCircle, type FixtureMember, type FixtureRequest } from './fixtures';
+import { demoCircles, type FixtureCircle, type FixtureMember } from './fixtures';
 
 export interface Member extends FixtureMember {
   pinned: boolean;
   notifications: boolean;
+  /** The circle's posts show in the member's own feed. */
+  postsView: boolean;
   lastReadId: number;
+}
+
+/** A pending join request; one whose account is gone names no user. */
+export interface JoinRequest {
+  id: number;
+  userId: number | null;
+  text: string;
+  /** Seconds since the epoch. */
+  createdAt: number;
 }
 
 export interface Reaction {
@@ -57,7 +68,11 @@ export interface Action {
 }
 
 export interface Circle
-  extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment' | 'requests'> {
+  extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment' | 'requests' | 'url' | 'requestDescription'> {
+  /** The circle's own web address; empty when it has none. */
+  url: string;
+  /** The circle's message to those who ask to join. */
+  requestDescription: string;
   closed: boolean;
   /** A short-lived chat: the app takes its messages away 108 s after they were written. */
   moment: boolean;
@@ -65,8 +80,8 @@ export interface Circle
   /** Oldest first. */
   messages: Message[];
   actions: Action[];
-  /** Pending join requests. */
-  requests: FixtureRequest[];
+  /** Pending join requests, oldest first. */
+  requests: JoinRequest[];
   /** The users who blocked the circle. */
   blockedBy: Set<number>;
 }
@@ -82,6 +97,8 @@ export interface NewCircle {
   nickname: string;
   description: string;
   personal: boolean;
+  /** Joined by request only. */
+  closed?: boolean;
   members: FixtureMember[];
 }
 
@@ -94,7 +111,7 @@ export interface NewMessage {
 }
 
 function member(m: FixtureMember, lastReadId = 0): Member {
-  return { userId: m.userId, role: m.role, pinned: false, notifications: true, lastReadId };
+  return { userId: m.userId, role: m.role, pinned: false, notifications: true, postsView: true, lastReadId };
 }
 
 /** Circles and personal dialogs with their members and messages; `reset` brings back the demo ones. */
@@ -105,6 +122,7 @@ export class CircleStore {
   readonly circleComplaints: CircleComplaint[] = [];
   private nextMessageId = 1;
   private nextActionId = 1;
+  private nextRequestId = 1;
 
   constructor(
     private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles()],
@@ -121,6 +139,7 @@ export class CircleStore {
     this.circleComplaints.length = 0;
     this.nextMessageId = 1;
     this.nextActionId = 1;
+    this.nextRequestId = 1;
     // Ids follow the age of the messages across all circles, as one server's would; those of the
     // long dialogs list come after, so the demo messages keep the ids the flows know them by.
     const late = (circleId: number) => (circleId >= LIST_CIRCLES_FROM ? 1 : 0);
@@ -155,12 +174,14 @@ export class CircleStore {
         description,
         iv,
         personal,
+        url: c.url ?? '',
+        requestDescription: c.requestDescription ?? '',
         closed: c.closed ?? false,
         moment: c.moment ?? false,
         members,
         messages,
         actions,
-        requests: (c.requests ?? []).map((r) => ({ ...r })),
+        requests: (c.requests ?? []).map((r) => ({ id: this.nextRequestId++, userId: r.userId, text: r.text, createdAt: nowSeconds - r.ago })),
         blockedBy: new Set(),
       });
     }
@@ -174,6 +195,32 @@ export class CircleStore {
   byNickname(nickname: string): Circle | undefined {
     const key = nickname.toLowerCase();
     return [...this.circles.values()].find((c) => !c.personal && c.nickname !== '' && c.nickname.toLowerCase() === key);
+  }
+
+  /** A user's request to join, kept until the owner decides it. */
+  addRequest(circle: Circle, userId: number, text: string): JoinRequest {
+    const request = { id: this.nextRequestId++, userId, text, createdAt: this.nowSeconds() };
+    circle.requests.push(request);
+    return request;
+  }
+
+  /**
+   * The owner's decision on one pending request, or on all of them for id 0: an accepted applicant
+   * joins as a participant, a declined request is gone. False when no such request is pending.
+   */
+  decideRequests(circle: Circle, requestId: number, accept: boolean): boolean {
+    const decided = circle.requests.filter((r) => requestId === 0 || r.id === requestId);
+    if (requestId !== 0 && decided.length === 0) return false;
+    circle.requests = circle.requests.filter((r) => !decided.includes(r));
+    if (accept) for (const r of decided) if (r.userId !== null) this.join(circle, r.userId);
+    return true;
+  }
+
+  /** The chat's history is gone for everyone, with the unread actions that pointed into it. */
+  clearMessages(circle: Circle): void {
+    circle.messages = [];
+    circle.actions = [];
+    for (const m of circle.members) m.lastReadId = 0;
   }
 
   /** The member leaves; their settings for it go with them. */
@@ -226,7 +273,9 @@ export class CircleStore {
       description: fields.description,
       iv: randomBytes(8).toString('hex'),
       personal: fields.personal,
-      closed: false,
+      url: '',
+      requestDescription: '',
+      closed: fields.closed ?? false,
       moment: false,
       members: fields.members.map((m) => member(m)),
       messages: [],

@@ -117,6 +117,18 @@ export const seed = {
     return (await control<{ delivered: number }>('POST', 'reaction', body)).delivered;
   },
 
+  /** Anna's «Большой кружок»: she owns it, with 44 generated members, the first two authors. Gives its id. */
+  async bigCircle(): Promise<number> {
+    const { data } = await control<{ data: { id: number } }>('POST', 'big_circle', {});
+    return data.id;
+  },
+
+  /** A user outside a closed circle asks to join it, as their own request would. Gives the request's id. */
+  async joinRequest(circleId: number, from: UserRef, text: string): Promise<number> {
+    const { data } = await control<{ data: { id: number } }>('POST', 'join_request', { circle_id: circleId, from, text });
+    return data.id;
+  },
+
   /** Sets some of the four counts of "status", for one user or, without `userId`, for everyone. */
   async badges(badges: Partial<Badges>, userId?: number): Promise<void> {
     await control('POST', 'badges', userId === undefined ? badges : { ...badges, id_user: userId });

@@ -106,7 +106,7 @@ export class CircleModel implements CircleFields {
   readonly hideInSearch: boolean;
   readonly inCircle: boolean;
   pinned: boolean;
-  readonly postsView: boolean;
+  postsView: boolean;
   readonly requestSent: boolean;
   readonly moment: boolean;
   newMessageCount: number;

@@ -11,6 +11,8 @@ import { LoginScreenReason } from '../../screens/login_screen/login_screen_reaso
 import { SearchTabTypes } from '../../screens/search_screen/search_tab_types';
 import { setPublicationLinks } from '../../project_widgets/publications/publication_links';
 import { setKitLinks } from '../../project_widgets/reusable/kit_links/kit_links';
+import type { CircleUsersLinks } from '../../project_widgets/circles/circle_users/circle_users_links';
+import type { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
 import type { FavoritesType } from '../../screens/favorites_screen/favorites_type';
 import { setLoginRedirect } from '../api_util/login_redirect';
 import { setPushRoutes } from '../push/push_routes';
@@ -124,11 +126,16 @@ export function goToSecretDetailsPage(urlKey: string, { onTapTag }: { onTapTag?:
   return push('SecretDetailsScreenProvider', () => <Screens.SecretDetailsScreenProvider urlKey={urlKey} onTapTag={onTapTag} />);
 }
 
-export function goToCircleUserRolePage(circleId: number, onRoleChanged: () => void, user: UserModel): Promise<unknown> {
-  return push('CircleUserRoleScreenProvider', () => (
-    <Screens.CircleUserRoleScreenProvider circleId={circleId} onRoleChanged={onRoleChanged} user={user} />
-  ));
+/** A member's role screen; `onChanged` gets the role the owner saved. */
+export function goToCircleUserRolePage(circleId: number, onChanged: (role: UserCircleRole) => void, user: UserModel): Promise<unknown> {
+  return push('CircleUserRoleScreenProvider', () => <Screens.CircleUserRoleScreenProvider circleId={circleId} onChanged={onChanged} user={user} />);
 }
+
+/** The routing a circle's member list is handed by the pages that show it. */
+export const circleUsersLinks: CircleUsersLinks = {
+  goToProfileScreen: (nickname) => void goToProfileScreen(nickname),
+  goToCircleUserRolePage: (circleId, onChanged, member) => void goToCircleUserRolePage(circleId, onChanged, member),
+};
 
 export function goToSearchScreen(searchText: string, firstTab: SearchTabTypes): Promise<unknown> {
   return push('SearchScreenProvider', () => <Screens.SearchScreenProvider searchText={searchText} firstTab={firstTab} />);

@@ -1,12 +1,17 @@
+import { useState } from 'react';
 import type { CircleRequestModel } from '../../models/circle_model/circle_request_model';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { usePut } from '../../platform/hooks';
+import { CircleRequestDetailsScreen } from './circle_request_details_screen';
+import { CircleRequestDetailsController } from './controllers/circle_request_details_controller';
 
 export interface CircleRequestDetailsScreenProviderProps {
   circleId: number;
   request: CircleRequestModel;
 }
 
-/** One join request. Stands in as a placeholder until the screen is built. */
-export function CircleRequestDetailsScreenProvider(props: CircleRequestDetailsScreenProviderProps) {
-  return <PlaceholderScreen name="CircleRequestDetailsScreenProvider" args={props} />;
+/** The route entry of one join request; its controller is registered by type for the route's life. */
+export function CircleRequestDetailsScreenProvider({ circleId, request }: CircleRequestDetailsScreenProviderProps) {
+  const [made] = useState(() => new CircleRequestDetailsController(circleId, request));
+  const controller = usePut(CircleRequestDetailsController, () => made);
+  return <CircleRequestDetailsScreen controller={controller} />;
 }

@@ -1,13 +1,23 @@
+import { useState } from 'react';
 import type { UserModel } from '../../models/user_model/user_model';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { usePut } from '../../platform/hooks';
+import type { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { CircleUserRoleScreen } from './circle_user_role_screen';
+import { CircleUserRoleController } from './controllers/circle_user_role_controller';
 
 export interface CircleUserRoleScreenProviderProps {
   circleId: number;
-  onRoleChanged: () => void;
+  onChanged: (role: UserCircleRole) => void;
   user: UserModel;
 }
 
-/** A member's role in a circle. Stands in as a placeholder until the screen is built. */
-export function CircleUserRoleScreenProvider(props: CircleUserRoleScreenProviderProps) {
-  return <PlaceholderScreen name="CircleUserRoleScreenProvider" args={props} />;
+/** The route entry of a member's role screen: its controller is registered by type for the route's life. */
+export function CircleUserRoleScreenProvider({ circleId, onChanged, user }: CircleUserRoleScreenProviderProps) {
+  const [made] = useState(() => {
+    const controller = new CircleUserRoleController(circleId, user);
+    controller.initialize();
+    return controller;
+  });
+  const controller = usePut(CircleUserRoleController, () => made);
+  return <CircleUserRoleScreen controller={controller} onChanged={onChanged} />;
 }

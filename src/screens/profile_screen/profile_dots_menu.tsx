@@ -4,6 +4,7 @@ import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_bu
 import { runOwnerAction, showSuccessComplaintPopup } from '../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
+import { OneActionConfirmation } from '../../project_widgets/reusable/pj_actions_bottom_sheet/one_action_confirmation';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';
 import { PjBottomActionType } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_bottom_action_type';
 import type { ProfileController } from './profile_controller';
@@ -33,26 +34,6 @@ async function complain(controller: ProfileController, closeMenu: () => void): P
   );
 }
 
-function BlockConfirmation({ controller }: { controller: ProfileController }) {
-  const close = useCloseRoute();
-  return (
-    <PjActionsBottomSheet
-      title="Вы уверены что хотите заблокировать профиль?"
-      items={[
-        <PjActionsBottomSheetItem
-          key="block"
-          label="Заблокировать"
-          type={PjBottomActionType.normal}
-          onTap={() => {
-            close();
-            void controller.block().then(() => controller.onRefresh());
-          }}
-        />,
-      ]}
-    />
-  );
-}
-
 function ProfileDotsSheet({ controller }: { controller: ProfileController }) {
   const close = useCloseRoute();
   const items = [
@@ -75,7 +56,13 @@ function ProfileDotsSheet({ controller }: { controller: ProfileController }) {
         type={PjBottomActionType.warning}
         onTap={() => {
           close();
-          void showProfileSheet(() => <BlockConfirmation controller={controller} />);
+          void showProfileSheet(() => (
+            <OneActionConfirmation
+              title="Вы уверены что хотите заблокировать профиль?"
+              label="Заблокировать"
+              onConfirm={() => void controller.block().then(() => controller.onRefresh())}
+            />
+          ));
         }}
       />,
     );

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CircleModel } from '../../../models/circle_model/circle_model';
+import { CircleEnterRequestController } from './circle_enter_request_controller';
+
+const circle = new CircleModel({ id: 12, title: 'Ночные стихи', nickname: 'nochnye_stihi', avatar: '', personal: false, canPostMessage: false, inCircle: false });
+
+describe('the join request', () => {
+  it('sends nothing for an empty text, and keeps a refused text to send again', async () => {
+    const send = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
+    const controller = new CircleEnterRequestController(circle, send);
+    expect(await controller.sendRequest()).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    controller.setRequest('Можно к вам?');
+    expect(await controller.sendRequest()).toBe(false);
+    expect(controller.request).toBe('Можно к вам?');
+    expect(await controller.sendRequest()).toBe(true);
+    expect(send).toHaveBeenLastCalledWith(12, 'Можно к вам?');
+  });
+
+  it('sends once while a request is on its way', async () => {
+    let finish!: () => void;
+    const send = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const controller = new CircleEnterRequestController(circle, send);
+    controller.setRequest('Пишу по ночам');
+    const first = controller.sendRequest();
+    expect(await controller.sendRequest()).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,60 @@
+import { APIException } from '../../../corvane_api/api_exception';
+import { excludeCircleMember, setCircleMemberRole } from '../../../data/repositories/circle_details';
+import type { UserModel } from '../../../models/user_model/user_model';
+import { Rx } from '../../../platform/rx';
+import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
+
+/** The server's calls of the role screen. */
+export interface CircleUserRoleWork {
+  setRole(circleId: number, userId: number, role: number): Promise<unknown>;
+  exclude(circleId: number, userId: number): Promise<unknown>;
+}
+
+const appWork: CircleUserRoleWork = { setRole: setCircleMemberRole, exclude: excludeCircleMember };
+
+/**
+ * The owner's choice of one member's role. Saving tells whether the server took it, so the screen
+ * reports a role only once it holds (an unchanged role holds without a request).
+ */
+export class CircleUserRoleController {
+  readonly role = new Rx(UserCircleRole.participant);
+  /** The status of the last refused save, for its toast (0 no connection). */
+  failureStatus = -1;
+
+  constructor(
+    readonly circleId: number,
+    readonly member: UserModel,
+    private readonly work: CircleUserRoleWork = appWork,
+  ) {}
+
+  initialize(): void {
+    this.role.value = this.member.role ?? UserCircleRole.participant;
+  }
+
+  setRole(role: UserCircleRole): UserCircleRole {
+    this.role.value = role;
+    return role;
+  }
+
+  async saveRole(): Promise<boolean> {
+    const role = this.role.value;
+    if (role === (this.member.role ?? UserCircleRole.participant) || this.member.id === null) return true;
+    try {
+      await this.work.setRole(this.circleId, this.member.id, role.code);
+      return true;
+    } catch (error) {
+      this.failureStatus = error instanceof APIException ? error.code : -1;
+      return false;
+    }
+  }
+
+  async deleteUser(): Promise<boolean> {
+    if (this.member.id === null) return false;
+    try {
+      await this.work.exclude(this.circleId, this.member.id);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
