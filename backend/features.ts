@@ -1,3 +1,4 @@
+import { activityFeature } from './activity/feature';
 import { authFeature } from './auth/feature';
 import { circlesFeature } from './circles/feature';
 import { commentsFeature } from './comments/feature';
@@ -26,4 +27,5 @@ export const features: readonly Feature[] = [
   secretsFeature,
   commentsFeature,
   handsFeature,
+  activityFeature,
 ];

@@ -3,6 +3,7 @@ import { failNext, requestLog } from './support/backend';
 import { routeNames } from './support/app';
 import { details, memberQueries, memberRows, openDetailsFromChat, scrollDetailsToEnd, sheetItem } from './support/circle_details';
 import { seed } from './support/seed';
+import { expectFormOnTop } from './support/circle_form';
 
 const arrowOf = (row: ReturnType<typeof memberRows>) => row.locator('[data-icon="assets/icons/arrow_right.svg"]');
 
@@ -31,7 +32,7 @@ test.describe('the members of anna’s big circle', () => {
     await expect.poll(() => memberQueries(id)).toEqual(['limit=20', 'limit=20&offset=20', 'limit=20&offset=40']);
 
     await details(page).getByRole('button', { name: 'Настройки кружка' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toContainText('CreateEditCircleScreenProvider');
+    await expectFormOnTop(page);
   });
 
   test('make a participant an author once the server took it, keep the label when it refused, and exclude one', async ({ page, signedInAs }) => {

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { failNext, requestLog } from './support/backend';
 import { shellTab } from './support/app';
 import { openCirclesTab } from './support/circles';
+import { expectFormOnTop } from './support/circle_form';
 
 const countReads = async () => (await requestLog({ method: 'GET', host: 'messages', path: 'circles/count' })).length;
 
@@ -21,7 +22,7 @@ test.describe('the circles tab', () => {
     await shellTab(page, 'Круги').click();
     await expect.poll(countReads).toBe(2);
     await page.getByRole('button', { name: 'Создать кружок' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toContainText('CreateEditCircleScreenProvider');
+    await expectFormOnTop(page);
   });
 
   test('opens on "Беседы" on every visit and reads the count again', async ({ page, signedInAs }) => {

@@ -1,5 +1,5 @@
 import { routeNames } from './support/app';
-import { demo } from './support/backend';
+import { demo, requestLog } from './support/backend';
 import { chip, expectFeedRequests } from './support/feed';
 import { expect, test } from './support/fixtures';
 
@@ -44,14 +44,14 @@ test('vera\'s "Своё" says what the personal feed is for, and its button goes
   await expect(page.getByRole('article').first()).toBeVisible();
 });
 
-test('anna\'s star: nobody is favoured yet, and its button opens the people she follows', async ({ page, signedInAs }) => {
+test('anna\'s star: her favourites have posted nothing, and its button opens the people she follows', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Близкие' }).click();
   await expect(page.getByRole('heading', { name: 'близкие' })).toBeVisible();
   await expect(page).toHaveScreenshot('feed-close-ones-empty.png');
   await page.getByRole('button', { name: 'перейти в подписки' }).click();
-  const list = page.getByRole('region', { name: 'UserListScreenProvider' });
-  await expect(list.getByTestId('placeholder-arguments')).toHaveText(`followersfalseuserId"${demo.anna.id}"`);
+  await expect(page.getByRole('region', { name: 'подписки' }).getByRole('listitem').first()).toBeVisible();
+  expect(await requestLog({ method: 'GET', path: `follow/${demo.anna.id}` })).toHaveLength(1);
 });
 
 test('the create box opens the post wizard and the secret form, and a tap beside it closes it', async ({ page, signedInAs }) => {

@@ -78,7 +78,7 @@ test('a drag outside reorder mode, or one cancelled, changes nothing', async ({ 
   await dragCell(page, 2, 0);
   await page.waitForTimeout(400);
   expect(await cellIds(page)).toEqual(before);
-  await expect(page.getByRole('region', { name: 'ProfileFeedScreenProvider' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Лента' })).toHaveCount(0);
 
   await enterMode(page, 'Перемещение публикаций');
   await dragCell(page, 2, 0);

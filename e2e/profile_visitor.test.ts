@@ -74,9 +74,7 @@ test('a followed user shows the star and "Отписаться"; his grid opens 
   await expect(page).toHaveScreenshot('profile-followed.png');
   const [first] = await cellIds(page);
   await profile.getByRole('button', { name: 'Публикация 1' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileFeedScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-    `profileKey"boris"focusedPostId${first}`,
-  );
+  await expect(page.getByRole('region', { name: 'Лента' }).getByRole('article').first()).toHaveAttribute('data-post-id', String(first));
 });
 
 test('a complaint is thanked for only once the server took it; a failed one says so', async ({ page, signedInAs }) => {
@@ -135,12 +133,11 @@ test('the followers and followings open their lists, and coming back reloads the
   const profile = await openBoris(page);
   const reads = async () => (await requestLog({ method: 'GET', path: 'users/boris' })).length;
   expect(await reads()).toBe(1);
-  for (const [label, followers] of [['Подписчики', 'true'], ['Подписки', 'false']] as const) {
+  for (const [label, list, path] of [['Подписчики', 'подписчики', 'followers'], ['Подписки', 'подписки', 'follow']] as const) {
     await counter(profile, label).click();
-    await expect(page.getByRole('region', { name: 'UserListScreenProvider' }).getByTestId('placeholder-arguments')).toHaveText(
-      `followers${followers}userId"${demo.boris.id}"`,
-    );
-    await page.getByRole('region', { name: 'UserListScreenProvider' }).getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('region', { name: list }).getByRole('listitem').first()).toBeVisible();
+    expect(await requestLog({ method: 'GET', path: `${path}/${demo.boris.id}` })).toHaveLength(1);
+    await page.getByRole('region', { name: list }).getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen', '/users/boris']);
   }
   await expect.poll(reads).toBe(3);

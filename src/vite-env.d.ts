@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_URL: string;
   readonly VITE_FEEDBACK_CHANNEL_URL: string;
   readonly VITE_CONTACT_EMAIL: string;
+  readonly VITE_DEFAULT_AVATAR_URL: string;
 }
 
 interface ImportMeta {

@@ -15,7 +15,7 @@ export function idParam(ctx: RequestContext, name = 'id'): number {
   return Number(text);
 }
 
-function queryInt(query: URLSearchParams, key: string): number | undefined {
+export function queryInt(query: URLSearchParams, key: string): number | undefined {
   const text = query.get(key);
   if (text === null || text === '') return undefined;
   if (!/^-?\d{1,15}$/.test(text)) throw badRequest('Неверный параметр запроса');

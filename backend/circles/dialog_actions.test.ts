@@ -19,7 +19,7 @@ describe('dialog actions', () => {
   it('counts the circles the caller owns, not the dialogs', async () => {
     const count = async (session: TestSession) => (await call(b, 'messages', 'GET', 'circles/count', { token: session.access_token })).json;
     expect(await count(anna)).toEqual({ data: 3 });
-    expect(await count(boris)).toEqual({ data: 13 });
+    expect(await count(boris)).toEqual({ data: 16 });
   });
 
   it('lists more than a page of dialogs for anna, one of them without messages', async () => {

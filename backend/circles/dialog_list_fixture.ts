@@ -37,12 +37,16 @@ const TOPICS = [
 const LINES = ['Кто-нибудь ещё не спит?', 'Сегодня особенно тихо.', 'Держитесь, вы не одни.', 'Вспомнила старое.'];
 
 const HOUR = 3600;
+/** The index from which vera's circles belong to boris. */
+const VERA_AUTHOR_FROM = 19;
 
 export function listCircles(): FixtureCircle[] {
   return TOPICS.slice(0, LIST_CIRCLES_COUNT).map((title, index) => {
     const id = LIST_CIRCLES_FROM + index;
     const last = index === LIST_CIRCLES_COUNT - 1;
     const writer = index % 2 === 0 ? BORIS : VERA;
+    // Vera owns ten circles in all, the most one may: she writes in the last three of hers as an author.
+    const owner = writer === VERA && index >= VERA_AUTHOR_FROM ? BORIS : writer;
     return {
       id,
       title,
@@ -51,7 +55,8 @@ export function listCircles(): FixtureCircle[] {
       iv: `tristly-iv-${String(id).padStart(5, '0')}`,
       personal: false,
       members: [
-        { userId: writer, role: 0 },
+        { userId: owner, role: 0 },
+        ...(owner === writer ? [] : [{ userId: writer, role: 1 as const }]),
         { userId: ANNA, role: 2 },
       ],
       // Each an hour older than the one before, all older than a day, so the demo dialogs stay on top.

@@ -37,6 +37,22 @@ export interface FixtureAction {
   type: 1 | 2 | 3;
 }
 
+/** What a circle's owner chose on its form, beyond its title, nickname, description, link and requirements. */
+export interface CircleSettings {
+  /** The picture's address; none gives the drawn avatar of the circle. */
+  avatar: string | null;
+  /** Its themes. */
+  tags: string[];
+  anon: boolean;
+  /** Left out of the catalogue. */
+  hide: boolean;
+  /** 0 everyone writes, 1 only the authors. */
+  canWrite: 0 | 1;
+  /** How a closed circle admits members: 0 its owner, 1 its authors, 2 by invitation. */
+  privacyType: 0 | 1 | 2;
+  inviteCount: number;
+}
+
 /** A pending join request; one whose account is gone names no user. */
 export interface FixtureRequest {
   userId: number | null;
@@ -72,6 +88,7 @@ export interface FixtureCircle {
   url?: string;
   /** What the circle tells those who ask to join. */
   requestDescription?: string;
+  settings?: Partial<CircleSettings>;
 }
 
 /** A circle of anna, boris and vera. */
@@ -162,6 +179,8 @@ export function demoCircles(): FixtureCircle[] {
       ],
       messages: [{ userId: BORIS, text: 'Это сообщение скоро исчезнет.', ago: 200 }],
       unread: {},
+      url: 'https://mgnoveniya.example/',
+      settings: { tags: ['мгновения', 'грусть'] },
     },
     {
       id: QUIET_EVENING_CIRCLE,

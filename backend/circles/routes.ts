@@ -1,6 +1,6 @@
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
-import { badRequest, ok, type Router } from '../core/http';
+import { badRequest, type Router } from '../core/http';
 import type { CircleForms } from './forms';
 import type { CircleStore } from './store';
 
@@ -47,13 +47,12 @@ export function dialogRoutes(messages: Router, circles: CircleStore, forms: Circ
 }
 
 /**
- * GET "circles" with "my" 1 and "my_admin" 1: the circles a user may publish a post into.
+ * What GET "circles" with "my" 1 and "my_admin" 1 answers: the circles a user may publish a post
+ * into, as that user sees them.
  */
-export function publishCircleRoutes(api: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore): void {
-  api.on('GET', 'circles', (ctx) => {
-    const userId = requireSession(sessions, ctx).userId;
-    if (intParam(ctx.query, 'my') !== 1 || intParam(ctx.query, 'my_admin') !== 1) throw badRequest('Неверный параметр запроса');
-    const mine = circles.ofUser(userId).filter((c) => circles.publishesInto(c, userId));
-    return ok(mine.map((c) => forms.circle(c, userId)));
-  });
+export function publishCircles(circles: CircleStore, forms: CircleForms, userId: number): Record<string, unknown>[] {
+  return circles
+    .ofUser(userId)
+    .filter((c) => circles.publishesInto(c, userId))
+    .map((c) => forms.circle(c, userId));
 }

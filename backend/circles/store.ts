@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { LIST_CIRCLES_FROM, listCircles } from './dialog_list_fixture';
-import { demoCircles, type FixtureCircle, type FixtureMember } from './fixtures';
+import { CATALOGUE_CIRCLES_FROM, catalogueCircles } from './catalogue_fixture';
+import { demoCircles, type CircleSettings, type FixtureCircle, type FixtureMember } from './fixtures';
 
 export interface Member extends FixtureMember {
   pinned: boolean;
@@ -68,7 +69,7 @@ export interface Action {
 }
 
 export interface Circle
-  extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment' | 'requests' | 'url' | 'requestDescription'> {
+  extends Omit<FixtureCircle, 'members' | 'messages' | 'unread' | 'lastRead' | 'actions' | 'closed' | 'moment' | 'requests' | 'url' | 'requestDescription' | 'settings'> {
   /** The circle's own web address; empty when it has none. */
   url: string;
   /** The circle's message to those who ask to join. */
@@ -84,6 +85,8 @@ export interface Circle
   requests: JoinRequest[];
   /** The users who blocked the circle. */
   blockedBy: Set<number>;
+  /** What its owner chose on the circle's form. */
+  settings: CircleSettings;
 }
 
 export interface CircleComplaint {
@@ -100,6 +103,10 @@ export interface NewCircle {
   /** Joined by request only. */
   closed?: boolean;
   members: FixtureMember[];
+  moment?: boolean;
+  url?: string;
+  requestDescription?: string;
+  settings?: Partial<CircleSettings>;
 }
 
 export interface NewMessage {
@@ -108,6 +115,11 @@ export interface NewMessage {
   createdAt?: number;
   replyToId?: number | null;
   attachments?: StoredAttachment[];
+}
+
+/** A circle's form as it is before its owner changes anything. */
+export function defaultSettings(): CircleSettings {
+  return { avatar: null, tags: [], anon: false, hide: false, canWrite: 0, privacyType: 2, inviteCount: 0 };
 }
 
 function member(m: FixtureMember, lastReadId = 0): Member {
@@ -125,7 +137,7 @@ export class CircleStore {
   private nextRequestId = 1;
 
   constructor(
-    private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles()],
+    private readonly seed: () => FixtureCircle[] = () => [...demoCircles(), ...listCircles(), ...catalogueCircles()],
     private readonly now: () => number = Date.now,
   ) {
     this.reset();
@@ -141,8 +153,8 @@ export class CircleStore {
     this.nextActionId = 1;
     this.nextRequestId = 1;
     // Ids follow the age of the messages across all circles, as one server's would; those of the
-    // long dialogs list come after, so the demo messages keep the ids the flows know them by.
-    const late = (circleId: number) => (circleId >= LIST_CIRCLES_FROM ? 1 : 0);
+    // long dialogs list come after, then the catalogue's, so the demo messages keep the ids the flows know them by.
+    const late = (circleId: number) => (circleId >= CATALOGUE_CIRCLES_FROM ? 2 : circleId >= LIST_CIRCLES_FROM ? 1 : 0);
     const seeded = data.flatMap((c) => c.messages.map((m, index) => ({ circle: c.id, index, at: m.at ?? nowSeconds - (m.ago ?? 0) })));
     seeded.sort((a, b) => late(a.circle) - late(b.circle) || a.at - b.at);
     const ids = new Map<string, number>();
@@ -183,8 +195,23 @@ export class CircleStore {
         actions,
         requests: (c.requests ?? []).map((r) => ({ id: this.nextRequestId++, userId: r.userId, text: r.text, createdAt: nowSeconds - r.ago })),
         blockedBy: new Set(),
+        settings: { ...defaultSettings(), ...c.settings, tags: [...(c.settings?.tags ?? [])] },
       });
     }
+  }
+
+  all(): Circle[] {
+    return [...this.circles.values()];
+  }
+
+  /** The themes of all circles, each with the number of circles that carry it, the most used first. */
+  themes(): { id: number; tag: string; count: number }[] {
+    const counts = new Map<string, number>();
+    for (const circle of this.circles.values()) for (const tag of circle.settings.tags) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+    const ids = [...counts.keys()].sort();
+    return [...counts]
+      .map(([tag, count]) => ({ id: ids.indexOf(tag) + 1, tag, count }))
+      .sort((a, b) => b.count - a.count || a.tag.localeCompare(b.tag));
   }
 
   byId(id: number): Circle | undefined {
@@ -264,7 +291,7 @@ export class CircleStore {
     for (const circle of this.circles.values()) circle.members = circle.members.filter((m) => m.userId !== userId);
   }
 
-  /** A new open circle or dialog with no messages; its IV is 16 random characters. */
+  /** A new circle or dialog with no messages, open unless said otherwise; its IV is 16 random characters. */
   create(fields: NewCircle): Circle {
     const circle: Circle = {
       id: Math.max(0, ...this.circles.keys()) + 1,
@@ -273,15 +300,16 @@ export class CircleStore {
       description: fields.description,
       iv: randomBytes(8).toString('hex'),
       personal: fields.personal,
-      url: '',
-      requestDescription: '',
+      url: fields.url ?? '',
+      requestDescription: fields.requestDescription ?? '',
       closed: fields.closed ?? false,
-      moment: false,
+      moment: fields.moment ?? false,
       members: fields.members.map((m) => member(m)),
       messages: [],
       actions: [],
       requests: [],
       blockedBy: new Set(),
+      settings: { ...defaultSettings(), ...fields.settings },
     };
     this.circles.set(circle.id, circle);
     return circle;

@@ -6,8 +6,10 @@ import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
 import { MediaStore } from '../media/store';
 import { BlockStore } from '../users/block_store';
+import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
 import { postControlRoutes } from './control';
+import { likersRoute } from './likers_route';
 import { PostForms } from './forms';
 import { postMediaRoutes } from './media_routes';
 import { postRoutes } from './routes';
@@ -29,6 +31,7 @@ export const postsFeature: Feature = {
     const media = ctx.use(MediaStore);
     const circles = ctx.use(CircleStore);
     postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore), publishing: { media, links, circles } });
+    likersRoute(ctx.routes('api'), { posts, users, userForms: ctx.use(UserForms), sessions: ctx.use(SessionStore) });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);
   },

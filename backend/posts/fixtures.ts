@@ -1,6 +1,7 @@
 /** The demo posts and reposts of the feeds, with who follows and favours whom, in Russian. */
 import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
 import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { readerIds } from '../users/reader_fixtures';
 import { profileFixturePosts } from './profile_fixtures';
 
 /** A picture the media host draws: its name, size and the words drawn on it. */
@@ -60,8 +61,14 @@ const picture = (name: string, w = 1080, h = 720): FixturePicture => ({ name, w,
 
 export function demoFeeds(): FixtureFeeds {
   return {
-    follows: { [ANNA]: [BORIS], [BORIS]: [ANNA, VERA], [VERA]: [] },
-    favourites: { [ANNA]: [], [BORIS]: [VERA], [VERA]: [] },
+    follows: {
+      [ANNA]: [BORIS, ...readerIds.followings()],
+      [BORIS]: [ANNA, VERA],
+      [VERA]: [],
+      ...Object.fromEntries(readerIds.followers().map((id) => [id, [ANNA]])),
+    },
+    // Every fifth of the readers anna follows is among her favourites.
+    favourites: { [ANNA]: readerIds.followings().filter((_, i) => i % 5 === 0), [BORIS]: [VERA], [VERA]: [] },
     posts: [
       {
         key: 'first-snow',

@@ -5,9 +5,12 @@
  */
 import { SHARED_CIRCLE } from '../circles/fixtures';
 import { ANNA, VERA } from '../users/fixtures';
+import { readerIds } from '../users/reader_fixtures';
 import type { FixturePost } from './fixtures';
 
 const DAY = 24 * 3600;
+/** How many readers liked anna's oldest diary post, "anna-diary-1". */
+export const LIKED_DIARY_LIKERS = 30;
 
 const ANNA_TEXTS = [
   'Утро началось с тумана за окном и тёплого чая.',
@@ -31,6 +34,8 @@ export function profileFixturePosts(): FixturePost[] {
       text,
       pictures: [{ name: `anna-diary-${i + 1}`, w: 1080, h: 1080 }],
       public: false,
+      // The oldest has more likers than one page of them holds.
+      likedBy: i === 0 ? readerIds.followers().slice(0, LIKED_DIARY_LIKERS) : undefined,
       ago: (60 - i) * DAY,
     }),
   );

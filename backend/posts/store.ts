@@ -322,6 +322,16 @@ export class PostStore {
     return this.follows.get(userId)?.size ?? 0;
   }
 
+  /** The accounts that follow `userId`, in the order the store took them in. */
+  followersOf(userId: number): number[] {
+    return [...this.follows].filter(([, followed]) => followed.has(userId)).map(([id]) => id);
+  }
+
+  /** The accounts `userId` follows, in the order they were followed. */
+  followingsOf(userId: number): number[] {
+    return [...(this.follows.get(userId) ?? [])];
+  }
+
   /** A user's own posts, newest first; those only for a circle stay in the circle. */
   postsOf(userId: number): Post[] {
     return this.newestFirst().filter((post) => post.authorId === userId && !post.circleOnly);

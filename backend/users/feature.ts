@@ -5,17 +5,19 @@ import { CircleForms } from '../circles/forms';
 import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { MediaLinks } from '../media/links';
+import { MediaStore } from '../media/store';
 import { PostStore } from '../posts/store';
 import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
 import { userControlRoutes } from './control';
 import { emailUpdate } from './email_update';
-import { userFindRoutes } from './find';
 import { UserForms, type UserRelations } from './forms';
 import { handUpdate } from './hand_update';
 import { passwordUpdate } from './password_update';
 import { privacyUpdate } from './privacy_update';
+import { profileFieldsUpdate } from './profile_fields_update';
 import { bordersUpdate, postOrderUpdate } from './profile_updates';
+import { relationListRoutes } from './relation_lists';
 import { relationRoutes } from './relation_routes';
 import { userRoutes } from './routes';
 import { selfUpdateRoute } from './self_update';
@@ -43,7 +45,8 @@ export const usersFeature: Feature = {
       postCount: (userId) => posts().postsOf(userId).length,
       linkedName: (name) => users.byNickname(name)?.nickname ?? circles().byNickname(name)?.nickname,
     };
-    const forms = ctx.provide(UserForms, new UserForms(new MediaLinks(ctx.urls.media), relations));
+    const links = new MediaLinks(ctx.urls.media);
+    const forms = ctx.provide(UserForms, new UserForms(links, relations));
     const sessions = ctx.use(SessionStore);
     const api = ctx.routes('api');
     userRoutes(api, { users, forms, sessions, sessionForms: ctx.use(SessionForms), circles, circleForms: ctx.lazy(CircleForms) });
@@ -54,8 +57,9 @@ export const usersFeature: Feature = {
       bordersUpdate,
       postOrderUpdate(posts),
       handUpdate(users),
+      profileFieldsUpdate(users, forms, links, ctx.lazy(MediaStore)),
     ]);
-    userFindRoutes(api, { users, forms, sessions });
+    relationListRoutes(api, { users, forms, sessions, posts });
     accountRoutes(api, { users, forms, sessions, blocks, circles });
     relationRoutes(api, { users, sessions, posts });
     userControlRoutes(ctx.control, users, posts);

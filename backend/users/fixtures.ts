@@ -1,4 +1,5 @@
 /** The demo accounts, in Russian. */
+import { readerFixtures } from './reader_fixtures';
 
 /** The demo accounts' password; the README documents it. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -54,8 +55,9 @@ export function demoUsers(): FixtureUser[] {
       email: 'anna@example.com',
       password: DEMO_PASSWORD,
       about: 'Люблю дождь, старые письма и тишину по утрам. Читаю стихи, которые пишет @gleb.',
-      followers: 12,
-      follow: 8,
+      // Her followers and followings are the made-up readers, all of them accounts.
+      followers: 0,
+      follow: 0,
       url: 'anna-pishet.example',
     },
     {
@@ -128,5 +130,6 @@ export function demoUsers(): FixtureUser[] {
       followers: 0,
       follow: 0,
     },
+    ...readerFixtures(DEMO_PASSWORD),
   ];
 }

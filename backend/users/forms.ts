@@ -24,6 +24,11 @@ export class UserForms {
     private readonly relations: UserRelations,
   ) {}
 
+  /** The chosen picture, else the one the media host draws of the name. */
+  avatar(user: User): string {
+    return user.avatar ?? this.media.userAvatar(user.id);
+  }
+
   /** The full user record. E-mail and privacy switches are only in the viewer's own record. */
   user(user: User, viewerId: number): Record<string, unknown> {
     const own = user.id === viewerId;
@@ -32,7 +37,7 @@ export class UserForms {
       id: user.id,
       nickname: user.nickname,
       name: user.name,
-      avatar: this.media.userAvatar(user.id),
+      avatar: this.avatar(user),
       email: own ? user.email : '',
       hand_id: user.hand?.id ?? null,
       about: user.about,

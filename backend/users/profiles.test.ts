@@ -29,7 +29,7 @@ describe('a profile by its key', () => {
       data: { id: BORIS, currentUser: 0, canFollow: 0, best: 0, blocked: 0, id_circle: 11, hand_on: 1, hand_id: 7, posts: 7 },
     });
     const self = await dataOf(anna, 'users/anna');
-    expect(self).toMatchObject({ currentUser: 1, canFollow: 0, about_links: ['@gleb'], url: 'anna-pishet.example', posts: 20, followers: 13 });
+    expect(self).toMatchObject({ currentUser: 1, canFollow: 0, about_links: ['@gleb'], url: 'anna-pishet.example', posts: 20, followers: 131 });
     expect(await dataOf(anna, 'users/gleb')).toMatchObject({ canFollow: 1, id_circle: 0, posts: 0, poem: { title: 'Осенний вечер', year: 1891 } });
   });
 
@@ -106,7 +106,7 @@ describe('follows, favourites, blocks and complaints', () => {
   it('follows and unfollows with the outcome in "err", moving the counts', async () => {
     expect((await api(anna, 'POST', `users/${GLEB}/follow`, {})).json).toEqual({ err: [0], data: true });
     expect(await dataOf(anna, 'users/gleb')).toMatchObject({ canFollow: 0, followers: 1 });
-    expect(await dataOf(anna, 'users/anna')).toMatchObject({ follow: 10 });
+    expect(await dataOf(anna, 'users/anna')).toMatchObject({ follow: 107 });
     expect((await api(anna, 'DELETE', `users/${GLEB}/follow`)).json).toEqual({ err: [0], data: true });
     expect(await dataOf(anna, 'users/gleb')).toMatchObject({ canFollow: 1, followers: 0 });
   });

@@ -6,12 +6,10 @@ import { requiredText } from '../core/fields';
 import type { CircleForms } from '../circles/forms';
 import type { CircleStore } from '../circles/store';
 import { ApiError, badRequest, jsonObject, ok, type Reply, type RequestContext, type Router } from '../core/http';
-import { isEmail, MIN_PASSWORD } from './account_rules';
+import { isEmail, isNickname, MIN_PASSWORD } from './account_rules';
 import type { UserForms } from './forms';
 import type { User, UserStore } from './store';
 
-const NICKNAME = /^[A-Za-z0-9_](?:[A-Za-z0-9_]|\.(?!\.\.))*$/;
-const MAX_NICKNAME = 30;
 
 export interface UserRoutesDeps {
   users: UserStore;
@@ -37,7 +35,7 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms, 
     checkClientVersion(body);
     const fcmid = pushToken(body);
     if (!isEmail(email)) throw badRequest('Неверный формат почты');
-    if (nickname.length > MAX_NICKNAME || !NICKNAME.test(nickname)) throw badRequest('Недопустимый никнейм', 111);
+    if (!isNickname(nickname)) throw badRequest('Недопустимый никнейм', 111);
     if (password.length < MIN_PASSWORD) throw badRequest('Пароль должен быть не короче 8 символов');
     if (users.emailTaken(email)) throw badRequest('Такая почта уже зарегистрирована', 100);
     if (users.byNickname(nickname)) throw badRequest('Никнейм уже занят', 101);

@@ -16,6 +16,8 @@ export interface Privacy {
 /** An account as the backend keeps it: the password only as a salted hash. */
 export interface User extends Omit<FixtureUser, 'password' | 'url' | 'hand' | 'poem'> {
   url: string;
+  /** The picture the user chose: "" for none; null while they never chose, when the media host draws one. */
+  avatar: string | null;
   /** The open hand's id and text; none while the hand is down. */
   hand: FixtureHand | null;
   /** The text of a hand put down, kept for the status page; none while the hand is up. */
@@ -49,20 +51,36 @@ function defaultPrivacy(): Privacy {
   };
 }
 
-function account(fields: Omit<FixtureUser, 'id'>, id: number): User {
-  const salt = randomBytes(16);
-  const { password, url, hand, poem, ...rest } = fields;
+/**
+ * Salted hashes of the fixtures' passwords, made once per process: hundreds of demo accounts share
+ * one password, and a reset runs before every test.
+ */
+const fixtureHashes = new Map<string, { salt: Buffer; hash: Buffer }>();
+
+function fixtureHash(password: string): { salt: Buffer; hash: Buffer } {
+  let known = fixtureHashes.get(password);
+  if (!known) {
+    const salt = randomBytes(16);
+    known = { salt, hash: hashPassword(password, salt) };
+    fixtureHashes.set(password, known);
+  }
+  return known;
+}
+
+function account(fields: Omit<FixtureUser, 'id'>, id: number, hashed = fixtureHash(fields.password)): User {
+  const { password: _password, url, hand, poem, ...rest } = fields;
   return {
     ...rest,
     id,
+    avatar: null,
     url: url ?? '',
     hand: hand ? { ...hand } : null,
     poem: poem ? { ...poem } : null,
     borders: false,
     postSort: new Map(),
     privacy: defaultPrivacy(),
-    passwordSalt: salt,
-    passwordHash: hashPassword(password, salt),
+    passwordSalt: hashed.salt,
+    passwordHash: hashed.hash,
   };
 }
 
@@ -152,7 +170,12 @@ export class UserStore {
 
   add(fields: { nickname: string; email: string; password: string }): User {
     const { nickname, password } = fields;
-    const user = account({ nickname, name: nickname, email: fields.email.trim(), password, about: '', followers: 0, follow: 0 }, this.nextId++);
+    const salt = randomBytes(16);
+    const user = account(
+      { nickname, name: nickname, email: fields.email.trim(), password, about: '', followers: 0, follow: 0 },
+      this.nextId++,
+      { salt, hash: hashPassword(password, salt) },
+    );
     this.users.set(user.id, user);
     return user;
   }

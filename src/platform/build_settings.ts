@@ -21,6 +21,8 @@ export interface BuildSettings {
   feedbackChannelUrl: string;
   /** The address users may write to. */
   contactEmail: string;
+  /** The picture of a user without one, where the activity tab shows other people. */
+  defaultAvatarUrl: string;
 }
 
 const env = import.meta.env;
@@ -40,4 +42,5 @@ export const buildSettings: BuildSettings = {
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
   feedbackChannelUrl: env.VITE_FEEDBACK_CHANNEL_URL ?? '',
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
+  defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL ?? '',
 };

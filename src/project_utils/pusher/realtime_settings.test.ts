@@ -17,6 +17,7 @@ const build: BuildSettings = {
   supportChatUrl: '',
   feedbackChannelUrl: '',
   contactEmail: '',
+  defaultAvatarUrl: '',
 };
 
 describe('realtimeConnectionSettings', () => {

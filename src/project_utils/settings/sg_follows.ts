@@ -11,4 +11,19 @@ export class SgFollows {
   }
 
   private constructor() {}
+
+  noteFollow(nickname: string): void {
+    move(nickname, SgFollows._unfollows, SgFollows._follows);
+  }
+
+  noteUnfollow(nickname: string): void {
+    move(nickname, SgFollows._follows, SgFollows._unfollows);
+  }
+}
+
+/** Appends the nickname to one list and takes it out of the other. */
+function move(nickname: string, from: string[], to: string[]): void {
+  const index = from.indexOf(nickname);
+  if (index >= 0) from.splice(index, 1);
+  to.push(nickname);
 }

@@ -1,9 +1,9 @@
 import { useUpdates } from '../../platform/hooks';
 import { goToCreateCirclePage, openMaximumCirclesPopup } from '../../project_utils/app_redirects/app_redirects';
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
 import { CirclesGroups, type CirclesController } from './circles_controller';
 import { CirclesSection } from './circles_section';
 import { CirclesSwitcher } from './circles_switcher';
+import { CirclesAllSectionPage } from './all/circles_all_section_page';
 import { CirclesMineSectionPage } from './mine/circles_mine_section_page';
 import { CirclesPeopleSectionPage } from './people/circles_people_section_page';
 
@@ -18,7 +18,7 @@ function SectionPage({ controller }: { controller: CirclesController }) {
     case CirclesSection.people:
       return <CirclesPeopleSectionPage key="people" />;
     case CirclesSection.all:
-      return <PlaceholderScreen key="all" name="CirclesAllSectionPage" args={{}} variant="tab" />;
+      return <CirclesAllSectionPage key="all" onCreateTap={onCreateTap} />;
     default:
       return <CirclesMineSectionPage key="mine" onCreateTap={onCreateTap} />;
   }

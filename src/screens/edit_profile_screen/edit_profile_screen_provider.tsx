@@ -1,6 +1,20 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { Get } from '../../platform/registry';
+import { EditProfileController } from './controllers/edit_profile_controller';
+import { EditProfileScreen } from './edit_profile_screen';
 
-/** Editing the own profile. Stands in as a placeholder until the screen is built. */
+/** Editing the own profile; the screen closes with true once saved. */
 export function EditProfileScreenProvider() {
-  return <PlaceholderScreen name="EditProfileScreenProvider" args={{}} />;
+  const [controller] = useState(() => {
+    const made = new EditProfileController();
+    made.initialize();
+    return Get.put(made);
+  });
+  useEffect(
+    () => () => {
+      if (Get.tryFind(EditProfileController) === controller) Get.delete(EditProfileController, undefined, { force: true });
+    },
+    [controller],
+  );
+  return <EditProfileScreen controller={controller} />;
 }

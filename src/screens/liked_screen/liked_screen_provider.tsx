@@ -1,11 +1,12 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { LikedScreen } from './liked_screen';
 
 export interface LikedScreenProviderProps {
   postId: number;
+  /** Passed along by the routing functions; the screen does not use it. */
   text: string;
 }
 
-/** The users who liked a post. Stands in as a placeholder until the screen is built. */
-export function LikedScreenProvider(props: LikedScreenProviderProps) {
-  return <PlaceholderScreen name="LikedScreenProvider" args={props} />;
+/** The users who liked a post or a secret. */
+export function LikedScreenProvider({ postId }: LikedScreenProviderProps) {
+  return <LikedScreen postId={postId} />;
 }

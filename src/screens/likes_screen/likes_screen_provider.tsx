@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { CbLikesScreen } from './cb_likes_screen/cb_likes_screen';
+import { LikesScreen } from './likes_screen';
 
-/** The activity tab. Stands in as a placeholder until the screen is built. */
+/** The activity tab; each time it is chosen, its list is loaded afresh. */
 export function LikesScreenProvider() {
-  return <PlaceholderScreen name="LikesScreenProvider" args={{}} variant="tab" />;
+  const [holder] = useState(() => new CbLikesScreen());
+  useEffect(() => () => holder.close(), [holder]);
+  return <LikesScreen holder={holder} />;
 }

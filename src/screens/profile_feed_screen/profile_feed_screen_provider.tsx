@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { ProfileFeedScreen } from './profile_feed_screen';
 
 export interface ProfileFeedScreenProviderProps {
   profileKey: string;
   focusedPostId?: number | null;
 }
 
-/** A profile's feed. Stands in as a placeholder until the screen is built. */
-export function ProfileFeedScreenProvider(props: ProfileFeedScreenProviderProps) {
-  return <PlaceholderScreen name="ProfileFeedScreenProvider" args={props} />;
+/** A profile's feed, over the profile screen that holds its controller. */
+export function ProfileFeedScreenProvider({ profileKey, focusedPostId }: ProfileFeedScreenProviderProps) {
+  return <ProfileFeedScreen profileKey={profileKey} focusedPostId={focusedPostId ?? null} />;
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { UserListScreen } from './user_list_screen';
 
 export interface UserListScreenProviderProps {
   /** The followers of the user; else the users they follow. */
@@ -7,7 +7,7 @@ export interface UserListScreenProviderProps {
   userId: string;
 }
 
-/** A user's followers or followings. Stands in as a placeholder until the screen is built. */
-export function UserListScreenProvider(props: UserListScreenProviderProps) {
-  return <PlaceholderScreen name="UserListScreenProvider" args={props} />;
+/** A user's followers or followings. */
+export function UserListScreenProvider({ followers, userId }: UserListScreenProviderProps) {
+  return <UserListScreen isFollowers={followers} userId={userId} />;
 }

@@ -5,18 +5,13 @@ import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { TTThemeModel } from '../../../models/tt_theme_model/tt_theme_model';
 import { useUpdates } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
-import { h } from '../../../platform/scale';
 import { handleCircleTap } from '../../../project_utils/app_redirects/app_redirects';
 import { PusherUpcomingMessagesController } from '../../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RegistryTags } from '../../../project_utils/registry_tags';
-import { Loader } from '../../../project_widgets/reusable/loader/loader';
-import { LoadMoreLoader } from '../../../project_widgets/reusable/loader/load_more_loader';
 import { PjItemsSwitcherHorizontal } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher_horizontal';
 import { PjSwitcherItem } from '../../../project_widgets/reusable/pj_switcher/pj_switcher_item';
-import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
-import { pagedListHandlers } from '../paged_list_handlers';
 import { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { FeedLoadError } from '../../feed_screen/sections/feed_load_error';
+import { SectionListBody } from '../section_list_body';
 import { DIALOG_FILTERS, type CircleMineSectionType } from './circle_mine_section_type';
 import { CirclesMineSectionController, MineGroups } from './circles_mine_section_controller';
 import { CirclesMineSectionHeader } from './circles_mine_section_header';
@@ -72,31 +67,13 @@ export function CirclesMineSectionPage({ onCreateTap }: { onCreateTap: () => voi
     if (controller.searchText) onSearch('');
   };
 
-  const state = controller.pageState;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CirclesMineSectionHeader search={search} onSearch={onSearch} onCreateTap={onCreateTap} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {state.kind === 'loading' && (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Loader />
-          </div>
-        )}
-        {state.kind === 'error' && <FeedLoadError status={state.status < 0 ? null : state.status} onRetry={() => void controller.retry()} />}
-        {state.kind === 'list' && (
-          <PullToRefreshList
-            controller={refresh}
-            enablePullUp
-            footer={<LoadMoreLoader />}
-            {...pagedListHandlers(controller, refresh)}
-            style={{ height: '100%' }}
-          >
-            <div style={{ height: h(5) }} />
-            <FilterSwitcher controller={controller} />
-            <DialogsBlock controller={controller} textSize={textSize} onOpen={(dialog) => void open(dialog)} />
-          </PullToRefreshList>
-        )}
-      </div>
+      <SectionListBody controller={controller} refresh={refresh}>
+        <FilterSwitcher controller={controller} />
+        <DialogsBlock controller={controller} textSize={textSize} onOpen={(dialog) => void open(dialog)} />
+      </SectionListBody>
     </div>
   );
 }

@@ -1,0 +1,22 @@
+import { SessionStore } from '../auth/store';
+import type { Feature } from '../core/feature';
+import { FixtureClock } from '../core/fixture_clock';
+import { MediaLinks } from '../media/links';
+import { PostStore } from '../posts/store';
+import { SecretStore } from '../secrets/store';
+import { UserForms } from '../users/forms';
+import { UserStore } from '../users/store';
+import { ActivityForms } from './forms';
+import { activityRoutes } from './routes';
+import { ActivityStore } from './store';
+
+/** The activity tab's entries: likes, follows, comments, answers in secret, circle events and mentions. */
+export const activityFeature: Feature = {
+  name: 'activity',
+  setup(ctx) {
+    const clock = ctx.use(FixtureClock);
+    const activity = ctx.provide(ActivityStore, new ActivityStore(() => clock.now()));
+    const forms = new ActivityForms(ctx.use(UserStore), ctx.use(UserForms), ctx.use(PostStore), ctx.use(SecretStore), new MediaLinks(ctx.urls.media));
+    activityRoutes(ctx.routes('api'), { activity, forms, sessions: ctx.use(SessionStore) });
+  },
+};

@@ -1,0 +1,38 @@
+import { rootNavigator } from '../../../platform/navigator';
+import { useRx, useUpdates } from '../../../platform/hooks';
+import { h, w } from '../../../platform/scale';
+import { handleCircleTap } from '../../../project_utils/app_redirects/app_redirects';
+import { Circle } from '../../../project_widgets/conversations/circles/circle/circle';
+import { Loader } from '../../../project_widgets/reusable/loader/loader';
+import type { CircleModel } from '../../../models/circle_model/circle_model';
+import { CircleActionsSheet } from './circle_actions_sheet';
+import { AllGroups, type CirclesAllSectionController } from './circles_all_section_controller';
+
+function openActions(controller: CirclesAllSectionController, circle: CircleModel): void {
+  void rootNavigator.showSheet(() => <CircleActionsSheet circle={circle} onComplaint={(type) => controller.complaint(circle.id, type)} />, {
+    typeName: 'PjActionsBottomSheet',
+    fullHeight: true,
+  });
+}
+
+/** The loader of a reload, or the tiles of the circles listed, 8 apart. */
+export function CirclesBlock({ controller }: { controller: CirclesAllSectionController }) {
+  useUpdates(controller, AllGroups.circlesBlock);
+  const circles = useRx(controller.circles);
+  if (controller.isRefreshing) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(16) }}>
+        <Loader />
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label="Каталог кружков" style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(10)}px ${w(12)}px` }}>
+      {circles.map((circle) => (
+        <div role="listitem" key={circle.id}>
+          <Circle circle={circle} onTap={() => void handleCircleTap(circle)} onMore={() => openActions(controller, circle)} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { UserModel } from '../../../models/user_model/user_model';
+import { Get } from '../../../platform/registry';
+import { navigateToNav } from '../../../presentation/navigate_to_nav';
+import { goToProfileScreen } from '../../../project_utils/app_redirects/app_redirects';
+import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
+import { MenuTab } from '../../../project_utils/rx_holders/menu_tabs';
+
+export function signedInUser(): UserModel | null {
+  return Get.tryFind(AuthController)?.currentSession?.user ?? null;
+}
+
+/** The signed-in user's row opens the own profile tab; any other, that user's profile; a row without a nickname, nothing. */
+export function openUserRow(user: UserModel): void {
+  if (user.nickname === '') return;
+  if (user.nickname === signedInUser()?.nickname) navigateToNav({ initIndex: MenuTab.profile });
+  else void goToProfileScreen(user.nickname);
+}
