@@ -9,6 +9,10 @@ const workers = workerCount(process.env, availableParallelism());
 // A base that leaves no room for the last worker's ports stops the run here, before any worker starts.
 workerPorts(process.env, workers - 1);
 
+const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// Only the recording flows get a microphone: Chromium's fake device (a beep), allowed without asking.
+const microphoneFlows = '**/audio_recording*.test.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -28,10 +32,18 @@ export default defineConfig({
     isMobile: true,
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'chromium', testIgnore: microphoneFlows },
+    {
+      name: 'microphone',
+      testMatch: microphoneFlows,
+      use: {
+        permissions: ['microphone'],
+        launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
+      },
+    },
+  ],
 });

@@ -54,7 +54,7 @@ test('anna\'s star: her favourites have posted nothing, and its button opens the
   expect(await requestLog({ method: 'GET', path: `follow/${demo.anna.id}` })).toHaveLength(1);
 });
 
-test('the create box opens the post wizard and the secret placeholder, and a tap beside it closes it', async ({ page, signedInAs }) => {
+test('the create box opens the post wizard and the secret form, and a tap beside it closes it', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await page.getByRole('button', { name: 'Создать' }).click();
   const box = page.getByRole('menu', { name: 'Создать' });
@@ -72,7 +72,7 @@ test('the create box opens the post wizard and the secret placeholder, and a tap
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await page.getByRole('button', { name: 'Создать' }).click();
   await box.getByRole('button', { name: 'Секрет' }).click();
-  await expect(page.getByRole('region', { name: 'SecretCreateScreenProvider' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Новый секрет' })).toBeVisible();
 });
 
 test('the header\'s bookmark opens the saved posts, and on "Секреты" the saved secrets', async ({ page, signedInAs }) => {

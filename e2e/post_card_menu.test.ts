@@ -81,7 +81,7 @@ test('editing saves the new text, shown with " (ред.)"; a failed save keeps t
   const id = await postId(card);
   await menuOf(card).click();
   await page.getByRole('button', { name: 'редактировать' }).click();
-  const field = page.getByLabel('Описание');
+  const field = page.getByLabel('Добавить описание...');
   await expect(field).toHaveValue(/учусь радоваться мелочам/);
   await field.fill('Сегодня просто тихо.');
   await failNext({ method: 'PUT', path: `posts/${id}`, status: 500 });

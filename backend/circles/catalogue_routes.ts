@@ -5,6 +5,7 @@ import { circleChannel } from '../realtime/channels';
 import type { RealtimeService } from '../realtime/service';
 import { queryInt } from './chat_routes';
 import type { CircleForms } from './forms';
+import { publishCircles } from './routes';
 import type { Circle, CircleStore } from './store';
 
 const DEFAULT_LIMIT = 10;
@@ -44,6 +45,8 @@ export function catalogueRoutes(api: Router, circles: CircleStore, forms: Circle
   api.on('GET', 'circles', (ctx) => {
     const viewerId = requireSession(sessions, ctx).userId;
     const query = ctx.query;
+    // The circles a post can be published into, all in one answer.
+    if (queryInt(query, 'my') === 1 && queryInt(query, 'my_admin') === 1) return ok(publishCircles(circles, forms, viewerId));
     const limit = queryInt(query, 'limit') ?? DEFAULT_LIMIT;
     if (limit < 1 || limit > MAX_LIMIT) throw badRequest('Неверный параметр запроса');
     const cursor = queryInt(query, 'last_circle_id');

@@ -45,3 +45,14 @@ export function dialogRoutes(messages: Router, circles: CircleStore, forms: Circ
     return { status: 200, body: answer };
   });
 }
+
+/**
+ * What GET "circles" with "my" 1 and "my_admin" 1 answers: the circles a user may publish a post
+ * into, as that user sees them.
+ */
+export function publishCircles(circles: CircleStore, forms: CircleForms, userId: number): Record<string, unknown>[] {
+  return circles
+    .ofUser(userId)
+    .filter((c) => circles.publishesInto(c, userId))
+    .map((c) => forms.circle(c, userId));
+}

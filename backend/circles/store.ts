@@ -273,6 +273,12 @@ export class CircleStore {
     return [...this.circles.values()].filter((c) => c.members.some((m) => m.userId === userId));
   }
 
+  /** Whether the user may publish posts into the circle: not a dialog, and theirs as its owner (0) or an author (1). */
+  publishesInto(circle: Circle, userId: number): boolean {
+    const role = circle.personal ? undefined : this.member(circle, userId)?.role;
+    return role === 0 || role === 1;
+  }
+
   member(circle: Circle, userId: number): Member | undefined {
     return circle.members.find((m) => m.userId === userId);
   }

@@ -7,6 +7,7 @@ import { PostStore } from '../posts/store';
 import { call, signIn, withAnnaAndBoris, withSockets, type TestSession } from '../testing';
 import { UserStore } from '../users/store';
 import { MOMENT_CIRCLE, SHARED_CIRCLE } from './fixtures';
+import { ANNA } from '../users/fixtures';
 
 let b: RunningBackend;
 let anna: TestSession;
@@ -37,7 +38,7 @@ const stored = async (circleId: number): Promise<StoredChat> =>
 const newest = async (circleId: number) => (await stored(circleId)).messages.at(-1);
 
 async function uploaded(): Promise<string> {
-  const name = await b.use(MediaStore).save(Buffer.from('picture'), 'png');
+  const name = await b.use(MediaStore).save(Buffer.from('picture'), 'png', ANNA);
   return `${b.urls.media}uploads/${name}`;
 }
 

@@ -6,6 +6,7 @@ import type { UserStore } from '../users/store';
 import { avatarSvg } from './avatars';
 import { imageInfo } from './image_size';
 import type { MediaLinks } from './links';
+import { MAX_SOUND_BYTES, soundKind } from './sound_kind';
 import type { MediaStore } from './store';
 
 const ACCEPTED_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'gif']);
@@ -26,7 +27,7 @@ export function mediaRoutes(media: Router, { store, links, sessions, users, circ
   // The image upload: a multipart form with the picture in "file"; the answer is the picture's
   // address and size.
   media.on('POST', 'cors_msg.php', async (ctx) => {
-    requireSession(sessions, ctx);
+    const uploader = requireSession(sessions, ctx).userId;
     const file = ctx.form?.files.find((f) => f.field === 'file');
     if (!file || file.bytes.length === 0) throw badRequest('Файл не передан');
     const dot = file.filename.lastIndexOf('.');
@@ -34,8 +35,21 @@ export function mediaRoutes(media: Router, { store, links, sessions, users, circ
     if (!ACCEPTED_EXTENSIONS.has(extension)) throw badRequest('Этот тип файла не поддерживается');
     const info = imageInfo(file.bytes);
     if (!info) throw badRequest('Файл не является изображением');
-    const name = await store.save(file.bytes, info.kind);
+    const name = await store.save(file.bytes, info.kind, uploader);
     return { status: 200, body: { data: links.upload(name), w: info.w, h: info.h } };
+  });
+
+  // The sound upload: a recording in "file", known by its content whatever its name says; the
+  // servers measure nothing, so the levels and the length come back empty.
+  media.on('POST', 'cors_sound.php', async (ctx) => {
+    const uploader = requireSession(sessions, ctx).userId;
+    const file = ctx.form?.files.find((f) => f.field === 'file');
+    if (!file || file.bytes.length === 0) throw badRequest('Файл не передан');
+    if (file.bytes.length > MAX_SOUND_BYTES) throw badRequest('Файл слишком большой');
+    const kind = soundKind(file.bytes);
+    if (!kind) throw badRequest('Файл не является аудиозаписью');
+    const name = await store.save(file.bytes, kind, uploader);
+    return { status: 200, body: { data: links.upload(name), amplitude: [], duration: 0 } };
   });
 
   media.on('GET', 'uploads/:name', async (ctx) => {

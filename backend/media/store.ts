@@ -4,16 +4,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export type ImageKind = 'png' | 'jpg' | 'gif';
+export type SoundKind = 'webm' | 'ogg' | 'm4a';
+export type UploadKind = ImageKind | SoundKind;
 
-const CONTENT_TYPES: Record<ImageKind, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif' };
+const CONTENT_TYPES: Record<UploadKind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
+  m4a: 'audio/mp4',
+};
 
 /** Only names the store made itself are ever read back, so no path can leave the folder. */
-const STORED_NAME = /^([0-9a-f]{32})\.(png|jpg|gif)$/;
+const STORED_NAME = /^([0-9a-f]{32})\.(png|jpg|gif|webm|ogg|m4a)$/;
 
-/** Uploaded images, kept in a temp folder of their own for the backend's lifetime. */
+/** Uploaded images and sounds, kept in a temp folder of their own for the backend's lifetime. */
 export class MediaStore {
-  /** The names of the uploads kept now, so a message's picture can be checked without reading the folder. */
-  private readonly names = new Set<string>();
+  /** The uploads kept now with who sent each, so a picture or sound can be checked without reading the folder. */
+  private readonly uploaders = new Map<string, number>();
 
   private constructor(readonly dir: string) {}
 
@@ -21,23 +30,28 @@ export class MediaStore {
     return new MediaStore(await mkdtemp(join(tmpdir(), 'tristly-media-')));
   }
 
-  async save(bytes: Buffer, kind: ImageKind): Promise<string> {
+  async save(bytes: Buffer, kind: UploadKind, uploaderId: number): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
     await writeFile(join(this.dir, name), bytes);
-    this.names.add(name);
+    this.uploaders.set(name, uploaderId);
     return name;
   }
 
   /** Whether an upload of that name is kept. */
   holds(name: string): boolean {
-    return this.names.has(name);
+    return this.uploaders.has(name);
+  }
+
+  /** Who sent the upload of that name; none for a name not kept. */
+  uploaderOf(name: string): number | undefined {
+    return this.uploaders.get(name);
   }
 
   async read(name: string): Promise<{ bytes: Buffer; type: string } | undefined> {
     const match = STORED_NAME.exec(name);
     if (!match) return undefined;
     try {
-      return { bytes: await readFile(join(this.dir, name)), type: CONTENT_TYPES[match[2] as ImageKind] };
+      return { bytes: await readFile(join(this.dir, name)), type: CONTENT_TYPES[match[2] as UploadKind] };
     } catch {
       return undefined;
     }
@@ -45,7 +59,7 @@ export class MediaStore {
 
   /** Removes every upload, as a backend reset does. */
   async reset(): Promise<void> {
-    this.names.clear();
+    this.uploaders.clear();
     for (const name of await readdir(this.dir)) await rm(join(this.dir, name), { force: true });
   }
 

@@ -4,6 +4,7 @@ import { CircleStore } from '../circles/store';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
 import { MediaLinks } from '../media/links';
+import { MediaStore } from '../media/store';
 import { BlockStore } from '../users/block_store';
 import { UserForms } from '../users/forms';
 import { UserStore } from '../users/store';
@@ -28,7 +29,17 @@ export const postsFeature: Feature = {
       new PostForms(posts, users, ctx.use(CircleStore), ctx.use(CircleForms), new MediaLinks(ctx.urls.media)),
     );
     const listings = ctx.provide(PostListings, new PostListings());
-    postRoutes(ctx.routes('api'), { posts, forms, users, sessions: ctx.use(SessionStore), listings });
+    const links = new MediaLinks(ctx.urls.media);
+    const media = ctx.use(MediaStore);
+    const circles = ctx.use(CircleStore);
+    postRoutes(ctx.routes('api'), {
+      posts,
+      forms,
+      users,
+      sessions: ctx.use(SessionStore),
+      listings,
+      publishing: { media, links, circles },
+    });
     likersRoute(ctx.routes('api'), { posts, users, userForms: ctx.use(UserForms), sessions: ctx.use(SessionStore) });
     postMediaRoutes(ctx.routes('media'));
     postControlRoutes(ctx.control, posts);

@@ -58,7 +58,7 @@ export class PostForms {
   post(post: Post, viewerId: number, { noComments = false }: PostFormOptions = {}): Record<string, unknown> {
     const own = post.authorId === viewerId;
     const circle = post.circleId === 0 ? undefined : this.circles.byId(post.circleId);
-    const [first] = post.pictures;
+    const [first] = post.uploaded?.pictures ?? post.pictures;
     return {
       type: 'post',
       id: post.id,
@@ -70,9 +70,11 @@ export class PostForms {
       text: post.text,
       title: '',
       url: post.url,
-      media: post.pictures.map((picture) => this.media.postPicture(picture.name, picture.w, picture.h)),
+      media: post.uploaded
+        ? post.uploaded.pictures.map((picture) => picture.url)
+        : post.pictures.map((picture) => this.media.postPicture(picture.name, picture.w, picture.h)),
       photo: null,
-      sound: post.sound ? this.media.postSound(post.sound.name, post.sound.duration) : null,
+      sound: post.uploaded ? (post.uploaded.audio?.url ?? null) : post.sound ? this.media.postSound(post.sound.name, post.sound.duration) : null,
       ...(noComments ? {} : { comments: { count: post.comments, data: [], left_down: 0, left_up: 0 } }),
       user: this.shortUserById(post.authorId),
       repost_user: null,
@@ -88,7 +90,9 @@ export class PostForms {
       canDelete: own ? 1 : 0,
       canEdit: own ? 1 : 0,
       canBlockUser: own ? 0 : 1,
-      audio: post.sound
+      audio: post.uploaded
+        ? (post.uploaded.audio && { url: post.uploaded.audio.url, sound_graph: post.uploaded.audio.soundGraph, duration: post.uploaded.audio.duration })
+        : post.sound
         ? { url: this.media.postSound(post.sound.name, post.sound.duration), sound_graph: soundGraph(post.sound.name, post.sound.duration), duration: post.sound.duration }
         : null,
       created_at: post.createdAt,

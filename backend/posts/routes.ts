@@ -7,6 +7,7 @@ import { feedPage, feedQuery } from './feed';
 import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
 import type { PostListings } from './listings';
+import { newPost, type PublishDeps } from './publish';
 import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
@@ -16,6 +17,7 @@ export interface PostRoutesDeps {
   users: UserStore;
   sessions: SessionStore;
   listings: PostListings;
+  publishing: PublishDeps;
 }
 
 /** A path id: digits only, else the request is the client's fault. */
@@ -33,7 +35,7 @@ function forbidden(): ApiError {
   return new ApiError(403, 403, 'Нет прав на это действие');
 }
 
-export function postRoutes(api: Router, { posts, forms, users, sessions, listings }: PostRoutesDeps): void {
+export function postRoutes(api: Router, { posts, forms, users, sessions, listings, publishing }: PostRoutesDeps): void {
   const postOf = (ctx: RequestContext): Post => {
     const post = posts.post(pathId(ctx));
     if (!post) throw notFound();
@@ -50,6 +52,12 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
     const { entries, lastPostId } = feedPage(posts, viewer, query);
     const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));
     return { status: 200, body: lastPostId === null ? { data } : { data, last_post_id: lastPostId } };
+  });
+
+  api.on('POST', 'posts', async (ctx) => {
+    const viewer = requireSession(sessions, ctx).userId;
+    const post = posts.publish(await newPost(jsonObject(ctx), viewer, publishing));
+    return ok(forms.post(post, viewer));
   });
 
   api.on('GET', 'p/:url', (ctx) => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ANNA, BORIS, VERA } from '../users/fixtures';
 import type { BlockStore } from '../users/block_store';
 import { demoFeeds, type FixtureFeeds, type FixturePost, type FixturePicture, type FixtureSound } from './fixtures';
@@ -13,6 +14,8 @@ export interface Post {
   circleOnly: boolean;
   poet: boolean;
   sound: FixtureSound | null;
+  /** A published post's own pictures and sound, uploads of its author; none for a drawn one. */
+  uploaded: UploadedMedia | null;
   public: boolean;
   /** Whether feeds carry it; a post the search and the catalogue alone find has false. */
   inFeeds: boolean;
@@ -24,6 +27,20 @@ export interface Post {
   views: number;
   /** Seconds since the epoch. */
   createdAt: number;
+}
+
+export interface UploadedMedia {
+  pictures: { url: string; w: number | null; h: number | null }[];
+  audio: { url: string; soundGraph: number[]; duration: number } | null;
+}
+
+/** What a user publishes: the checked members of the request. */
+export interface NewPost {
+  authorId: number;
+  text: string;
+  circleId: number;
+  circleOnly: boolean;
+  uploaded: UploadedMedia;
 }
 
 export interface Repost {
@@ -80,6 +97,11 @@ export interface TimelineSource {
 export function actorOf(entry: FeedEntry): number | null {
   if (entry.kind === 'post') return entry.post.authorId;
   return entry.kind === 'repost' ? entry.repost.userId : entry.entry.actorId;
+}
+
+/** A new post's reactions: none yet. */
+function untouched(): Pick<Post, 'likedBy' | 'favoriteOf' | 'edited' | 'comments' | 'views'> {
+  return { likedBy: [], favoriteOf: new Set(), edited: false, comments: 0, views: 0 };
 }
 
 const GENERATED_AUTHORS = [ANNA, BORIS, VERA];
@@ -145,6 +167,7 @@ export class PostStore {
       circleOnly: fixture.circleOnly ?? false,
       poet: fixture.poet ?? false,
       sound: fixture.sound ?? null,
+      uploaded: null,
       public: fixture.public ?? true,
       inFeeds: fixture.inFeeds ?? true,
       likedBy: [...(fixture.likedBy ?? [])],
@@ -252,6 +275,25 @@ export class PostStore {
     this.reposts.delete(repost.id);
   }
 
+  /** A new public post, newer than every entry, under a link key of its own. */
+  publish(fields: NewPost): Post {
+    const id = this.nextEntryId();
+    const post: Post = {
+      ...fields,
+      id,
+      url: `${id}-${randomBytes(4).toString('hex')}`,
+      pictures: [],
+      poet: false,
+      sound: null,
+      public: true,
+      inFeeds: true,
+      ...untouched(),
+      createdAt: this.nowSeconds(),
+    };
+    this.posts.set(id, post);
+    return post;
+  }
+
   editText(post: Post, text: string): void {
     post.text = text;
     post.edited = true;
@@ -337,13 +379,10 @@ export class PostStore {
         circleOnly: false,
         poet: false,
         sound: null,
+        uploaded: null,
         public: true,
         inFeeds: true,
-        likedBy: [],
-        favoriteOf: new Set(),
-        edited: false,
-        comments: 0,
-        views: 0,
+        ...untouched(),
         createdAt: nowSeconds - count + i,
       };
       this.posts.set(id, post);

@@ -1,6 +1,6 @@
 import { requireSession } from '../auth/guard';
 import type { SessionStore } from '../auth/store';
-import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import { ApiError, badRequest, jsonObject, ok, type JsonObject, type RequestContext, type Router } from '../core/http';
 import { repostComment } from '../posts/repost_comment';
 import type { SecretForms } from './forms';
 import { secretsPage, secretsQuery } from './list';
@@ -13,6 +13,20 @@ export interface SecretRoutesDeps {
 }
 
 const COMPLAINT_TYPES = [1, 2, 5];
+const TAGS_SHOWN = 20;
+const MIN_SECRET = 32;
+const MAX_SECRET = 6000;
+
+/** The members of a new secret: its text, trimmed of white space, 32 to 6000 long; tags as texts; "comment_off" 0 or 1. */
+function newSecret(body: JsonObject): { text: string; tags: string[]; commentOff: boolean } {
+  const { secret, tags, comment_off: commentOff } = body;
+  if (typeof secret !== 'string') throw badRequest('"secret" must be a text');
+  const length = secret.trim().length;
+  if (length < MIN_SECRET || length > MAX_SECRET) throw badRequest(`"secret" must be from ${MIN_SECRET} to ${MAX_SECRET} long`);
+  if (tags !== undefined && (!Array.isArray(tags) || !tags.every((tag) => typeof tag === 'string'))) throw badRequest('"tags" must be a list of texts');
+  if (commentOff !== undefined && commentOff !== 0 && commentOff !== 1) throw badRequest('"comment_off" must be 0 or 1');
+  return { text: secret, tags: ((tags as string[] | undefined) ?? []).map((tag) => tag.trim()).filter((tag) => tag !== ''), commentOff: commentOff === 1 };
+}
 
 function pathId(ctx: RequestContext): number {
   const text = ctx.params.id;
@@ -37,6 +51,21 @@ export function secretRoutes(api: Router, { secrets, forms, sessions }: SecretRo
     const { entries, lastPostId } = secretsPage(secrets, forms, viewer, query);
     const data = entries.map((entry) => forms.entry(entry, viewer, { noComments: query.noComments }));
     return { status: 200, body: lastPostId === null ? { data } : { data, last_post_id: lastPostId } };
+  });
+
+  // A secret is anonymous: the request carries no session, and nothing of who sent it is kept.
+  api.on('POST', 'secrets', (ctx) => {
+    const { text, tags, commentOff } = newSecret(jsonObject(ctx));
+    const secret = secrets.publish(text, tags, commentOff);
+    return ok(forms.entry({ kind: 'secret', seq: secret.id, secret }, 0));
+  });
+
+  // The tags whose text begins with the query, in any case, with how many secrets carry each.
+  api.on('GET', 'secrets/tags', (ctx) => {
+    requireSession(sessions, ctx);
+    const query = (ctx.query.get('q') ?? '').trim().toLocaleLowerCase('ru');
+    const found = secrets.tagCounts().filter(({ tag }) => tag.toLocaleLowerCase('ru').startsWith(query));
+    return ok(found.slice(0, TAGS_SHOWN).map(({ tag, count }, index) => ({ id: index + 1, tag, count })));
   });
 
   api.on('GET', 's/:url', (ctx) => {

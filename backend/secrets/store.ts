@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { ForeignEntry, PostStore, TimelineSeed, TimelineSource } from '../posts/store';
 import { demoSecrets, type FixtureSecret, type FixtureSecrets } from './fixtures';
 import type { SecretForms } from './forms';
@@ -190,6 +191,37 @@ export class SecretStore implements TimelineSource {
   setFavorite(secret: Secret, userId: number, favorite: boolean): void {
     if (favorite) secret.favoriteOf.add(userId);
     else secret.favoriteOf.delete(userId);
+  }
+
+  /** A new anonymous secret, newest of all entries, under a link key of its own; no author is kept. */
+  publish(text: string, tags: string[], commentOff: boolean): Secret {
+    const id = this.posts.nextEntryId();
+    const secret: Secret = {
+      id,
+      url: `${id}-${randomBytes(4).toString('hex')}`,
+      text,
+      tags,
+      otherLikes: 0,
+      likedBy: new Set(),
+      favoriteOf: new Set(),
+      notForAll: false,
+      listed: true,
+      commentOff,
+      comments: 0,
+      newCommentsFor: new Set(),
+      inFeed: false,
+      views: 0,
+      createdAt: this.posts.nowSeconds(),
+    };
+    this.secrets.set(id, secret);
+    return secret;
+  }
+
+  /** Every tag in use with the number of secrets that carry it, most used first. */
+  tagCounts(): { tag: string; count: number }[] {
+    const counts = new Map<string, number>();
+    for (const secret of this.secrets.values()) for (const tag of new Set(secret.tags)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+    return [...counts].map(([tag, count]) => ({ tag, count })).sort((a, b) => b.count - a.count || a.tag.localeCompare(b.tag, 'ru'));
   }
 
   /** A share of the secret by the user into their followers' feeds, newer than every entry. */

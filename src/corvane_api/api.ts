@@ -13,6 +13,8 @@ export interface TestModeOption {
 export interface PostOptions extends TestModeOption {
   /** Send the session token; without it the call needs no session. */
   isAuth?: boolean;
+  /** Send no cookies or other credentials either: a request that must not tell who sent it. */
+  anonymous?: boolean;
 }
 
 const emptyTokenMessage = 'Authentication token is empty, use Api.setToken (String url)';
@@ -69,7 +71,7 @@ export class Api {
     requireBaseUrl('Base url not set, use Api.init()');
     const isAuth = options.isAuth ?? false;
     if (isAuth) requireToken();
-    return ApiST.instance.request(TYPE.POST, body, options.testMode ?? false, { method, isAuth });
+    return ApiST.instance.request(TYPE.POST, body, options.testMode ?? false, { method, isAuth, anonymous: options.anonymous });
   }
 
   static async put(body: JsonMap, method: string, options: TestModeOption = {}): Promise<JsonMap> {

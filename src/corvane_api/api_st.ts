@@ -16,6 +16,8 @@ export interface RequestOptions {
   method?: string;
   /** Headers sent exactly as given, in place of the client's own. */
   rawHeaders?: HeaderMap;
+  /** No cookies or other credentials go with the request. */
+  anonymous?: boolean;
 }
 
 /** The process-wide REST settings and the request engine behind every `Api` call. */
@@ -93,7 +95,8 @@ export class ApiST {
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await fetch(uri, { method: type.httpMethod, headers, body, signal: controller.signal });
+      const credentials = options.anonymous ? { credentials: 'omit' as const } : {};
+      response = await fetch(uri, { method: type.httpMethod, headers, body, signal: controller.signal, ...credentials });
       log?.('Response Code', String(response.status));
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {

@@ -14,8 +14,9 @@ export class AppCreatePostStorage extends LocalStorageInterface<string> {
     return typeof text === 'string' ? text : null;
   }
 
-  /** Starts the write without waiting for it. */
-  cacheDescription(text: string): void {
-    this.box.put(DESCRIPTION_KEY, text).catch(() => storageWarn('the post draft could not be stored'));
+  /** Starts the write without waiting for it; null clears the draft. */
+  cacheDescription(text: string | null): void {
+    const write = text === null ? this.box.delete(DESCRIPTION_KEY) : this.box.put(DESCRIPTION_KEY, text);
+    write.catch(() => storageWarn('the post draft could not be stored'));
   }
 }

@@ -2,6 +2,7 @@ import { Api } from '../../corvane_api/api';
 import type { QueryMap } from '../../corvane_api/json_map';
 import { FormatError, isJsonMap, readOptInt } from '../../models/json_read';
 import { SecretModel } from '../../models/secret_model/secret_model';
+import { TagModel } from '../../models/tag_model/tag_model';
 import { apiPath } from './api_path';
 
 export interface SecretsPage {
@@ -59,4 +60,24 @@ export function complainAboutSecret(id: number, type: number): Promise<unknown> 
 /** Shares the secret into the user's own feed with the comment as typed. */
 export function repostSecret(id: number, comment: string): Promise<unknown> {
   return Api.post({ repost_comment: comment }, apiPath('secrets', id, 'repost'), { isAuth: true });
+}
+
+/**
+ * Publishes a secret anonymously: no session token and no cookies, so nothing in the request
+ * names its author. Gives the new secret's link key, or null when the answer names none.
+ */
+export async function createSecret(text: string, tags: readonly string[], commentOff: boolean): Promise<string | null> {
+  const answer = await Api.post({ secret: text, tags: [...tags], comment_off: commentOff ? 1 : 0 }, apiPath('secrets'), { anonymous: true });
+  const data = answer.data;
+  return isJsonMap(data) && typeof data.url === 'string' && data.url !== '' ? data.url : null;
+}
+
+/** The tags that begin with the word typed, with their counts. */
+export async function fetchSecretTags(query: string): Promise<TagModel[]> {
+  const answer = await Api.get(apiPath('secrets', 'tags'), { q: query });
+  if (!Array.isArray(answer.data)) throw new FormatError('data', 'a list');
+  return answer.data.map((item) => {
+    if (!isJsonMap(item)) throw new FormatError('data', 'a list of objects');
+    return TagModel.fromJson(item);
+  });
 }

@@ -29,17 +29,26 @@ export class PjImagePicker {
    * picture's address raises the decoding error.
    */
   static async uploadImage(file: File | null): Promise<UploadImageModel | null> {
+    try {
+      return await PjImagePicker.sendImage(file);
+    } catch (error) {
+      if (error instanceof APIException) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * The upload of `uploadImage` for a caller that tells failures apart: a failed request raises
+   * its `APIException`. The upload carries the active session's token unless another account's
+   * is given.
+   */
+  static async sendImage(file: File | null, token?: string): Promise<UploadImageModel | null> {
     let picture = file;
     if (picture !== null && uploadKind(picture) !== 'accepted') picture = await PjImagePicker._convertFileToSupportedExtension(picture);
     if (picture === null) return null;
     const name = PjImagePicker._fileName(picture);
     if (name === null) return null;
-    try {
-      return await uploadImageFile(picture, `${name}.${uploadExtension(picture)}`);
-    } catch (error) {
-      if (error instanceof APIException) return null;
-      throw error;
-    }
+    return uploadImageFile(picture, `${name}.${uploadExtension(picture)}`, token);
   }
 
   /**

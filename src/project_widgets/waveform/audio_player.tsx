@@ -1,125 +1,174 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AudioModel } from '../../models/audio_model/audio_model';
-import { ListenerSet } from '../../platform/listener_set';
 import { h, r, w } from '../../platform/scale';
 import { getTimeMMSS } from '../../project_utils/helpers/helpers';
-import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-
-/** Every player that starts says so here, and every other one stops: one sound plays at a time. */
-const started = new ListenerSet<[number]>();
-let nextPlayerId = 1;
+import { CupertinoSpinner } from '../reusable/cupertino_spinner/cupertino_spinner';
+import { PjIcon } from '../reusable/pj_icon/pj_icon';
+import { addStartListener, announceStart, newPlayerId } from './audio_player_stream';
+import { ScreenWakeLock } from './screen_wake_lock';
+import { Waveform } from './waveform';
 
 interface AudioPlayerProps {
   audio: AudioModel;
+  /** With it the trash icon is shown; a tap stops the sound first. */
   onDelete?: () => void;
-  /** The layout of post cards. */
+  /** The layout of post cards: the waveform before a grey timer. */
   cardLayout: boolean;
 }
 
+const GREY = '#767676';
+
+/** What the player shows: whether it plays, the position while it has one, and whether it waits for the sound. */
+interface PlayerView {
+  playing: boolean;
+  /** Milliseconds; null while stopped, when the timer shows the whole duration. */
+  position: number | null;
+  loading: boolean;
+}
+
+const STOPPED: PlayerView = { playing: false, position: null, loading: false };
+
 /**
- * A post's sound: play and pause with the time played. Stands in for the player with its
- * waveform until that is built; starting one player stops all the others.
+ * A post's sound: play and pause, the time, and its waveform, which a drag seeks through.
+ * Starting one player stops every other; the screen stays on while it plays.
  */
-export function AudioPlayer({ audio, cardLayout }: AudioPlayerProps) {
-  const [id] = useState(() => nextPlayerId++);
+export function AudioPlayer({ audio, onDelete, cardLayout }: AudioPlayerProps) {
+  const [id] = useState(newPlayerId);
   const element = useRef<HTMLAudioElement | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [position, setPosition] = useState<number | null>(null);
+  const [view, setView] = useState<PlayerView>(STOPPED);
 
   useEffect(() => {
     const sound = new Audio();
     sound.preload = 'none';
+    sound.src = audio.url;
     element.current = sound;
-    const stopLoading = () => setLoading(false);
-    sound.addEventListener('playing', stopLoading);
-    sound.addEventListener('timeupdate', () => setPosition(Math.round(sound.currentTime * 1000)));
-    sound.addEventListener('pause', () => setPlaying(false));
-    sound.addEventListener('ended', () => {
-      setPlaying(false);
-      setPosition(null);
-    });
-    // A sound that cannot be loaded ends its wait: the player is stopped, not loading for ever.
-    sound.addEventListener('error', () => {
-      stopLoading();
-      setPlaying(false);
-    });
-    const off = started.add((other) => {
-      if (other === id) return;
+    const wakeLock = new ScreenWakeLock();
+    const stop = () => {
       sound.pause();
-      sound.currentTime = 0;
-      setPosition(null);
-      stopLoading();
+      if (sound.currentTime !== 0) sound.currentTime = 0;
+      wakeLock.release();
+      // A stop also ends the wait for a sound that was still loading.
+      setView(STOPPED);
+    };
+    const events: [string, () => void][] = [
+      ['playing', () => setView((v) => ({ ...v, playing: true, loading: false }))],
+      ['timeupdate', () => setView((v) => (v.playing || v.loading ? { ...v, position: Math.trunc(sound.currentTime * 1000) } : v))],
+      [
+        'pause',
+        () => {
+          wakeLock.release();
+          setView((v) => ({ ...v, playing: false, loading: false }));
+        },
+      ],
+      ['ended', stop],
+      ['error', stop],
+    ];
+    for (const [name, handler] of events) sound.addEventListener(name, handler);
+    const offStart = addStartListener((other) => {
+      if (other !== id) stop();
     });
+    sound.addEventListener('playing', () => wakeLock.acquire());
     return () => {
-      off();
+      offStart();
+      for (const [name, handler] of events) sound.removeEventListener(name, handler);
       sound.pause();
       sound.removeAttribute('src');
+      sound.load();
+      wakeLock.release();
       element.current = null;
     };
-  }, [id]);
+  }, [id, audio.url]);
 
   const toggle = () => {
     const sound = element.current;
     if (!sound) return;
-    if (playing) {
+    if (view.playing) {
       sound.pause();
       return;
     }
-    started.emit(id);
-    if (sound.src !== audio.url) sound.src = audio.url;
-    setPlaying(true);
-    setLoading(true);
-    sound.play().catch(() => {
-      setPlaying(false);
-      setLoading(false);
-    });
+    announceStart(id);
+    setView((v) => ({ ...v, loading: true }));
+    sound.play().catch(() => setView(STOPPED));
   };
 
-  const time = getTimeMMSS(position ?? audio.duration);
+  const seek = (fraction: number) => {
+    const sound = element.current;
+    if (!sound) return;
+    const ms = Math.trunc(audio.duration * fraction);
+    sound.currentTime = ms / 1000;
+    setView((v) => ({ ...v, position: ms }));
+  };
+
+  const progress = view.position === null ? 0 : Math.min(1, view.position / (audio.duration || 1));
+  const timer = (
+    <span
+      data-testid="audio-timer"
+      style={{ ...TextStyles.interRegular14, color: cardLayout ? GREY : '#FFFFFF', width: w(46), flex: 'none', fontVariantNumeric: 'tabular-nums' }}
+    >
+      {getTimeMMSS(view.position ?? audio.duration)}
+    </span>
+  );
+  const wave = (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <Waveform samples={audio.soundGraph} height={h(24)} style={{ kind: 'player', progress }} onChanged={seek} onTap={toggle} />
+    </div>
+  );
+  const waiting = cardLayout && view.loading;
+
   return (
     <div
       data-testid="audio-player"
+      onClick={(event) => event.stopPropagation()}
       style={{
+        width: '100%',
+        height: h(56),
+        boxSizing: 'border-box',
+        padding: w(10),
+        paddingRight: w(16),
+        borderRadius: r(12),
+        background: '#151515',
         display: 'flex',
         alignItems: 'center',
-        gap: w(10),
-        height: h(44),
-        padding: `0 ${w(12)}px`,
-        borderRadius: r(12),
-        background: Palette.raisedSurface,
-        width: cardLayout ? '100%' : undefined,
-        boxSizing: 'border-box',
       }}
     >
-      <button
-        type="button"
-        aria-label={playing ? 'Пауза' : 'Слушать'}
-        aria-busy={loading}
-        onClick={(event) => {
-          event.stopPropagation();
-          toggle();
-        }}
-        style={{
-          width: r(28),
-          height: r(28),
-          borderRadius: r(14),
-          background: Palette.white,
-          color: Palette.black,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          fontSize: r(12),
-          touchAction: 'manipulation',
-        }}
-      >
-        {playing ? '❚❚' : '▶'}
-      </button>
-      <span data-testid="audio-timer" style={{ ...TextStyles.interRegular14_808080, fontVariantNumeric: 'tabular-nums' }}>
-        {time}
-      </span>
+      {waiting ? (
+        <span aria-busy="true" aria-label="Загрузка" style={{ width: r(32), height: r(32), borderRadius: r(16), background: '#2A2A2A', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <CupertinoSpinner radius={7} />
+        </span>
+      ) : (
+        <button type="button" aria-label={view.playing ? 'Пауза' : 'Слушать'} aria-busy={view.loading} onClick={toggle} style={{ display: 'flex', flex: 'none', touchAction: 'manipulation' }}>
+          <PjIcon asset={view.playing ? 'assets/icons/stop_round.svg' : 'assets/icons/play_round.svg'} width={r(32)} height={r(32)} />
+        </button>
+      )}
+      {cardLayout ? (
+        <>
+          <div style={{ width: w(20), flex: 'none' }} />
+          {wave}
+          <div style={{ width: w(14), flex: 'none' }} />
+          {timer}
+        </>
+      ) : (
+        <>
+          <div style={{ width: w(12), flex: 'none' }} />
+          {timer}
+          <div style={{ width: w(6), flex: 'none' }} />
+          {wave}
+        </>
+      )}
+      {onDelete && (
+        <button
+          type="button"
+          aria-label="Удалить аудиозапись"
+          onClick={() => {
+            element.current?.pause();
+            onDelete();
+          }}
+          style={{ display: 'flex', flex: 'none', marginLeft: w(12), touchAction: 'manipulation' }}
+        >
+          <PjIcon asset="assets/icons/trash_3.svg" width={r(24)} height={r(24)} />
+        </button>
+      )}
     </div>
   );
 }

@@ -12,12 +12,22 @@ describe('EditPostController', () => {
     const { controller, api } = editing();
     await controller.initState();
     expect(api.load).toHaveBeenCalledWith('key');
-    controller.text.text = 'стало';
+    controller.edit('стало');
     expect(await controller.save()).toEqual({ saved: true, text: 'стало' });
     expect(api.save).toHaveBeenCalledWith(12, 'стало');
   });
 
-  it('saves an unchanged text as an empty body, closing with no text', async () => {
+  it.each([
+    ['a field cleared', '', ''],
+  ])('saves %s as its text, closing with it', async (_case, typed, sent) => {
+    const { controller, api } = editing();
+    await controller.initState();
+    controller.edit(typed);
+    expect(await controller.save()).toEqual({ saved: true, text: sent });
+    expect(api.save).toHaveBeenCalledWith(12, sent);
+  });
+
+  it('saves an untouched text as an empty body, closing with no text', async () => {
     const { controller, api } = editing();
     await controller.initState();
     expect(await controller.save()).toEqual({ saved: true, text: undefined });
@@ -29,6 +39,7 @@ describe('EditPostController', () => {
     const { controller, api } = editing(vi.fn(() => new Promise((_, reject) => (fail = reject))));
     await controller.initState();
     controller.text.text = 'новое';
+    controller.edit('новое');
     const first = controller.save();
     expect(await controller.save()).toBeNull();
     fail(new APIException(0, new TypeError('offline')));

@@ -16,13 +16,14 @@ const requests: EditPostRequests = { load: fetchPostByUrl, save: savePostText };
 
 /**
  * The editing of a post's text: the post loaded by its key, the text in a field, and one save at a
- * time. A failed save keeps what was typed.
+ * time. A failed save keeps what was typed; a load that fails says so and can be tried again.
  */
 export class EditPostController {
   readonly state = new Rx<EditPostState>({ kind: 'loading' });
   readonly text = new TextEditingController();
   readonly saving = new Rx(false);
-  private original = '';
+  /** The text the user made; none until they edit the field, so an untouched post saves nothing new. */
+  description: string | undefined = undefined;
 
   constructor(
     private readonly urlKey: string,
@@ -33,7 +34,6 @@ export class EditPostController {
     this.state.value = { kind: 'loading' };
     try {
       const post = await this.api.load(this.urlKey);
-      this.original = post.text;
       this.text.text = post.text;
       this.state.value = { kind: 'ready', post };
     } catch (error) {
@@ -41,14 +41,19 @@ export class EditPostController {
     }
   }
 
+  /** The user's edit of the field. */
+  edit(text: string): void {
+    this.description = text;
+  }
+
   /**
-   * Saves: the text when it was changed, an empty body when not. Gives what the page closes
+   * Saves: the text when the user edited it, an empty body when not. Gives what the page closes
    * with: `{ text }` on success (no text when it was never changed), or the words of the failure.
    */
   async save(): Promise<{ saved: true; text: string | undefined } | { saved: false; failure: string } | null> {
     const state = this.state.value;
     if (state.kind !== 'ready' || this.saving.value) return null;
-    const changed = this.text.text !== this.original ? this.text.text : undefined;
+    const changed = this.description;
     this.saving.value = true;
     try {
       await this.api.save(state.post.id, changed);

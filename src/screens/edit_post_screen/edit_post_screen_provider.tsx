@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePut } from '../../platform/hooks';
 import { EditPostController } from './edit_post_controller';
 import { EditPostScreen } from './edit_post_screen';
 
@@ -6,12 +7,9 @@ export interface EditPostScreenProviderProps {
   urlKey: string;
 }
 
-/**
- * Editing a post's text; the page closes with the saved text, or with none. Stands in for the
- * editing screen with its sound until that is built.
- */
+/** Editing a post's text; the controller lives with the route, and the page closes with the saved text, or with none. */
 export function EditPostScreenProvider({ urlKey }: EditPostScreenProviderProps) {
-  const [controller] = useState(() => new EditPostController(urlKey));
+  const controller = usePut(EditPostController, () => new EditPostController(urlKey));
   useEffect(() => {
     void controller.initState();
   }, [controller]);

@@ -7,6 +7,7 @@ import type { FinalRenderRequest } from '../../project_widgets/editor/image_code
 import { LEAVE_PICK_DELAY_MS, PostCreateController, PostCreateGroups, SIZE_LIMIT } from './post_create_controller';
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';
+import { memoryAudioRecord, memoryPublishing } from './post_create_work.test_support';
 
 const file = (name: string, type: string, length = 8) => new File([new Uint8Array(length).fill(7)], name, { type });
 const png = (length: number): ReencodedPhoto => ({
@@ -48,8 +49,9 @@ function setUp() {
     decodeSize,
     wait: async (ms) => void waits.push(ms),
     screen: () => ({ size: { width: 390, height: 844 }, pixelRatio: 3 }),
+    ...memoryPublishing(),
   };
-  const controller = new PostCreateController(work);
+  const controller = new PostCreateController(work, memoryAudioRecord());
   const updates: string[][] = [];
   const original = controller.update.bind(controller);
   controller.update = (groups?: readonly string[]) => {

@@ -10,8 +10,12 @@ import { TextEditingController } from '../../project_widgets/reusable/text_editi
 import { CropKey } from '../../project_widgets/editor/crop_key';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';
+import { replacedTextWithSuggestion } from '../../project_widgets/publications/suggestions/suggestion_result';
+import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';
+import { publishPost } from './post_publishing';
+import type { PublishOutcome } from './publish_outcome';
 
 /** The wizard's update groups: each rebuilds only the views that listen to it. */
 export const PostCreateGroups = {
@@ -35,6 +39,9 @@ const PREVIOUS_SECTION = new Map([
   [PostCreateSection.editPost, PostCreateSection.pickImage],
   [PostCreateSection.publishSettings, PostCreateSection.editPost],
 ]);
+
+/** What publishing into a circle with none chosen says; nothing is sent. */
+export const CHOOSE_CIRCLE_TEXT = 'Выберите кружок';
 
 /** The pause before the accepted photo is decoded on the way to the next step. */
 export const LEAVE_PICK_DELAY_MS = 300;
@@ -73,8 +80,13 @@ export class PostCreateController extends Controller implements Disposable {
   /** Counts picks, so only the newest pick's photo is taken when they overlap. */
   private picks = 0;
   private codecStart: Promise<void> | null = null;
+  /** Counts circle loads, so only the newest one's answer is taken. */
+  private circleLoads = 0;
 
-  constructor(private readonly work: PostCreateWork) {
+  constructor(
+    private readonly work: PostCreateWork,
+    private readonly audio: AudioRecordController,
+  ) {
     super();
   }
 
@@ -83,16 +95,123 @@ export class PostCreateController extends Controller implements Disposable {
     return this.pickedFile === null ? '' : (fileExtension(this.pickedFile)?.toLowerCase() ?? '');
   }
 
+  /** The REST client's current token: the stored account with it is the current one. */
+  get activeToken(): string {
+    return this.work.activeToken();
+  }
+
   /** Whether a step change is running. */
   get isChangingStep(): boolean {
     return this.stepping;
   }
 
   /**
-   * Runs after the wizard's first frame. Restoring the draft description and choosing the account
-   * come with the publishing steps; until then there is nothing to prepare.
+   * Runs after the wizard's first frame: puts a stored draft into the description, cursor at its
+   * end, and chooses the stored account whose token is the active one.
    */
-  async initialize(): Promise<void> {}
+  async initialize(): Promise<void> {
+    const draft = this.work.draft.read();
+    if (draft !== null && draft !== '') {
+      this.description = draft;
+      this.descriptionController.text = draft;
+      this.update([PostCreateGroups.postDescription]);
+    }
+    const token = this.work.activeToken();
+    const account = this.work.sessions().find((session) => session.accessToken === token);
+    if (account !== undefined) void this.setSession(account);
+  }
+
+  /** The user's edit of the description: kept as the draft too. */
+  setDescription(text: string): void {
+    this.description = text;
+    this.work.draft.write(text);
+    this.update([PostCreateGroups.postDescription, PostCreateGroups.suggestions]);
+  }
+
+  /** Puts the picked nickname in place of the typed fragment, cursor after it; the mention list stays as it is. */
+  pickSuggestion(fragment: string | null, nickname: string): void {
+    const result = replacedTextWithSuggestion(this.descriptionController.text, fragment, nickname);
+    this.descriptionController.value = { text: result.text, selection: { start: result.cursor, end: result.cursor } };
+    this.description = result.text;
+    this.work.draft.write(result.text);
+  }
+
+  /** The account to publish as; its circles are loaded anew and the first one chosen. */
+  async setSession(account: UserSessionModel): Promise<void> {
+    this.account = account;
+    this.update([PostCreateGroups.userProfile]);
+    // The previous account's circles are not this one's: none is shown or sent until they load.
+    this.circles = [];
+    this.circle = null;
+    const load = this.loadCircles();
+    this.update([PostCreateGroups.publishToCircle]);
+    if (!(await load)) return;
+    if (this.circles.length > 0) this.setCircle(this.circles[0]);
+  }
+
+  /**
+   * The chosen account's circles, asked with its token. A failure keeps the list; an answer of a
+   * load that is no longer the newest is dropped. True when this load was the newest.
+   */
+  async loadCircles(): Promise<boolean> {
+    const load = ++this.circleLoads;
+    const token = this.account?.accessToken || this.work.activeToken();
+    try {
+      const circles = await this.work.loadCircles(token);
+      if (load !== this.circleLoads) return false;
+      this.circles = circles;
+    } catch {
+      if (load !== this.circleLoads) return false;
+    }
+    this.update([PostCreateGroups.publishToCircle]);
+    return true;
+  }
+
+  setCircle(circle: CircleModel): void {
+    this.circle = circle;
+    this.update([PostCreateGroups.publishToCircle]);
+  }
+
+  setPublishToProfile(value: boolean): void {
+    this.publishToProfile = value;
+    this.update([PostCreateGroups.publishToProfile]);
+  }
+
+  setPublishToCircle(value: boolean): void {
+    this.publishToCircle = value;
+    this.update([PostCreateGroups.publishToCircle]);
+  }
+
+  /**
+   * Publishes the final image with the description and the held take as the chosen account. One
+   * run at a time; a post only for a circle needs one chosen. A failure keeps the photo, the
+   * text, the take, the account and the draft; a post that is out clears the draft.
+   */
+  async sendPost(): Promise<PublishOutcome> {
+    if (this.isPublishing || !(this.publishToProfile || this.publishToCircle) || this.finalImage === null) return { kind: 'skipped' };
+    if (this.publishToCircle && !this.publishToProfile && this.circle === null) return { kind: 'refused', message: CHOOSE_CIRCLE_TEXT };
+    this.isPublishing = true;
+    try {
+      const image = this.baseExtension === 'gif' && this.pickedFile !== null ? this.pickedFile : new File([this.finalImage as BlobPart], 'sample.png', { type: 'image/png' });
+      const outcome = await publishPost(
+        {
+          image,
+          account: this.account,
+          activeToken: this.work.activeToken(),
+          audio: this.audio,
+          description: this.description,
+          publishToProfile: this.publishToProfile,
+          publishToCircle: this.publishToCircle,
+          circle: this.circle,
+        },
+        this.work,
+      );
+      if (outcome.kind === 'published') this.work.draft.write(null);
+      return outcome;
+    } finally {
+      this.isPublishing = false;
+    }
+  }
 
   /** Picks a photo and, unless it is a GIF, re-encodes it as PNG; accepts it when it is below the size limit. */
   async pickImage(source: ImageSource): Promise<void> {

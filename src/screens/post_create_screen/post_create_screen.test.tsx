@@ -7,6 +7,7 @@ import { PostCreateController } from './post_create_controller';
 import { PostCreateScreen } from './post_create_screen';
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';
+import { memoryAudioRecord, memoryPublishing } from './post_create_work.test_support';
 
 const names = () => rootNavigator.routes.map((route) => route.name);
 
@@ -16,21 +17,23 @@ const work = (pickImage: PostCreateWork['pickImage'] = async () => null): PostCr
   decodeSize: async () => ({ width: 4, height: 3 }),
   wait: () => new Promise(() => {}),
   screen: () => ({ size: { width: 375, height: 812 }, pixelRatio: 1 }),
+  ...memoryPublishing(),
 });
 
 /** The wizard over the feed, at the given step and editor mode (the editing step without a photo shows no editor). */
-function open(section: PostCreateSection, mode = EditorMode.none, controller = new PostCreateController(work())) {
+function open(section: PostCreateSection, mode = EditorMode.none, controller = new PostCreateController(work(), memoryAudioRecord())) {
   Get.reset();
   rootNavigator.clear();
   controller.section = section;
   controller.editorMode = mode;
   render(<NavigatorView state={rootNavigator} initial={{ build: () => <p>feed</p>, options: { typeName: 'NavigationScreen' } }} />);
-  act(() => void rootNavigator.push(() => <PostCreateScreen controller={controller} />, { typeName: 'PostCreateScreenProvider' }));
+  act(() => void rootNavigator.push(() => <PostCreateScreen controller={controller} audio={memoryAudioRecord()} />, { typeName: 'PostCreateScreenProvider' }));
   return controller;
 }
 
 const back = () => act(() => void rootNavigator.maybePop());
-const header = () => screen.queryAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label'));
+const header = () =>
+  [...(screen.queryByRole('banner')?.querySelectorAll('button') ?? [])].map((button) => button.textContent || button.getAttribute('aria-label'));
 
 afterEach(() => {
   cleanup();
@@ -56,16 +59,16 @@ describe('the post wizard screen', () => {
     expect(names()).toEqual(['/NavigationScreen']);
   });
 
-  it('shows "опубликовать" at step 4, which does nothing yet', () => {
+  it('shows "опубликовать" at step 4, whose progress dialog only flashes while there is nothing to publish', async () => {
     const controller = open(PostCreateSection.publishSettings, EditorMode.crop);
     expect(header()).toEqual(['опубликовать']);
-    fireEvent.click(screen.getByRole('button', { name: 'опубликовать' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'опубликовать' })));
     expect(names()).toEqual(['/NavigationScreen', '/PostCreateScreenProvider']);
     expect(controller.section).toBe(PostCreateSection.publishSettings);
   });
 
   it('opens one spinner for "далее" however often it is tapped while the step changes', async () => {
-    const controller = new PostCreateController(work(async () => new File([new Uint8Array(4)], 'a.gif', { type: 'image/gif' })));
+    const controller = new PostCreateController(work(async () => new File([new Uint8Array(4)], 'a.gif', { type: 'image/gif' })), memoryAudioRecord());
     await controller.pickImage(ImageSource.gallery);
     open(PostCreateSection.pickImage, EditorMode.none, controller);
     fireEvent.click(screen.getByRole('button', { name: 'далее' }));

@@ -1,5 +1,9 @@
 import { memo, useCallback, useReducer, type ReactNode } from 'react';
-import { useCurrentRoute, useWillPop } from '../../platform/navigator';
+import { rootNavigator, useCurrentRoute, useWillPop } from '../../platform/navigator';
+import { goToPostDetailsScreen, replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
+import { showToast } from '../../project_utils/helpers/show_toast';
+import { showPublishingProgress } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
+import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { useUpdates } from '../../platform/hooks';
 import { h, w } from '../../platform/scale';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
@@ -15,7 +19,11 @@ import { PostCreateSection } from './post_create_section';
 
 interface PostCreateScreenProps {
   controller: PostCreateController;
+  audio: AudioRecordController;
 }
+
+/** What a post that is out without a link key says, as the wizard closes. */
+export const PUBLISHED_TEXT = 'Опубликовано';
 
 function HeaderText({ label, onTap, width }: { label: string; onTap?: () => void; width?: number }) {
   return (
@@ -31,13 +39,23 @@ function HeaderText({ label, onTap, width }: { label: string; onTap?: () => void
 }
 
 /** The view of the step on screen; the header's own rebuilds leave it as it is. */
-const StepArea = memo(function StepArea({ controller, section, onModeChange }: { controller: PostCreateController; section: PostCreateSection; onModeChange: () => void }) {
+const StepArea = memo(function StepArea({
+  controller,
+  audio,
+  section,
+  onModeChange,
+}: {
+  controller: PostCreateController;
+  audio: AudioRecordController;
+  section: PostCreateSection;
+  onModeChange: () => void;
+}) {
   return (
     <main aria-label="Новая публикация" data-section={section.toString()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {section === PostCreateSection.pickImage && <PostCreateChoosePhotoSection controller={controller} />}
       {section === PostCreateSection.editImage && <PostCreateEditImageSection controller={controller} onModeChange={onModeChange} />}
-      {section === PostCreateSection.editPost && <PostCreateEditPostSection controller={controller} />}
-      {section === PostCreateSection.publishSettings && <PostCreatePublishSection />}
+      {section === PostCreateSection.editPost && <PostCreateEditPostSection controller={controller} audio={audio} />}
+      {section === PostCreateSection.publishSettings && <PostCreatePublishSection controller={controller} />}
     </main>
   );
 });
@@ -47,7 +65,7 @@ const StepArea = memo(function StepArea({ controller, section, onModeChange }: {
  * mode the wizard neither goes forward nor back; every way back, the browser's too, runs the same
  * routine, which closes the wizard only at its first step.
  */
-export function PostCreateScreen({ controller }: PostCreateScreenProps) {
+export function PostCreateScreen({ controller, audio }: PostCreateScreenProps) {
   // A step change rebuilds the header and the step area; a mode change only the header.
   useUpdates(controller, PostCreateGroups.section);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
@@ -73,19 +91,46 @@ export function PostCreateScreen({ controller }: PostCreateScreenProps) {
     dialog.close();
   };
 
+  const publish = async () => {
+    if (controller.isPublishing) return;
+    const dialog = showPublishingProgress('Публикуем ваш пост');
+    const outcome = await controller.sendPost();
+    dialog.close();
+    switch (outcome.kind) {
+      case 'published':
+        if (outcome.url === null) {
+          if (route?.isCurrent) route.navigator.pop();
+          showToast(PUBLISHED_TEXT);
+        } else {
+          rootNavigator.popUntil(() => false);
+          void goToPostDetailsScreen(outcome.url);
+        }
+        return;
+      case 'failed':
+      case 'refused':
+        showToast(outcome.message);
+        return;
+      case 'signIn':
+        replaceWithLoginScreen();
+        return;
+      case 'skipped':
+        return;
+    }
+  };
+
   // The header follows the editor's mode once the frame that reported it is done.
   const onModeChange = useCallback(() => requestAnimationFrame(refresh), []);
 
   const section = controller.section;
   const inMode = controller.editorMode !== EditorMode.none;
   let action: ReactNode = null;
-  if (section === PostCreateSection.publishSettings) action = <HeaderText label="опубликовать" width={w(100)} />;
+  if (section === PostCreateSection.publishSettings) action = <HeaderText label="опубликовать" width={w(100)} onTap={() => void publish()} />;
   else if (!inMode) action = <HeaderText label="далее" onTap={() => void next()} />;
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--pj-scaffold-background)' }}>
       <PjHeader hideBack={inMode} onBack={back} actions={action === null ? [] : [action]} />
-      <StepArea controller={controller} section={section} onModeChange={onModeChange} />
+      <StepArea controller={controller} audio={audio} section={section} onModeChange={onModeChange} />
     </div>
   );
 }

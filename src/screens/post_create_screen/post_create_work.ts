@@ -1,14 +1,35 @@
+import { Api } from '../../corvane_api/api';
+import { AppCreatePostStorage } from '../../data/local_storage/app_create_post_storage';
+import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
+import { createPost, fetchPublishCircles } from '../../data/repositories/publishing';
+import type { CircleModel } from '../../models/circle_model/circle_model';
+import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import { Get } from '../../platform/registry';
 import type { Size } from '../../project_utils/helpers/text_widget_size';
 import { getImageSize } from '../../project_utils/helpers/image_size';
 import { PjImagePicker } from '../../project_utils/pj_image_picker/pj_image_picker';
 import type { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { ImageCodec } from '../../project_widgets/editor/image_codec/image_codec';
+import type { PublishRequests } from './post_publishing';
 
 /** The image codec as the wizard uses it: its pool, re-encoding a picked photo, the final render. */
 export type PhotoCodec = Pick<ImageCodec, 'start' | 'reencode' | 'renderFinal' | 'close'>;
 
+/** The draft description of the device's one draft. */
+export interface DraftStore {
+  read(): string | null;
+  /** Null clears the draft. */
+  write(text: string | null): void;
+}
+
 /** What the wizard's controller does outside itself; tests hand their own. */
-export interface PostCreateWork {
+export interface PostCreateWork extends PublishRequests {
+  readonly draft: DraftStore;
+  /** The stored accounts, in their stored order. */
+  sessions(): UserSessionModel[];
+  /** The REST client's current token. */
+  activeToken(): string;
+  loadCircles(token: string): Promise<CircleModel[]>;
   /** A picked or shot photo as the user chose it, or null. */
   pickImage(source: ImageSource): Promise<File | null>;
   /** Lives as long as the wizard. */
@@ -22,6 +43,15 @@ export interface PostCreateWork {
 
 export function browserPostCreateWork(): PostCreateWork {
   return {
+    draft: {
+      read: () => Get.tryFind(AppCreatePostStorage)?.postDescription ?? null,
+      write: (text) => Get.tryFind(AppCreatePostStorage)?.cacheDescription(text),
+    },
+    sessions: () => Get.tryFind(AppUserSessionsLocalStorage)?.sessions ?? [],
+    activeToken: () => Api.token,
+    loadCircles: fetchPublishCircles,
+    uploadImage: async (file, token) => (await PjImagePicker.sendImage(file, token))?.data ?? null,
+    createPost,
     pickImage: (source) => PjImagePicker.pickImage(source, false),
     codec: new ImageCodec(),
     decodeSize: (image) => getImageSize(image),

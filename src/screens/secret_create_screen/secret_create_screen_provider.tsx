@@ -1,6 +1,13 @@
-import { PlaceholderScreen } from '../placeholder_screen/placeholder_screen';
+import { usePut } from '../../platform/hooks';
+import { CbSecretCreateScreen } from './cb_secret_create_screen';
+import { SecretCreateScreen } from './secret_create_screen';
 
-/** Creating a secret. Stands in as a placeholder until the screen is built. */
+/** The route of a new secret; its state holder lives, and is closed, with the route. */
 export function SecretCreateScreenProvider() {
-  return <PlaceholderScreen name="SecretCreateScreenProvider" args={{}} />;
+  const holder = usePut(CbSecretCreateScreen, () => {
+    const made = new CbSecretCreateScreen();
+    made.initialize();
+    return made;
+  });
+  return <SecretCreateScreen holder={holder} />;
 }
