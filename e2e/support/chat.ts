@@ -40,6 +40,8 @@ export interface OpenChatOptions {
 
 /** Opens a chat as the dialogs list (or the share sheet) would; its result is kept for `chatResult`. */
 export async function openChat(page: Page, circleId: number, options: OpenChatOptions = {}): Promise<void> {
+  // The shell puts the hook in place a little after the sign-in; a call before it would open nothing.
+  await expect.poll(() => page.evaluate(() => typeof (window as HookWindow).__tristlyRealtime?.openChat)).toBe('function');
   await page.evaluate(
     ([id, { user, attachment }]) => {
       const w = window as HookWindow;

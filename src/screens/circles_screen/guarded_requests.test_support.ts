@@ -1,16 +1,5 @@
 import type { GuardedOutcome } from '../settings_screen/guarded_send';
 
-/** A request the test answers itself. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The call guard as the controllers see it: a rejection is the failure it reports, a number its status, else 0 (a transport failure). */
 export async function send(request: () => Promise<unknown>): Promise<GuardedOutcome> {
   try {

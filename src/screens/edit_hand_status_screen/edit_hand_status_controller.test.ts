@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
-import { deferred, send } from '../circles_screen/guarded_requests.test_support';
+import { deferred } from '../../platform/deferred.test_support';
+import { send } from '../circles_screen/guarded_requests.test_support';
 import { EditHandStatusController } from './edit_hand_status_controller';
 
 function make(user: UserModel | null, save: (body: JsonMap) => Promise<void> = async () => {}) {

@@ -4,16 +4,11 @@ import { PostModel } from '../../models/post_model/post_model';
 import { SecretModel } from '../../models/secret_model/secret_model';
 import { CbFavoritesScreen, type FavoritesRequests } from './cb_favorites_screen';
 import { FavoritesType } from './favorites_type';
+import { deferred } from '../../platform/deferred.test_support';
 
 const post = (id: number) => PostModel.fromJson({ type: 'post', id, text: '', title: '', media: [], created_at: 0 });
 const secret = (id: number) => SecretModel.fromJson({ type: 'secret', id, secret: 'тайна', url: `s-${id}`, tags: [] });
 const fail = (status: number, body: unknown = '') => Promise.reject(new APIException(status, typeof body === 'string' ? body : JSON.stringify(body)));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 function holder(overrides: Partial<FavoritesRequests>) {
   const requests: FavoritesRequests = { posts: vi.fn(), secrets: vi.fn(), toSignIn: vi.fn(), ...overrides };

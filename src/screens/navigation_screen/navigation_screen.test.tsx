@@ -23,8 +23,18 @@ const status = (msg: number, notifications: number) => ({
   data: { notifications_count: notifications, posts_count: 0, msg_count: msg, therapy_posts_count: 0 },
 });
 
-// The feed tab's code is a large graph; loaded once ahead, so the first test does not wait for it.
-beforeAll(() => Promise.all([import('../feed_screen/feed_screen_provider'), import('../search_screen/search_screen_provider')]), 30_000);
+// The tabs' code is a large graph; loaded once ahead, so no test spends its time importing a tab.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../feed_screen/feed_screen_provider'),
+      import('../search_screen/search_screen_provider'),
+      import('../circles_screen/circles_screen_provider'),
+      import('../likes_screen/likes_screen_provider'),
+      import('../profile_screen/profile_screen_provider'),
+    ]),
+  60_000,
+);
 
 let getStatus: Mock<typeof Api.get>;
 let upcoming: PusherUpcomingMessagesController;

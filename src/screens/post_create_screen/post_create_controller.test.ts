@@ -8,6 +8,7 @@ import { LEAVE_PICK_DELAY_MS, PostCreateController, PostCreateGroups, SIZE_LIMIT
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';
 import { memoryAudioRecord, memoryPublishing } from './post_create_work.test_support';
+import { deferred } from '../../platform/deferred.test_support';
 
 const file = (name: string, type: string, length = 8) => new File([new Uint8Array(length).fill(7)], name, { type });
 const png = (length: number): ReencodedPhoto => ({
@@ -15,13 +16,6 @@ const png = (length: number): ReencodedPhoto => ({
   bytes: new Uint8Array(length).fill(7),
   size: { width: 640, height: 480 },
 });
-
-/** A controllable pick or re-encoding: settles when the test says. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 function setUp() {
   const picks: (File | null | Promise<File | null>)[] = [];

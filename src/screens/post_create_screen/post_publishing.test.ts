@@ -6,17 +6,12 @@ import { makeTake } from './audio_record/audio_take';
 import { CHOOSE_CIRCLE_TEXT, PostCreateController } from './post_create_controller';
 import type { PostCreateWork } from './post_create_work';
 import { memoryAudioRecord, memoryPublishing } from './post_create_work.test_support';
+import { deferred } from '../../platform/deferred.test_support';
 
 const session = (id: number, nickname: string) => new UserSessionModel({ idUser: id, accessToken: `token-${nickname}`, user: new UserModel({ id, nickname }) });
 const anna = session(1, 'anna');
 const boris = session(2, 'boris');
 const circle = (id: number, title: string) => CircleModel.fromJson({ id, title, nickname: `c${id}`, avatar: '', personal: 0, can_post_message: 1, in_circle: 1 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
 
 function wizard(options: Parameters<typeof memoryPublishing>[0] = {}) {
   const publishing = memoryPublishing({ sessions: [anna, boris], activeToken: 'token-anna', ...options });

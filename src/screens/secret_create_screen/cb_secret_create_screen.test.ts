@@ -2,13 +2,7 @@ import { APIException } from '../../corvane_api/api_exception';
 import { TagModel } from '../../models/tag_model/tag_model';
 import { CbSecretCreateScreen, type SecretCreateRequests } from './cb_secret_create_screen';
 import { StSecretCreateScreenError, StSecretCreateScreenPublished, StSecretCreateScreenPublishing } from './secret_create_states';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../platform/deferred.test_support';
 
 function form(api: Partial<SecretCreateRequests> = {}) {
   const requests: SecretCreateRequests = { publish: vi.fn(async () => 'key'), searchTags: vi.fn(async () => []), ...api };

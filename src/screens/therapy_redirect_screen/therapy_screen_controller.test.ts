@@ -2,17 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../corvane_api/api_exception';
 import { PostModel } from '../../models/post_model/post_model';
 import { TherapyScreenController } from './therapy_screen_controller';
+import { deferred } from '../../platform/deferred.test_support';
 
 const news = (id: number) => PostModel.fromJson({ type: 'post', id, text: '', title: `Новость ${id}`, media: [], created_at: 0 });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => news(from + i));
 const ids = (c: TherapyScreenController) => c.items.value.map((item) => item.id);
 const fail = (status: number) => Promise.reject(new APIException(status, ''));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('the therapy news', () => {
   it('page by offsets of 10 and stop after a short page until a refresh', async () => {

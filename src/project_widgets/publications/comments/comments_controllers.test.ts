@@ -5,6 +5,7 @@ import { CommentsModel } from '../../../models/comment_model/comments_model';
 import { CommentLoadDirection } from './comment_load_direction';
 import { POST_COMMENTS_GROUP, PostCommentsController } from './post_comments_controller';
 import { SecretCommentsController } from './secret_comments_controller';
+import { deferred } from '../../../platform/deferred.test_support';
 
 const failure = new APIException(500, '{"err":[500]}');
 
@@ -14,17 +15,6 @@ function comment(id: number, fields: Partial<CommentModel> = {}): CommentModel {
 
 function page(ids: number[], counts: { count?: number; leftDown?: number; leftUp?: number } = {}): CommentsModel {
   return new CommentsModel({ count: counts.count ?? 30, data: ids.map((id) => comment(id)), leftDown: counts.leftDown ?? 0, leftUp: counts.leftUp ?? 0 });
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

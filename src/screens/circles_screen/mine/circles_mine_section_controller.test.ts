@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DialogsPage, DialogsQuery } from '../../../data/repositories/dialogs';
 import { CircleModel } from '../../../models/circle_model/circle_model';
 import { MessageModel } from '../../../models/message_model/message_model';
-import { deferred, send } from '../guarded_requests.test_support';
+import { deferred } from '../../../platform/deferred.test_support';
+import { send } from '../guarded_requests.test_support';
 import { CircleMineSectionType } from './circle_mine_section_type';
 import { CirclesMineSectionController, type DialogsActions } from './circles_mine_section_controller';
 

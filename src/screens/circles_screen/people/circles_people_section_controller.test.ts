@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HandsPage } from '../../../data/repositories/hands';
 import { HandModel } from '../../../models/circle_model/hand_model';
-import { deferred, send } from '../guarded_requests.test_support';
+import { deferred } from '../../../platform/deferred.test_support';
+import { send } from '../guarded_requests.test_support';
 import { CirclesPeopleSectionController } from './circles_people_section_controller';
 
 const hands = (...ids: number[]) => ids.map((id) => new HandModel(id, `ладонь ${id}`));

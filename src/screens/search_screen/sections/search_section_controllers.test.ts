@@ -3,18 +3,12 @@ import { APIException } from '../../../corvane_api/api_exception';
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { PostModel } from '../../../models/post_model/post_model';
 import { SearchPublicationsSectionController, SearchSecretsSectionController } from './search_section_controllers';
+import { deferred } from '../../../platform/deferred.test_support';
 
 const post = (id: number) => PostModel.fromJson({ type: 'post', id, text: '', title: '', media: [], created_at: 0 });
 const secret = (id: number) => SecretModel.fromJson({ type: 'secret', id, secret: 'тайна', url: `s-${id}`, tags: [] });
 const ids = (items: readonly object[]) => items.map((item) => (item as { id: number }).id);
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('the publications section', () => {
   it('pages by offset, adds only ids not held, and ends on a short page', async () => {

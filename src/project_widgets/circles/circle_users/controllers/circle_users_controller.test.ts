@@ -2,14 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../models/user_model/user_model';
 import { UserCircleRole } from '../../../conversations/circles/circle/user_circle_role';
 import { CircleUsersController } from './circle_users_controller';
+import { deferred } from '../../../../platform/deferred.test_support';
 
 const users = (from: number, count: number) => Array.from({ length: count }, (_, i) => new UserModel({ id: from + i, nickname: `u${from + i}` }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('the member list’s pages', () => {
   it('asks first without an offset, then from the number held, which skipped members already held', async () => {
