@@ -1,4 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
+import { FormatError } from '../../models/json_read';
 import { StateHolder } from '../../platform/state_holder';
 import { isSessionError } from './api_util';
 import { redirectToLogin } from './login_redirect';
@@ -19,8 +20,16 @@ export abstract class ListScreenHolder<S extends object> extends StateHolder<S> 
     return true;
   }
 
-  /** A failed request. Anything but an `APIException` goes on to the caller. */
+  /**
+   * A failed request. An answer the records cannot read is a failure without a readable code (-1),
+   * so the screen shows its error view rather than waiting on its loader; anything but these two
+   * goes on to the caller.
+   */
   protected failed(error: unknown, errorState: (status: number) => S): void {
+    if (error instanceof FormatError) {
+      this.show(errorState(-1));
+      return;
+    }
     if (!(error instanceof APIException)) throw error;
     if (isSessionError(error)) redirectToLogin({ transition: 'cupertino' });
     else this.show(errorState(error.code));

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { APIException } from '../../../corvane_api/api_exception';
+import { FormatError } from '../../../models/json_read';
 import { NotificationsModel } from '../../../models/notifications_model/notifications_model';
 import { setLoginRedirect } from '../../../project_utils/api_util/login_redirect';
 import { LikesSection } from '../likes_section';
@@ -80,6 +81,7 @@ describe('the activity list', () => {
   it.each([
     ['a server error', new APIException(500, '{"err":[500]}'), new StLikesScreenError(500), false],
     ['no connection', new APIException(0, ''), new StLikesScreenError(0), false],
+    ['an answer without a list', new FormatError('data', 'a list of objects'), new StLikesScreenError(-1), false],
     ['a session error', new APIException(400, '{"err":[5]}'), null, true],
   ])('after %s shows %o, or goes to the sign-in', async (_name, error, shown, signsOut) => {
     const redirect = vi.fn();
