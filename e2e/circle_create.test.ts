@@ -107,6 +107,8 @@ test.describe('creating a circle', () => {
     await page.getByRole('button', { name: 'Создать кружок' }).click();
     await expect(page.getByText('10 из 10')).toBeVisible();
     await page.getByRole('button', { name: 'Хорошо' }).click();
+    // The sheet fades out; the next one is told apart only once this one has gone.
+    await expect(page.getByText('10 из 10')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Беседы' }).click();
     await page.getByRole('button', { name: 'Создать кружок' }).click();
     await expect(page.getByText('10 из 10')).toBeVisible();
