@@ -7,14 +7,9 @@
  * the import is allowed by name, with the reason, in `allowances`.
  */
 
-const upward = '^src/(project_utils|screens|presentation|project_widgets)/';
+const upward = '^src/(project_utils|screens|presentation|project_widgets|features)/';
 
 const allowances = [
-  {
-    // The circle records hold their kit enumerations, which live with the circle's catalogue tile.
-    from: '^src/models/',
-    to: '^src/project_widgets/conversations/circles/circle/',
-  },
   {
     // The appearance record's `currentTheme` is the app's dark theme with the stored colour.
     from: '^src/models/tt_theme_model/tt_theme_model\\.ts$',
@@ -97,7 +92,7 @@ module.exports = {
       'client-below-the-app',
       'The REST client knows no records, services, screens or views.',
       '^src/corvane_api/',
-      '^src/(models|data|project_utils|screens|presentation|project_widgets)/',
+      '^src/(models|data|project_utils|screens|presentation|project_widgets|features)/',
     ),
     ...layerRules('records-below-the-app', 'Records know no services, screens or views.', '^src/models/', upward),
     ...layerRules('data-below-the-app', 'Boxes and repositories know no services, screens or views.', '^src/data/', upward),

@@ -1,4 +1,4 @@
-import { CircleActionType } from '../../project_widgets/conversations/circles/circle/circle_action_type';
+import { CircleActionType } from './circle_action_type';
 import { readCode, readInt, type JsonMap } from '../json_read';
 
 /** An unread mention, reaction or reply of the current user in a circle chat. */

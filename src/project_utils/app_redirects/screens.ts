@@ -65,7 +65,7 @@ export const Screens = {
     import('../../project_widgets/reusable/pj_complaint_popup/pj_complaint_popup').then((m) => m.PjComplaintPopup),
   ),
   MaximumCirclesPopup: lazyScreen(() =>
-    import('../../project_widgets/circles/maximum_circles_popup/maximum_circles_popup').then((m) => m.MaximumCirclesPopup),
+    import('../../features/circles/maximum_circles_popup/maximum_circles_popup').then((m) => m.MaximumCirclesPopup),
   ),
   PjConfirmPopup: lazyScreen(() =>
     import('../../project_widgets/reusable/pj_confirm_popup/pj_confirm_popup').then((m) => m.PjConfirmPopup),

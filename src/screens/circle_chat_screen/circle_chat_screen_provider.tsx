@@ -17,7 +17,7 @@ import {
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
-import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
+import type { ChatLinks } from '../../features/chat/chat_links';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
 import { CircleChatScreen } from './circle_chat_screen';
 import { CircleChatController } from './controllers/circle_chat_controller';

@@ -13,9 +13,9 @@ import {
 } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { CircleUsers } from '../../project_widgets/circles/circle_users/circle_users';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
-import { IconButton } from '../../project_widgets/publications/action_buttons/icon_button';
+import { CircleUsers } from '../../features/circles/circle_users/circle_users';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
+import { IconButton } from '../../features/publications/action_buttons/icon_button';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';

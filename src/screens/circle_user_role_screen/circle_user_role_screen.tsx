@@ -5,7 +5,7 @@ import { unreadableFailureText } from '../../project_utils/api_util/failure_text
 import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';

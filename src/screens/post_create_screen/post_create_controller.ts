@@ -10,7 +10,7 @@ import { TextEditingController } from '../../project_widgets/reusable/text_editi
 import { CropKey } from '../../project_widgets/editor/crop_key';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';
-import { replacedTextWithSuggestion } from '../../project_widgets/publications/suggestions/suggestion_result';
+import { replacedTextWithSuggestion } from '../../features/publications/suggestions/suggestion_result';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';

@@ -3,7 +3,7 @@ import {
   goToProfileAppearanceSettingsScreen,
   goToProfileSettingsScreen,
 } from '../../project_utils/app_redirects/app_redirects';
-import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_button';
+import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';

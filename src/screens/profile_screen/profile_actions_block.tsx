@@ -6,10 +6,10 @@ import {
   goToProfileFeedScreen,
   goToUserListScreen,
 } from '../../project_utils/app_redirects/app_redirects';
-import { ProfileCircleActions } from '../../project_widgets/profile/profile_circle_actions';
-import { ProfileCircleInfo } from '../../project_widgets/profile/profile_circle_info';
-import { ProfileUserActions } from '../../project_widgets/profile/profile_user_actions';
-import { ProfileUserInfo } from '../../project_widgets/profile/profile_user_info';
+import { ProfileCircleActions } from '../../features/profile/profile_circle_actions';
+import { ProfileCircleInfo } from '../../features/profile/profile_circle_info';
+import { ProfileUserActions } from '../../features/profile/profile_user_actions';
+import { ProfileUserInfo } from '../../features/profile/profile_user_info';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';

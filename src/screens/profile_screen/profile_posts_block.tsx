@@ -5,9 +5,9 @@ import { goToCreatePostScreen, goToProfileFeedScreen } from '../../project_utils
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { ProfilePostGrid } from '../../project_widgets/profile/profile_post_grid';
-import { PublishFirstPostButton } from '../../project_widgets/profile/publish_first_post_button';
-import { PoemWrapper } from '../../project_widgets/publications/poem/poem_wrapper';
+import { ProfilePostGrid } from '../../features/profile/profile_post_grid';
+import { PublishFirstPostButton } from '../../features/profile/publish_first_post_button';
+import { PoemWrapper } from '../../features/publications/poem/poem_wrapper';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { ProfileGroups, type ProfileController } from './profile_controller';

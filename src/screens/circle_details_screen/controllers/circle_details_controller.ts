@@ -2,7 +2,7 @@ import { APIException } from '../../../corvane_api/api_exception';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { Controller, Rx } from '../../../platform/rx';
 import type { GuardOptions } from '../../../project_utils/api_util/api_util';
-import { OptimisticChanges, toggleWithUpdates } from '../../../project_widgets/publications/optimistic_changes';
+import { OptimisticChanges, toggleWithUpdates } from '../../../features/publications/optimistic_changes';
 
 /** What the details do outside themselves: the server's calls and the call guard. */
 export interface CircleDetailsWork {

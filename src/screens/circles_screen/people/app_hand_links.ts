@@ -6,7 +6,7 @@ import {
   goToSearchScreen,
   openComplaintPopup,
 } from '../../../project_utils/app_redirects/app_redirects';
-import type { HandLinks } from '../../../project_widgets/circles/hand_wrapper/hand_links';
+import type { HandLinks } from '../../../features/circles/hand_wrapper/hand_links';
 import { SearchTabTypes } from '../../search_screen/search_tab_types';
 
 /** Where the hand cards lead; a card without an author opens no profile. */

@@ -5,8 +5,8 @@ import type { PublicationModel } from '../../../models/publication_model/publica
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { useRx } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
-import { imageAreaSize } from '../../../project_widgets/publications/post/post_images';
-import { Publication } from '../../../project_widgets/publications/publication/publication';
+import { imageAreaSize } from '../../../features/publications/post/post_images';
+import { Publication } from '../../../features/publications/publication/publication';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import type { FeedSectionController } from './feed_section_controller';
