@@ -7,6 +7,9 @@
  * the import is allowed by name, with the reason, in `allowances`.
  */
 
+/** Each screen's route module: its lazy import, its parameters, its goTo… functions. */
+const routeModules = '^src/screens/.+/[^/]+_route\\.tsx?$';
+
 const upward = '^src/(project_utils|screens|presentation|project_widgets|features)/';
 
 const allowances = [
@@ -68,10 +71,11 @@ module.exports = {
     {
       name: 'no-lazy-circle-outside-routing',
       comment:
-        'A screen reaches the routing functions again, so the circle route → screen → route is closed ' +
-        'by a lazy import() at load time. Only the routing functions (project_utils/app_redirects/) may close it.',
+        'A screen opens other screens through their route modules, and a route module loads its screen, ' +
+        'so the circle route → screen → route is closed by a lazy import() at load time. Only the route ' +
+        'modules (screens/<screen>/<name>_route.tsx) may close it.',
       severity: 'error',
-      from: { pathNot: '^src/project_utils/app_redirects/' },
+      from: { pathNot: routeModules },
       to: { circular: true, dependencyTypes: ['dynamic-import'] },
     },
     {
@@ -99,11 +103,11 @@ module.exports = {
     {
       name: 'routing-from-screens-only',
       comment:
-        'Only screens and app-wide views open screens; lower layers get a redirect handed to them ' +
-        '(api_util/login_redirect.ts, reusable/kit_links).',
+        'Only screens and the app root open screens; lower layers get a redirect handed to them ' +
+        '(api_util/login_redirect.ts, reusable/kit_links, publication_links.ts, push_routes.ts).',
       severity: 'error',
-      from: { pathNot: '^src/(screens|presentation|project_utils/app_redirects)/' },
-      to: { path: '^src/project_utils/app_redirects/app_redirects\\.tsx?$' },
+      from: { pathNot: '^src/(screens|presentation)/' },
+      to: { path: [routeModules, '^src/project_utils/app_redirects/push\\.ts$'] },
     },
     {
       name: 'test-support-stays-in-tests',

@@ -25,7 +25,7 @@ describe('the layer rules', () => {
       'no-lazy-circle-outside-routing: src/screens/chat_screen/chat_screen_provider.ts → src/screens/feed_screen/feed_view.ts',
       'platform-is-standalone: src/platform/registry.ts → src/project_utils/rx_holders/tags.ts',
       'records-below-the-app: src/models/circle_model/circle_model.ts → src/project_utils/themes/themes.ts',
-      'routing-from-screens-only: src/project_utils/rx_holders/badges_second.ts → src/project_utils/app_redirects/app_redirects.ts',
+      'routing-from-screens-only: src/project_utils/rx_holders/badges_second.ts → src/screens/chat_screen/chat_route.ts',
       'test-support-stays-in-tests: src/project_utils/rx_holders/tags.ts → src/project_utils/rx_holders/realtime.test_support.ts',
     ]);
   });

@@ -6,14 +6,12 @@ import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import {
-  goToCircleChatPage,
-  goToCircleDetailsPage,
-  goToCircleOnlineUsersPage,
-  goToProfileScreen,
-  goToSearchScreen,
-  openComplaintPopup,
-} from '../../project_utils/app_redirects/app_redirects';
+import { goToCircleChatPage } from './circle_chat_route';
+import { goToCircleDetailsPage } from '../circle_details_screen/circle_details_route';
+import { goToCircleOnlineUsersPage } from '../circle_online_users_screen/circle_online_users_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
+import { goToSearchScreen } from '../search_screen/search_route';
+import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';

@@ -2,7 +2,7 @@ import { useRx } from '../../platform/hooks';
 import { rootNavigator, useCurrentRoute } from '../../platform/navigator';
 import { h, r, w } from '../../platform/scale';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
-import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToProfileScreen } from '../profile_screen/profile_route';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { UserCircleRole } from '../../models/circle_model/user_circle_role';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useUpdates } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { h, r, w } from '../../platform/scale';
-import { goToHandFormScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToHandFormScreen } from '../hand_form_screen/hand_form_route';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';

@@ -1,5 +1,5 @@
 import { h, w } from '../../platform/scale';
-import { goToCircleChatPageAndPopPrevious } from '../../project_utils/app_redirects/app_redirects';
+import { goToCircleChatPageAndPopPrevious } from '../circle_chat_screen/circle_chat_route';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { HandWrapper } from '../../features/circles/hand_wrapper/hand_wrapper';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';

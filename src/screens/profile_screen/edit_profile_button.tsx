@@ -1,8 +1,6 @@
-import {
-  goToEditProfileScreen,
-  goToProfileAppearanceSettingsScreen,
-  goToProfileSettingsScreen,
-} from '../../project_utils/app_redirects/app_redirects';
+import { goToEditProfileScreen } from '../edit_profile_screen/edit_profile_route';
+import { goToProfileAppearanceSettingsScreen } from '../profile_appearance_settings_screen/profile_appearance_settings_route';
+import { goToProfileSettingsScreen } from '../profile_settings_screen/profile_settings_route';
 import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';

@@ -1,5 +1,5 @@
 import { Get } from '../../platform/registry';
-import { goToTherapyRedirectPage } from '../../project_utils/app_redirects/app_redirects';
+import { goToTherapyRedirectPage } from '../therapy_redirect_screen/therapy_redirect_route';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { ProfileIconButton } from '../../features/profile/profile_icon_button';

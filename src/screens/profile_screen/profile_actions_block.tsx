@@ -1,11 +1,8 @@
 import { useUpdates } from '../../platform/hooks';
 import { h } from '../../platform/scale';
-import {
-  goToCircleChatPageAndPopPrevious,
-  goToCircleDetailsPageAndPopPrevious,
-  goToProfileFeedScreen,
-  goToUserListScreen,
-} from '../../project_utils/app_redirects/app_redirects';
+import { goToCircleChatPageAndPopPrevious, goToCircleDetailsPageAndPopPrevious } from '../circle_chat_screen/circle_chat_route';
+import { goToProfileFeedScreen } from '../profile_feed_screen/profile_feed_route';
+import { goToUserListScreen } from '../user_list_screen/user_list_route';
 import { ProfileCircleActions } from '../../features/profile/profile_circle_actions';
 import { ProfileCircleInfo } from '../../features/profile/profile_circle_info';
 import { ProfileUserActions } from '../../features/profile/profile_user_actions';

@@ -1,5 +1,5 @@
 import { w } from '../../platform/scale';
-import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToProfileScreen } from './profile_route';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { EditTextGuide } from '../../project_widgets/reusable/edited_text/edit_text_guide';
 import { EditedText } from '../../project_widgets/reusable/edited_text/edited_text';

@@ -1,4 +1,4 @@
-import { openComplaintPopup } from '../../project_utils/app_redirects/app_redirects';
+import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
 import { UserCircleRole } from '../../models/circle_model/user_circle_role';
 import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { runOwnerAction, showSuccessComplaintPopup } from '../../features/publications/actions_bottom_sheet/sheet_flows';

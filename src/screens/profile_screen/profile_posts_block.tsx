@@ -1,7 +1,8 @@
 import { useUpdates } from '../../platform/hooks';
 import { h, r, w } from '../../platform/scale';
-import { navigateToNav } from '../../presentation/navigate_to_nav';
-import { goToCreatePostScreen, goToProfileFeedScreen } from '../../project_utils/app_redirects/app_redirects';
+import { navigateToNav } from '../navigation_screen/navigation_screen_route';
+import { goToCreatePostScreen } from '../post_create_screen/post_create_route';
+import { goToProfileFeedScreen } from '../profile_feed_screen/profile_feed_route';
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';

@@ -4,7 +4,7 @@ import { useRx, useUpdates } from '../../platform/hooks';
 import { useCurrentRoute } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scroll_controller';
 import { w } from '../../platform/scale';
-import { goToSearchScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToSearchScreen } from '../search_screen/search_route';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { ComplaintType } from '../../features/publications/actions_bottom_sheet/complaint_type';
 import { AddCommentTextField } from '../../features/publications/comments/add_comment_text_field';

@@ -1,5 +1,5 @@
 import type { CircleModel } from '../../../models/circle_model/circle_model';
-import { openComplaintPopup } from '../../../project_utils/app_redirects/app_redirects';
+import { openComplaintPopup } from '../../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
 import { copyToClipboard } from '../../../project_utils/helpers/copy_to_clipboard';
 import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { showSuccessComplaintPopup } from '../../../features/publications/actions_bottom_sheet/sheet_flows';

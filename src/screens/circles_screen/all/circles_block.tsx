@@ -1,7 +1,7 @@
 import { rootNavigator } from '../../../platform/navigator';
 import { useRx, useUpdates } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
-import { handleCircleTap } from '../../../project_utils/app_redirects/app_redirects';
+import { handleCircleTap } from '../../circle_chat_screen/circle_chat_route';
 import { Circle } from '../../../features/circles/circle/circle';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import type { CircleModel } from '../../../models/circle_model/circle_model';

@@ -5,7 +5,7 @@ import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { TTThemeModel } from '../../../models/tt_theme_model/tt_theme_model';
 import { useUpdates } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
-import { handleCircleTap } from '../../../project_utils/app_redirects/app_redirects';
+import { handleCircleTap } from '../../circle_chat_screen/circle_chat_route';
 import { PusherUpcomingMessagesController } from '../../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RegistryTags } from '../../../project_utils/registry_tags';
 import { PjItemsSwitcherHorizontal } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher_horizontal';

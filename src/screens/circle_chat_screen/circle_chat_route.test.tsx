@@ -1,23 +1,17 @@
 import { CircleModel, type CircleInit } from '../../models/circle_model/circle_model';
 import { rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { RxMenu } from '../rx_holders/rx_menu';
-import { navigateToNav } from '../../presentation/navigate_to_nav';
+import { CIRCLE_DETAILS_ROUTE, goToCircleDetailsPage } from '../circle_details_screen/circle_details_route';
+import { navigateToNav } from '../navigation_screen/navigation_screen_route';
+import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import {
   CIRCLE_CHAT_ROUTE,
-  CIRCLE_DETAILS_ROUTE,
   CIRCLE_POP_PAUSE_MS,
   goToCircleChatPage,
   goToCircleChatPageAndPopPrevious,
-  goToCircleDetailsPage,
   goToCircleDetailsPageAndPopPrevious,
-  goToPostDetailsScreen,
-  goToProfileScreen,
   handleCircleTap,
-  LOGIN_ROUTE,
-  openComplaintPopup,
-  replaceWithLoginScreen,
-} from './app_redirects';
+} from './circle_chat_route';
 
 const names = () => rootNavigator.routes.map((route) => route.name);
 
@@ -41,37 +35,6 @@ beforeEach(() => {
   rootNavigator.clear();
   Get.reset();
   navigateToNav();
-});
-
-describe('pushes', () => {
-  it('does not open a page over a page of the same name, and settles at once with no result', async () => {
-    const first = goToPostDetailsScreen('abc');
-    await expect(goToPostDetailsScreen('other')).resolves.toBeUndefined();
-    expect(names()).toEqual(['/NavigationScreen', '/PostDetailsScreenProvider']);
-    rootNavigator.pop();
-    await expect(first).resolves.toBeUndefined();
-  });
-
-  it('names profiles by their key, so another profile opens over a profile but the same one does not', () => {
-    void goToProfileScreen('self');
-    void goToProfileScreen('self');
-    void goToProfileScreen('boris');
-    expect(names()).toEqual(['/NavigationScreen', '/users/self', '/users/boris']);
-  });
-
-  it('opens a chat under its fixed name with the circle id as the route arguments', () => {
-    void goToCircleChatPage({ circle: circle({ id: 11 }) });
-    expect(rootNavigator.current?.name).toBe(CIRCLE_CHAT_ROUTE);
-    expect(rootNavigator.current?.arguments).toBe(11);
-    expect(rootNavigator.current?.backSwipe).toBe(true);
-  });
-
-  it('gives a sheet the result it closes with', async () => {
-    const choice = openComplaintPopup();
-    expect(rootNavigator.current?.kind).toBe('sheet');
-    rootNavigator.pop(2);
-    await expect(choice).resolves.toBe(2);
-  });
 });
 
 describe('handleCircleTap', () => {
@@ -124,37 +87,5 @@ describe('circle pages opened in place of the circle pages on top', () => {
     const edited = circle({ id: 12 });
     rootNavigator.pop(edited);
     await expect(done).resolves.toBe(edited);
-  });
-});
-
-describe('navigateToNav', () => {
-  it('replaces every route and the menu holder; views that found the old holder keep it', () => {
-    const old = Get.find(RxMenu, 'menu');
-    void goToPostDetailsScreen('abc');
-    navigateToNav({ initIndex: 4 });
-    const fresh = Get.find(RxMenu, 'menu');
-    expect(fresh).not.toBe(old);
-    expect(fresh.index.value).toBe(4);
-    expect(names()).toEqual(['/NavigationScreen']);
-    expect(rootNavigator.current?.transition).toBe('cupertino');
-  });
-});
-
-describe('replaceWithLoginScreen', () => {
-  it('makes the sign-in screen the only route, and leaves it alone when it already is', () => {
-    void goToPostDetailsScreen('abc');
-    replaceWithLoginScreen();
-    expect(names()).toEqual([LOGIN_ROUTE]);
-    const shown = rootNavigator.current;
-    replaceWithLoginScreen();
-    expect(rootNavigator.current).toBe(shown);
-  });
-
-  it.each([
-    [undefined, 'default'],
-    [{ transition: 'cupertino' as const }, 'cupertino'],
-  ])('opens it with the transition asked for (%j)', (options, transition) => {
-    replaceWithLoginScreen(options);
-    expect(rootNavigator.current?.transition).toBe(transition);
   });
 });
