@@ -4,11 +4,16 @@
  *
  * Lower layers (platform/, corvane_api/, models/, data/) never reach up into the app's services,
  * screens or views. Where the code's layout puts a piece a record needs into a higher folder,
- * the import is allowed by name, with the reason, in `allowances`.
+ * the import is allowed by name, with the reason, in `allowances`. Above them the views stand in
+ * order: the kit (project_widgets/), the features, the screens with their route modules, the app
+ * root (presentation/); the services (project_utils/) know none of the features, screens or root.
  */
 
 /** Each screen's route module: its lazy import, its parameters, its goTo… functions. */
 const routeModules = '^src/screens/.+/[^/]+_route\\.tsx?$';
+
+const appRedirects = '^src/project_utils/app_redirects/';
+const lazyScreenModule = '^src/project_utils/app_redirects/lazy_screen\\.tsx?$';
 
 const upward = '^src/(project_utils|screens|presentation|project_widgets|features)/';
 
@@ -100,6 +105,40 @@ module.exports = {
     ),
     ...layerRules('records-below-the-app', 'Records know no services, screens or views.', '^src/models/', upward),
     ...layerRules('data-below-the-app', 'Boxes and repositories know no services, screens or views.', '^src/data/', upward),
+    {
+      name: 'services-below-the-views',
+      comment:
+        'The services know no features, screens or app root: what they must open is handed to them ' +
+        '(login_redirect.ts, push_routes.ts), installed by presentation/install_app_redirects.tsx.',
+      severity: 'error',
+      from: { path: '^src/project_utils/' },
+      to: { path: '^src/(features|screens|presentation)/' },
+    },
+    {
+      name: 'kit-below-the-features',
+      comment:
+        'The UI kit draws what it is handed: it knows no boxes or repositories, no features, screens or ' +
+        'app root, and of app_redirects/ only lazyScreen (its sheets load lazily).',
+      severity: 'error',
+      from: { path: '^src/project_widgets/' },
+      to: { path: ['^src/(data|features|screens|presentation)/', appRedirects], pathNot: lazyScreenModule },
+    },
+    {
+      name: 'features-below-the-screens',
+      comment:
+        'A feature opens no screen itself: the screen that shows it hands in its links (publication_links.ts, ' +
+        'chat_links.ts, hand_links.ts). Of app_redirects/ it may use only lazyScreen.',
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: { path: ['^src/(screens|presentation)/', appRedirects], pathNot: lazyScreenModule },
+    },
+    {
+      name: 'service-worker-apart',
+      comment: 'The service worker runs without the page: it may use only platform/ and its own files.',
+      severity: 'error',
+      from: { path: '^src/service_worker/' },
+      to: { path: '^src/', pathNot: '^src/(service_worker|platform)/' },
+    },
     {
       name: 'routing-from-screens-only',
       comment:
