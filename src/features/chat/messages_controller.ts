@@ -4,7 +4,7 @@ import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import { Listenable } from '../../platform/rx';
 import { getImageSize } from '../../project_utils/helpers/image_size';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 
 /**
  * Sends a message: its text, the message it answers, the message it edits, its attachments.

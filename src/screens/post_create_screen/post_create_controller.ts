@@ -3,7 +3,7 @@ import type { UserSessionModel } from '../../models/user_session_model/user_sess
 import type { Disposable } from '../../platform/registry';
 import { Controller } from '../../platform/rx';
 import { fileExtension } from '../../project_utils/helpers/helpers';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { isGif } from '../../project_utils/pj_image_picker/image_types';
 import type { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
