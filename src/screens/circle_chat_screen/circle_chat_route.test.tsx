@@ -1,8 +1,7 @@
 import { CircleModel, type CircleInit } from '../../models/circle_model/circle_model';
 import { rootNavigator } from '../../platform/navigator';
-import { Get } from '../../platform/registry';
 import { CIRCLE_DETAILS_ROUTE, goToCircleDetailsPage } from '../circle_details_screen/circle_details_route';
-import { navigateToNav } from '../navigation_screen/navigation_screen_route';
+import { routeNames as names, startOnShell } from '../navigation_screen/shell_routes.test_support';
 import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import {
   CIRCLE_CHAT_ROUTE,
@@ -12,8 +11,6 @@ import {
   goToCircleDetailsPageAndPopPrevious,
   handleCircleTap,
 } from './circle_chat_route';
-
-const names = () => rootNavigator.routes.map((route) => route.name);
 
 function circle(fields: Partial<CircleInit> = {}): CircleModel {
   return new CircleModel({
@@ -31,10 +28,15 @@ function circle(fields: Partial<CircleInit> = {}): CircleModel {
 /** Lets the awaited steps of a routing function run. */
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
-beforeEach(() => {
-  rootNavigator.clear();
-  Get.reset();
-  navigateToNav();
+beforeEach(startOnShell);
+
+describe('goToCircleChatPage', () => {
+  it('opens a chat under its fixed name with the circle id as the route arguments', () => {
+    void goToCircleChatPage({ circle: circle({ id: 11 }) });
+    expect(rootNavigator.current?.name).toBe(CIRCLE_CHAT_ROUTE);
+    expect(rootNavigator.current?.arguments).toBe(11);
+    expect(rootNavigator.current?.backSwipe).toBe(true);
+  });
 });
 
 describe('handleCircleTap', () => {

@@ -1,16 +1,9 @@
 import { rootNavigator } from '../../platform/navigator';
-import { Get } from '../../platform/registry';
-import { navigateToNav } from '../navigation_screen/navigation_screen_route';
+import { routeNames as names, startOnShell } from '../navigation_screen/shell_routes.test_support';
 import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import { LOGIN_ROUTE, replaceWithLoginScreen } from './login_route';
 
-const names = () => rootNavigator.routes.map((route) => route.name);
-
-beforeEach(() => {
-  rootNavigator.clear();
-  Get.reset();
-  navigateToNav();
-});
+beforeEach(startOnShell);
 
 describe('replaceWithLoginScreen', () => {
   it('makes the sign-in screen the only route, and leaves it alone when it already is', () => {

@@ -3,14 +3,9 @@ import { Get } from '../../platform/registry';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import { navigateToNav } from './navigation_screen_route';
+import { routeNames as names, startOnShell } from './shell_routes.test_support';
 
-const names = () => rootNavigator.routes.map((route) => route.name);
-
-beforeEach(() => {
-  rootNavigator.clear();
-  Get.reset();
-  navigateToNav();
-});
+beforeEach(startOnShell);
 
 describe('navigateToNav', () => {
   it('replaces every route and the menu holder; views that found the old holder keep it', () => {
