@@ -1,6 +1,6 @@
-import type { SearchPublicationsSectionController } from '../search_screen/sections/search_section_controllers';
 import { lazyScreen } from '../../project_utils/app_redirects/lazy_screen';
 import { push } from '../../project_utils/app_redirects/push';
+import type { SearchPublicationsSectionController } from '../search_screen/sections/search_section_controllers';
 
 const LazySearchPublicationsFeed = lazyScreen(() => import('./search_publications_feed').then((m) => m.SearchPublicationsFeed));
 

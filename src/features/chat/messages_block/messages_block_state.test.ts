@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircleActionModel } from '../../../models/circle_model/circle_action_model';
+import { CircleActionType } from '../../../models/circle_model/circle_action_type';
 import { MessageGroupModel } from '../../../models/message_model/message_group_model';
 import { MessageModel } from '../../../models/message_model/message_model';
-import { CircleActionType } from '../../../models/circle_model/circle_action_type';
 import { nextAction, splitActions } from './action_lists';
 import { MessagesBlockState, type PositionInputs } from './messages_block_state';
 

@@ -1,11 +1,11 @@
 import type { CircleModel } from '../../../models/circle_model/circle_model';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { h, r, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { RequestsCountWrapper } from '../../../project_widgets/reusable/requests_count_wrapper/requests_count_wrapper';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
+import { RequestsCountWrapper } from '../../../project_widgets/reusable/requests_count_wrapper/requests_count_wrapper';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
-import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import './circle.css';
 
 export interface CircleProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
 import { NavigatorView, rootNavigator } from '../../../platform/navigator';
 import { Rx } from '../../../platform/rx';
-import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
 import { CircleInformationForm, type CircleInformationFormProps } from './circle_information_form';
 import { NICKNAME_RULE_TEXT, NICKNAME_TAKEN_TEXT, nicknameNote } from './nickname_note';
 

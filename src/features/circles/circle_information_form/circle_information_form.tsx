@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
 import type { TagModel } from '../../../models/tag_model/tag_model';
 import { rootNavigator } from '../../../platform/navigator';
 import type { Rx } from '../../../platform/rx';
 import { h, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
 import { ChooseThemesTextField } from '../../../project_widgets/reusable/choose_themes_text_field/choose_themes_text_field';
 import { PjItemsSwitcher } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher';
 import { PjSectionItem } from '../../../project_widgets/reusable/pj_section_wrapper/pj_section_item';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { UserModel } from '../../../models/user_model/user_model';
 import { ScrollController } from '../../../platform/scroll_controller';
-import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { CircleUsers } from './circle_users';
 import type { CircleUsersLinks } from './circle_users_links';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import type { UserModel } from '../../../models/user_model/user_model';
 import { useUpdates } from '../../../platform/hooks';
 import { h, r, w } from '../../../platform/scale';
@@ -6,7 +7,6 @@ import type { ScrollController } from '../../../platform/scroll_controller';
 import { trimWithHiddenSymbols } from '../../../project_utils/helpers/helpers';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import { PjListDivider } from '../../../project_widgets/reusable/pj_divider/pj_divider';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';

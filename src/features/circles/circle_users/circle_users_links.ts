@@ -1,5 +1,5 @@
-import type { UserModel } from '../../../models/user_model/user_model';
 import type { UserCircleRole } from '../../../models/circle_model/user_circle_role';
+import type { UserModel } from '../../../models/user_model/user_model';
 
 /** Where the member list leads; the host page hands the routing in, as a feature opens no screen itself. */
 export interface CircleUsersLinks {

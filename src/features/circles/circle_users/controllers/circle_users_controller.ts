@@ -1,7 +1,7 @@
 import { CIRCLE_USERS_PAGE_LIMIT, fetchCircleUsers } from '../../../../data/repositories/circle_details';
+import type { UserCircleRole } from '../../../../models/circle_model/user_circle_role';
 import type { UserModel } from '../../../../models/user_model/user_model';
 import { Controller } from '../../../../platform/rx';
-import type { UserCircleRole } from '../../../../models/circle_model/user_circle_role';
 
 /** A page of members from `offset` members on; none for the first page. */
 export type CircleUsersPageLoader = (circleId: number, offset: number | undefined) => Promise<UserModel[]>;
