@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { demo, failNext, holdNext, releaseHeld, requestLog } from './support/backend';
-import { openCatalogue } from './support/catalogue';
-import { circleForm, expectFormOnTop, formField } from './support/circle_form';
+import { circleForm, expectFormOnTop, formField, newCircleFilled } from './support/circle_form';
 import { postCard } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { openOwnProfile, topProfile, topSheet } from './support/profile';
 import { seed } from './support/seed';
-import { openSettings, settingsRow, topRoute } from './support/settings';
+import { openSettings, passwordChangeFilled, settingsRow, topRoute } from './support/settings';
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const editor = (page: Page) => page.getByRole('region', { name: 'Редактировать профиль' });
@@ -96,10 +95,7 @@ test.describe('other writes that used to fail without a word say so once', () =>
 
   test('a password change refused with a code that has no words of its own', async ({ page, signedInAs }) => {
     await signedInAs('anna');
-    await openSettings(page);
-    await settingsRow(page, 'Изменить пароль').click();
-    for (const hint of ['Новый пароль', 'Повторите пароль']) await topRoute(page).getByLabel(hint, { exact: true }).fill('грусть-по-утрам');
-    await topRoute(page).getByLabel('Старый пароль', { exact: true }).fill(demo.password);
+    await passwordChangeFilled(page, 'грусть-по-утрам');
     await failNext({ method: 'PUT', path: 'users/self', status: 400, body: { err: [7], err_msg: ['Ошибка'] } });
     await settingsRow(page, 'сохранить').click();
     await expect(topRoute(page).getByText('Что-то пошло не так..')).toBeVisible();
@@ -108,11 +104,7 @@ test.describe('other writes that used to fail without a word say so once', () =>
 
   test('a new circle: a nickname the server refuses is marked in the form, another failure is the toast', async ({ page, signedInAs }) => {
     await signedInAs('anna');
-    await openCatalogue(page);
-    await page.getByRole('button', { name: 'Создать кружок' }).click();
-    await expectFormOnTop(page);
-    await formField(page, 'Название').fill('Вечерний кружок');
-    await formField(page, 'Никнейм').fill('vecherny_krug');
+    await newCircleFilled(page, 'Вечерний кружок', 'vecherny_krug');
     await expect(circleForm(page).getByText('Никнейм занят')).toHaveCount(0);
     await failNext({ method: 'POST', path: 'circles', status: 400, body: { err: [101], err_msg: ['Никнейм уже занят'] } });
     await circleForm(page).getByRole('button', { name: 'создать' }).click();

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { demo, failNext, requestLog } from './support/backend';
-import { openCatalogue } from './support/catalogue';
 import { details, openClosedCircleDetailsAsAnna } from './support/circle_details';
-import { circleForm, expectFormOnTop, formField } from './support/circle_form';
+import { circleForm, expectFormOnTop, formField, newCircleFilled } from './support/circle_form';
 import { expect, test } from './support/fixtures';
 import { expectStep } from './support/post_create';
 import { openOwnProfile, topProfile } from './support/profile';
 import { descriptionField, lastPostBody, postDetails, publish, toDescription, toPublishStep } from './support/publishing';
-import { openSettings, settingsRow, topRoute } from './support/settings';
+import { openSettings, passwordChangeFilled, settingsRow, topRoute } from './support/settings';
 
 /** What a captive portal or a proxy answers in place of the server: a page, with 200. */
 const PORTAL = '<html>portal</html>';
@@ -87,10 +86,7 @@ test.describe('other writes answered 200 with a portal page fail as well', () =>
 
   test('a password change shows no success and says what happened in its form', async ({ page, signedInAs }) => {
     await signedInAs('anna');
-    await openSettings(page);
-    await settingsRow(page, 'Изменить пароль').click();
-    for (const hint of ['Новый пароль', 'Повторите пароль']) await topRoute(page).getByLabel(hint, { exact: true }).fill('грусть-по-утрам');
-    await topRoute(page).getByLabel('Старый пароль', { exact: true }).fill(demo.password);
+    await passwordChangeFilled(page, 'грусть-по-утрам');
     await failNext({ method: 'PUT', path: 'users/self', status: 200, body: PORTAL });
     await settingsRow(page, 'сохранить').click();
     await expect(topRoute(page).getByText('Что-то пошло не так..')).toBeVisible();
@@ -99,11 +95,7 @@ test.describe('other writes answered 200 with a portal page fail as well', () =>
 
   test('a new circle keeps its form and says so', async ({ page, signedInAs }) => {
     await signedInAs('anna');
-    await openCatalogue(page);
-    await page.getByRole('button', { name: 'Создать кружок' }).click();
-    await expectFormOnTop(page);
-    await formField(page, 'Название').fill('Вечерний кружок');
-    await formField(page, 'Никнейм').fill('vecherny_krug');
+    await newCircleFilled(page, 'Вечерний кружок', 'vecherny_krug');
     await failNext({ method: 'POST', path: 'circles', status: 200, body: PORTAL });
     await circleForm(page).getByRole('button', { name: 'создать' }).click();
     await expectToldOnce(page);
