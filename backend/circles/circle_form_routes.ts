@@ -1,7 +1,6 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, jsonObject, ok, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { forbidden, idParam } from './chat_routes';
 import { isCircleNickname, NICKNAME_MALFORMED, NICKNAME_TAKEN, readCircleForm } from './circle_form_body';
 import type { CircleForms } from './forms';

@@ -1,6 +1,5 @@
-import type { MediaLinks } from '../media/links';
-import type { UserForms } from '../users/forms';
-import type { User, UserStore } from '../users/store';
+import type { MediaLinks } from '../media/public';
+import type { User, UserForms, UserStore } from '../users/public';
 import type { Circle, CircleStore, JoinRequest, Member, Message, Reaction, StoredAttachment } from './store';
 
 /** Nicknames written as "@nickname" in a text. */

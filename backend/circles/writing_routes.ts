@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { isInt } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { readAttachments, type AttachmentSources } from './attachments';
 import { forbidden, idParam } from './chat_routes';
 import type { CircleForms } from './forms';

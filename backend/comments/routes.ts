@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { isInt } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type JsonObject, type RequestContext, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import { cursorPage, offsetPage } from './paging';
 import type { CommentForms } from './forms';
 import type { CommentStore, StoredComment, ThreadKind } from './store';

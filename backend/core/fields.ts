@@ -18,6 +18,14 @@ export function pathId(params: Record<string, string>, key = 'id'): number {
   return Number(text);
 }
 
+/** A query member that must be a whole number when present. */
+export function wholeNumber(query: URLSearchParams, key: string): number | null {
+  const text = query.get(key);
+  if (text === null) return null;
+  if (!/^\d+$/.test(text)) throw badRequest(`"${key}" must be a whole number`);
+  return Number(text);
+}
+
 /** The kind of a complaint: 1 unacceptable materials, 2 insults me. */
 export function complaintType(body: JsonObject): 1 | 2 {
   const { type } = body;

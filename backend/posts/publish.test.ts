@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { CLOSED_CIRCLE, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
+import { CLOSED_CIRCLE, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../circles/public';
 import { call, withAnnaAndBoris, type TestSession } from '../testing';
 
 let b: RunningBackend;

@@ -1,9 +1,7 @@
-import type { CircleStore } from '../circles/store';
+import type { CircleStore } from '../circles/public';
 import { isInt } from '../core/fields';
 import { ApiError, badRequest, type JsonObject } from '../core/http';
-import { imageInfo } from '../media/image_size';
-import type { MediaLinks } from '../media/links';
-import type { MediaStore } from '../media/store';
+import { imageInfo, type MediaLinks, type MediaStore } from '../media/public';
 import type { NewPost, UploadedMedia } from './store';
 
 /** The longest sound a post carries: the recorder stops itself at 300 100 ms. */

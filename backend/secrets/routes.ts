@@ -1,7 +1,6 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, jsonObject, ok, type JsonObject, type RequestContext, type Router } from '../core/http';
-import { repostComment } from '../posts/repost_comment';
+import { repostComment } from '../posts/public';
 import type { SecretForms } from './forms';
 import { secretsPage, secretsQuery } from './list';
 import type { Secret, SecretStore } from './store';

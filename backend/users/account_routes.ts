@@ -1,6 +1,5 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import type { CircleStore } from '../circles/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import type { CircleStore } from '../circles/public';
 import { isInt } from '../core/fields';
 import { ApiError, badRequest, ok, type RequestContext, type Router } from '../core/http';
 import type { BlockStore } from './block_store';

@@ -1,5 +1,5 @@
 import { badRequest, type JsonObject } from '../core/http';
-import type { MediaStore } from '../media/store';
+import type { MediaStore } from '../media/public';
 import { isNickname } from './account_rules';
 import type { UserForms } from './forms';
 import type { SelfUpdate } from './self_update';

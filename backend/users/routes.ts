@@ -1,10 +1,6 @@
-import { checkClientVersion, pushToken } from '../auth/client_fields';
-import type { SessionForms } from '../auth/forms';
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { checkClientVersion, pushToken, requireSession, type SessionForms, type SessionStore } from '../auth/public';
 import { requiredText } from '../core/fields';
-import type { CircleForms } from '../circles/forms';
-import type { CircleStore } from '../circles/store';
+import type { CircleForms, CircleStore } from '../circles/public';
 import { ApiError, badRequest, jsonObject, ok, type Reply, type RequestContext, type Router } from '../core/http';
 import { isEmail, isNickname, MIN_PASSWORD } from './account_rules';
 import type { UserForms } from './forms';

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MailStore } from '../auth/mail_store';
-import { CircleStore } from '../circles/store';
-import { SHARED_CIRCLE } from '../circles/fixtures';
+import { MailStore } from '../auth/public';
+import { CircleStore, SHARED_CIRCLE } from '../circles/public';
 import { call, signIn, withAnnaAndBoris, type TwoMembers } from '../testing';
 import { ANNA, GLEB, VERA } from './fixtures';
 
