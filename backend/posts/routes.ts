@@ -1,12 +1,12 @@
 import { requireSession, type SessionStore } from '../auth/public';
-import { pathId } from '../core/fields';
+import { pathId, textUpTo } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
 import { relationDone, type UserStore } from '../users/public';
 import { feedPage, feedQuery } from './feed';
 import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
 import type { PostListings } from './listings';
-import { newPost, type PublishDeps } from './publish';
+import { MAX_POST_TEXT, newPost, type PublishDeps } from './publish';
 import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
@@ -120,6 +120,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
     const post = postOf(ctx);
     const { text } = jsonObject(ctx);
     if (text !== undefined && typeof text !== 'string') throw badRequest('"text" must be a text');
+    if (text !== undefined) textUpTo(text, 'text', MAX_POST_TEXT);
     if (post.authorId !== viewer) throw forbidden();
     if (text !== undefined) posts.editText(post, text);
     return ok(forms.post(post, viewer));

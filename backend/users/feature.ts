@@ -1,7 +1,7 @@
 import { MailStore, SessionForms, SessionStore } from '../auth/public';
 import { CircleForms, CircleStore } from '../circles/public';
 import type { Feature } from '../core/feature';
-import { MediaLinks, MediaStore } from '../media/public';
+import { heldUpload, MediaLinks, MediaStore } from '../media/public';
 import { PostStore } from '../posts/public';
 import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
@@ -53,7 +53,7 @@ export const usersFeature: Feature = {
       bordersUpdate,
       postOrderUpdate(posts),
       handUpdate(users),
-      profileFieldsUpdate(users, forms, links, ctx.lazy(MediaStore)),
+      profileFieldsUpdate(users, forms, heldUpload(links, ctx.lazy(MediaStore))),
     ]);
     relationListRoutes(api, { users, forms, sessions, posts });
     accountRoutes(api, { users, forms, sessions, blocks, circles });

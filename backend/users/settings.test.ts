@@ -121,6 +121,12 @@ describe('the black list', () => {
     expect((await blocked()).map((u) => u.id)).toEqual([GLEB]);
     expect((await call(t.b, 'api', 'DELETE', 'users/99/block', { token: t.anna.access_token })).status).toBe(404);
   });
+
+  it.each(['0x3', '3e0', '3.0', '%203'])('refuses to unblock the id %s, which is no decimal number, and keeps the list', async (id) => {
+    const answer = await call(t.b, 'api', 'DELETE', `users/${id}/block`, { token: t.anna.access_token });
+    expect(answer).toMatchObject({ status: 400, json: { err: [400] } });
+    expect((await blocked()).map((u) => u.id)).toEqual([VERA, GLEB]);
+  });
 });
 
 describe('DELETE users/self', () => {
