@@ -92,31 +92,14 @@ test('the page the worker is installed from is controlled without a reload', asy
   expect(navigations).toBe(1);
 });
 
-test('Chromium finds the app installable, with home-screen icons of the sizes they declare', async ({
-  playwright,
-  launchOptions,
-  baseURL,
-  viewport,
-  isMobile,
-  hasTouch,
-  userAgent,
-  locale,
-  timezoneId,
-  deviceScaleFactor,
-}, testInfo) => {
+test('Chromium finds the app installable, with home-screen icons of the sizes they declare', async (
+  { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, userAgent, locale, timezoneId, deviceScaleFactor },
+  testInfo,
+) => {
   // Chromium installs nothing from a private window, which every new context of a browser is: a
-  // profile on disk, as a phone's browser has.
-  const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), {
-    ...launchOptions,
-    baseURL,
-    viewport,
-    isMobile,
-    hasTouch,
-    userAgent,
-    locale,
-    timezoneId,
-    deviceScaleFactor,
-  });
+  // profile on disk, as a phone's browser has, with the project's device.
+  const device = { baseURL, viewport, isMobile, hasTouch, userAgent, locale, timezoneId, deviceScaleFactor };
+  const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), { ...launchOptions, ...device });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
