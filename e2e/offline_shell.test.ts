@@ -4,8 +4,8 @@ import { postCard } from './support/feed';
 import { expect, test } from './support/preview_app';
 
 // The production build's service worker. The tests share their worker's one build, so they run in
-// it one after another.
-test.describe.configure({ mode: 'default' });
+// it one after another; each waits for a worker or two to fetch the whole precache.
+test.describe.configure({ mode: 'default', timeout: 60_000 });
 
 /** What failed to load from the app's own origin: requests, and the pictures among them. */
 interface OwnFailures {
@@ -32,9 +32,12 @@ async function watchOwnFailures(context: BrowserContext, origin: string): Promis
   return failures;
 }
 
-/** Resolves once the page is controlled by the app's service worker. */
+/**
+ * Resolves once the page is controlled by the app's service worker. A new worker activates only once
+ * it has fetched its precache, one file after another, which takes seconds on a busy machine.
+ */
 async function controlled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none')).toBe('activated');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 }).toBe('activated');
 }
 
 /** The feed's shell with every icon, picture and font it draws loaded, and the error view's retry. */
@@ -175,7 +178,7 @@ test('a new worker waits while a page of the app is open, a reload included, and
     await registration.update();
   });
   const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none');
-  await expect.poll(waiting).toBe('installed');
+  await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
   expect(await page.evaluate(() => '__controllerChanged' in window)).toBe(false);
 
   await page.reload();
