@@ -8,6 +8,7 @@ import type { MessageAttachment } from '../../models/message_model/message_attac
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { showToast } from '../../project_utils/helpers/show_toast';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
@@ -66,6 +67,7 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
       enterCircle,
       sendPersonalReaction,
       pusherMessages,
+      tell: (text) => void showToast(text),
     });
     // Started here, so the chat's first frame already shows the loader rather than an empty chat.
     void made.initialize(circleId);
