@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import type { CropKey } from './crop_key';
 import { useEditorColorFilter } from './editor_color_filter';
 import type { EditorState } from './editor_state';

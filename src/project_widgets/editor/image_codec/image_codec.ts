@@ -2,7 +2,7 @@ import { Frontend } from '../../../offloader/frontend';
 import { byteArrayValue } from '../../../offloader/maybe';
 import type { BackendStart } from '../../../offloader/offloader_native';
 import { webThread } from '../../../offloader/web_thread';
-import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../../project_utils/helpers/size';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
 import { encodedImageType, type FinalRenderRequest } from './image_codec_requests';
 import ImageCodecWorker from './image_codec_backend.worker?worker';

@@ -1,6 +1,6 @@
 import { readSizedBytes, type SizedBytes } from '../image_processing_args';
 import type { ValueType } from '../../../offloader/maybe';
-import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../../project_utils/helpers/size';
 
 /** A picked file to re-encode: its bytes, MIME type and name. */
 export interface ReencodeRequest {
