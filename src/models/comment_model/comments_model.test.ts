@@ -52,6 +52,65 @@ describe('CommentModel', () => {
 });
 
 describe('CommentsModel (page form)', () => {
+  it('a page as the server sends it writes back the same keys in the same order', () => {
+    const reply: JsonMap = {
+      id: 31,
+      id_user: 2,
+      nickname: 'boris',
+      id_poet_user: null,
+      poet_user_nickname: '',
+      avatar: 'https://media/u/2.jpg',
+      comment: 'согласен',
+      created_at: 1700000100,
+      canDelete: 0,
+      attachments: [],
+      my: 0,
+      links: [],
+      privated: 0,
+      edited: 0,
+      canBlockUser: 1,
+      replys_count: 0,
+      replys: [],
+      likes: 0,
+      liked: 0,
+      canEdit: 0,
+    };
+    const page: JsonMap = {
+      count: 4,
+      data: [{ ...reply, id: 30, id_user: 1, nickname: 'anna', id_poet_user: 9, poet_user_nickname: 'poet', my: 1, canDelete: 1, canBlockUser: 0, canEdit: 1, links: ['@boris'], likes: 2, liked: 1, replys_count: 1, replys: [reply] }],
+      left_down: 1,
+      left_up: 2,
+    };
+    const written = CommentsModel.fromJson(page).toJson();
+    expect(written).toEqual(page);
+    expect(Object.keys(written)).toEqual(Object.keys(page));
+  });
+
+  it('a bare comment writes every default', () => {
+    expect(CommentModel.fromJson({ id: 1, nickname: 'n', avatar: 'a', comment: 'c' }).toJson()).toEqual({
+      id: 1,
+      id_user: -1,
+      nickname: 'n',
+      id_poet_user: null,
+      poet_user_nickname: '',
+      avatar: 'a',
+      comment: 'c',
+      created_at: 0,
+      canDelete: 0,
+      attachments: [],
+      my: 0,
+      links: [],
+      privated: 0,
+      edited: 0,
+      canBlockUser: 0,
+      replys_count: 0,
+      replys: [],
+      likes: 0,
+      liked: 0,
+      canEdit: 0,
+    });
+  });
+
   it('a count alone gives an empty page that can take comments', () => {
     const page = CommentsModel.fromJson({ count: 12 });
     expect(page).toMatchObject({ count: 12, data: [], leftDown: 0, leftUp: 0 });
