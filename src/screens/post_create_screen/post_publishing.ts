@@ -1,5 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
-import type { JsonMap } from '../../corvane_api/json_map';
+import type * as publishing from '../../data/repositories/publishing';
 import { AudioModel } from '../../models/audio_model/audio_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { isSessionError } from '../../project_utils/api_util/api_util';
@@ -9,12 +9,10 @@ import { postBody, type PostBodyFields } from './post_body';
 import type { PublishOutcome } from './publish_outcome';
 
 /** The requests of publishing, each with the token of the account the post goes out as. */
-export interface PublishRequests {
+export type PublishRequests = Pick<typeof publishing, 'createPost'> & {
   /** Gives the picture's address; null when the file cannot be uploaded. */
   uploadImage(file: File, token: string): Promise<string | null>;
-  /** Gives the new post's link key, or null when the answer names none. */
-  createPost(body: JsonMap, token: string): Promise<string | null>;
-}
+};
 
 export interface PublishJob extends Omit<PostBodyFields, 'imageUrl' | 'audio'> {
   image: File;
