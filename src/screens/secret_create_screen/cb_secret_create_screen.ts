@@ -1,6 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { createSecret, fetchSecretTags } from '../../data/repositories/secrets';
-import type { TagModel } from '../../models/tag_model/tag_model';
 import { StateHolder } from '../../platform/state_holder';
 import { SOMETHING_WENT_WRONG_TEXT, unreadableFailureText } from '../../project_utils/api_util/failure_texts';
 import { CreateSecretController } from './create_secret_controller';
@@ -13,8 +12,8 @@ import {
 } from './secret_create_states';
 
 export interface SecretCreateRequests {
-  publish(text: string, tags: readonly string[], commentOff: boolean): Promise<string | null>;
-  searchTags(query: string): Promise<TagModel[]>;
+  publish: typeof createSecret;
+  searchTags: typeof fetchSecretTags;
 }
 
 const requests: SecretCreateRequests = { publish: createSecret, searchTags: fetchSecretTags };

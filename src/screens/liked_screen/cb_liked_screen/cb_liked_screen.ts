@@ -6,7 +6,7 @@ import { ListScreenHolder } from '../../../project_utils/api_util/list_screen_ho
 import { StLikedScreen, StLikedScreenError, StLikedScreenLoaded, StLikedScreenLoading } from '../st_liked_screen/st_liked_screen';
 
 export interface LikedRequests {
-  likers(publicationId: number, offset: number): Promise<UserModel[]>;
+  likers: typeof fetchLikers;
   follow(userId: number, on: boolean): Promise<number | null>;
 }
 
