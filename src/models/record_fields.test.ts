@@ -1,4 +1,4 @@
-import { EnumMember } from './enum_member';
+import { UserCircleRole } from './circle_model/user_circle_role';
 import { FormatError, type JsonMap } from './json_read';
 import {
   absentWhenNull,
@@ -21,23 +21,6 @@ import {
   type RecordKind,
 } from './record_fields';
 
-class Mood extends EnumMember {
-  static readonly calm = new Mood('calm', 0);
-  static readonly sad = new Mood('sad', 1);
-
-  private constructor(name: string, index: number) {
-    super('Mood', name, index);
-  }
-
-  get code(): number {
-    return this.index;
-  }
-
-  static fromCode(code: number | null): Mood {
-    return code === 1 ? Mood.sad : Mood.calm;
-  }
-}
-
 const noteFields = {
   ...fixed({ id: requiredInt('id') }),
   title: mustGive(text('title')),
@@ -47,8 +30,8 @@ const noteFields = {
   tags: textList('tags'),
   pinned: flag('pinned', true),
   at: secondsAsMs('at'),
-  mood: code('mood', () => Mood),
-  lastMood: optCode('last_mood', () => Mood),
+  role: code('role', () => UserCircleRole),
+  lastRole: optCode('last_role', () => UserCircleRole),
   draft: local(''),
   parent: optRecord('parent', (): RecordKind<Note> => Note),
   replies: records('replies', (): RecordKind<Note> => Note),
@@ -73,13 +56,13 @@ describe('record fields', () => {
       tags: ['a'],
       pinned: 0,
       at: 1_700_000_000,
-      mood: 1,
-      last_mood: 0,
+      role: 1,
+      last_role: 0,
       parent: { id: 2, title: 'p' },
       replies: [{ id: 3, title: 'r' }],
     };
     const note = Note.fromJson(json);
-    expect(note).toMatchObject({ count: 0, seenBy: 4, pinned: false, at: 1_700_000_000_000, mood: Mood.sad, lastMood: Mood.calm, draft: '', opened: false });
+    expect(note).toMatchObject({ count: 0, seenBy: 4, pinned: false, at: 1_700_000_000_000, role: UserCircleRole.author, lastRole: UserCircleRole.owner, draft: '', opened: false });
     expect(note.parent).toBeInstanceOf(Note);
     const written = note.toJson();
     expect(Object.keys(written)).toEqual(Object.keys(json));
@@ -89,13 +72,13 @@ describe('record fields', () => {
   it('tells a value the answer did not carry from its default, and can leave it out of the written form', () => {
     const note = Note.fromJson({ id: 1, title: 'т' });
     expect([note.count, note.seenBy]).toEqual([null, null]);
-    expect(note.toJson()).toMatchObject({ count_of: null, mood: 0, last_mood: 0, parent: null, replies: [] });
+    expect(note.toJson()).toMatchObject({ count_of: null, role: 2, last_role: 2, parent: null, replies: [] });
     expect(note.toJson()).not.toHaveProperty('seen_by');
   });
 
   it('a record built in code takes each fallback for a value not given, undefined or null', () => {
     const note = new Note({ id: 1, title: 'т', count: null, pinned: undefined });
-    expect(note).toMatchObject({ count: null, pinned: true, tags: [], mood: Mood.calm, lastMood: null, at: 0, draft: '' });
+    expect(note).toMatchObject({ count: null, pinned: true, tags: [], role: UserCircleRole.participant, lastRole: null, at: 0, draft: '' });
   });
 
   it('gives each record its own default lists', () => {
