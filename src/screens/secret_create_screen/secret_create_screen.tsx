@@ -11,7 +11,7 @@ import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjSwitcher } from '../../project_widgets/reusable/pj_switcher/pj_switcher';
 import { showPublishingProgress, type ProgressDialog } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import type { CbSecretCreateScreen } from './cb_secret_create_screen';
+import type { SecretCreateScreenController } from './secret_create_screen_controller';
 import { CreateSecretGroups, SECRET_MIN_LENGTH, type CreateSecretController } from './create_secret_controller';
 import { openSecretTagsSheet } from './secret_tags_sheet';
 import { SecretTextBox } from './secret_text_box';
@@ -31,7 +31,7 @@ function CommentsSwitch({ controller }: { controller: CreateSecretController }) 
   return <PjSwitcher label="Закрыть комментарии" value={controller.closeComments} onChanged={(value) => controller.handleCloseComments(value)} />;
 }
 
-function ThemePicker({ holder }: { holder: CbSecretCreateScreen }) {
+function ThemePicker({ holder }: { holder: SecretCreateScreenController }) {
   useUpdates(holder.controller, CreateSecretGroups.themePicker);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
@@ -45,7 +45,7 @@ function ThemePicker({ holder }: { holder: CbSecretCreateScreen }) {
  * The form of a new secret: its text (32 to 6000 characters), closed comments and tags. The
  * secret goes out without any token; once it is out the form gives way to its details.
  */
-export function SecretCreateScreen({ holder }: { holder: CbSecretCreateScreen }) {
+export function SecretCreateScreen({ holder }: { holder: SecretCreateScreenController }) {
   const [text] = useState(() => new TextEditingController());
   const route = useCurrentRoute();
   const progress = useRef<ProgressDialog | null>(null);

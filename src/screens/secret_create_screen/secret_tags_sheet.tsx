@@ -1,10 +1,10 @@
 import { useRx } from '../../platform/hooks';
 import { rootNavigator } from '../../platform/navigator';
 import { PjTagsPopup } from '../../project_widgets/reusable/pj_tags_popup/pj_tags_popup';
-import type { CbSecretCreateScreen } from './cb_secret_create_screen';
+import type { SecretCreateScreenController } from './secret_create_screen_controller';
 
 /** The tag picker over the form, rebuilt whenever a search starts or ends. */
-function SecretTagsSheet({ holder }: { holder: CbSecretCreateScreen }) {
+function SecretTagsSheet({ holder }: { holder: SecretCreateScreenController }) {
   const { controller } = holder;
   const loading = useRx(controller.isLoading);
   return (
@@ -20,6 +20,6 @@ function SecretTagsSheet({ holder }: { holder: CbSecretCreateScreen }) {
   );
 }
 
-export function openSecretTagsSheet(holder: CbSecretCreateScreen): Promise<unknown> {
+export function openSecretTagsSheet(holder: SecretCreateScreenController): Promise<unknown> {
   return rootNavigator.showSheet(() => <SecretTagsSheet holder={holder} />, { typeName: 'PjTagsPopup' });
 }

@@ -23,7 +23,7 @@ const requests: SecretCreateRequests = { publish: createSecret, searchTags: fetc
  * The secret form's state holder: publishes the text as typed, one run at a time, and searches
  * tags, taking only the newest search's answer. A failed publication keeps the form as it is.
  */
-export class CbSecretCreateScreen extends StateHolder<StSecretCreateScreen> {
+export class SecretCreateScreenController extends StateHolder<StSecretCreateScreen> {
   controller = new CreateSecretController();
   private searches = 0;
 

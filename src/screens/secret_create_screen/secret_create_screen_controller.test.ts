@@ -1,19 +1,19 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { TagModel } from '../../models/tag_model/tag_model';
-import { CbSecretCreateScreen, type SecretCreateRequests } from './cb_secret_create_screen';
+import { SecretCreateScreenController, type SecretCreateRequests } from './secret_create_screen_controller';
 import { StSecretCreateScreenError, StSecretCreateScreenPublished, StSecretCreateScreenPublishing } from './secret_create_states';
 import { deferred } from '../../platform/deferred.test_support';
 
 function form(api: Partial<SecretCreateRequests> = {}) {
   const requests: SecretCreateRequests = { publish: vi.fn(async () => 'key'), searchTags: vi.fn(async () => []), ...api };
-  const holder = new CbSecretCreateScreen(requests);
+  const holder = new SecretCreateScreenController(requests);
   holder.initialize();
   return { holder, requests };
 }
 
 const tag = (name: string) => new TagModel(1, name, 3);
 
-describe('CbSecretCreateScreen', () => {
+describe('SecretCreateScreenController', () => {
   it.each([
     ['31 letters between spaces', `  ${'я'.repeat(31)}  `, false],
     ['32 letters between spaces', `  ${'я'.repeat(32)}  `, true],
