@@ -114,5 +114,8 @@ export async function handleNotificationClick(notification: { data: unknown; clo
 
 /** The click handler, reachable from the end-to-end tests through the dev server's worker (`__tristlyServiceWorker`). */
 export interface ServiceWorkerTestHandle {
+  /** A tap on a notification with this data. */
   notificationClick(data: unknown): Promise<ClickOutcome>;
+  /** A tap on the shown notification with this title; null when none is shown. */
+  clickShownNotification(title: string): Promise<ClickOutcome | null>;
 }

@@ -46,5 +46,9 @@ self.addEventListener('pushsubscriptionchange', (event) => event.waitUntil(handl
 if (import.meta.env.DEV) {
   self.__tristlyServiceWorker = {
     notificationClick: (data) => handleNotificationClick({ data, close: () => undefined }, scope),
+    clickShownNotification: async (title) => {
+      const shown = (await self.registration.getNotifications()).find((notification) => notification.title === title);
+      return shown ? handleNotificationClick(shown, scope) : null;
+    },
   };
 }

@@ -155,7 +155,7 @@ describe('the token\'s refresh', () => {
     manager.current = null;
     await tokens.refresh();
     expect(changes).toBe(1);
-    expect(manager.current?.endpoint).toBe('https://push.test/2');
+    expect(await tokens.token()).toBe(tokenOf('https://push.test/2'));
   });
 
   it('tells of the permission given after sign-in read no token', async () => {
