@@ -34,8 +34,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The keys of a push's data the app routes by (the kind and its ids); nothing else of it is kept. */
-export const ROUTED_KEYS = ['type', 'id_user', 'url', 'id_circle', 'id_comment', 'nickname'] as const;
+/** The keys of a push's data the app routes by (its kind and what it names); nothing else of it is kept. */
+const ROUTED_KEYS = ['type', 'id_user', 'url', 'id_circle', 'id_comment', 'nickname'] as const;
 
 function routedData(data: NotificationData): NotificationData {
   const routed: NotificationData = {};
