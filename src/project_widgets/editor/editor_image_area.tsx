@@ -1,24 +1,33 @@
+import { memo } from 'react';
+import type { Rx } from '../../platform/rx';
 import type { Size } from '../../project_utils/helpers/text_widget_size';
 import type { CropKey } from './crop_key';
 import { editorBoxSize } from './editor_box_size';
 import { EditorCropView } from './editor_crop_view';
 import { EditorFilteredImage } from './editor_filtered_image';
-import { EditorMode } from './editor_mode';
 import type { EditorState } from './editor_state';
+import { useEditorState } from './use_editor_state';
 
 interface EditorImageAreaProps {
-  mode: EditorMode;
-  state: EditorState;
+  /** Whether the editor is in its crop mode; the other modes show the same image. */
+  cropping: boolean;
+  /** The edit state as the editor reports it, move by move. */
+  state: Rx<EditorState>;
   cropKey: CropKey;
   /** The accepted photo and its pixel size: what the crop view always shows. */
   pickedBytes: Uint8Array;
   pickedSize: Size;
 }
 
-/** The editing step's photo: the crop view in the crop mode, else the current image through the filter. */
-export function EditorImageArea({ mode, state, cropKey, pickedBytes, pickedSize }: EditorImageAreaProps) {
-  const cropping = mode === EditorMode.crop;
-  const box = editorBoxSize(cropping ? pickedSize : state.size);
+/**
+ * The editing step's photo: the crop view in the crop mode, else the current image through the
+ * filter. It renders again only for a new image or a change into or out of the crop mode; the
+ * adjustments of a drag reach only the views that draw them.
+ */
+export const EditorImageArea = memo(function EditorImageArea({ cropping, state, cropKey, pickedBytes, pickedSize }: EditorImageAreaProps) {
+  const data = useEditorState(state, (current) => current.data);
+  const size = useEditorState(state, (current) => current.size);
+  const box = editorBoxSize(cropping ? pickedSize : size);
   return (
     <div
       data-testid="editor-image-box"
@@ -31,11 +40,7 @@ export function EditorImageArea({ mode, state, cropKey, pickedBytes, pickedSize 
         background: cropping ? '#151515' : 'transparent',
       }}
     >
-      {cropping ? (
-        <EditorCropView cropKey={cropKey} bytes={pickedBytes} size={pickedSize} state={state} />
-      ) : (
-        <EditorFilteredImage bytes={state.data} brightness={state.brightness} contrast={state.contrast} />
-      )}
+      {cropping ? <EditorCropView cropKey={cropKey} bytes={pickedBytes} size={pickedSize} state={state} /> : <EditorFilteredImage bytes={data} state={state} />}
     </div>
   );
-}
+});

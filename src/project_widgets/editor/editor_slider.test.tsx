@@ -1,20 +1,25 @@
+import { Profiler } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setScreenSize } from '../../platform/scale';
 import { EditorSlider } from './editor_slider';
 
 const LEFT = 12;
 const WIDTH = 375 - 2 * 12;
+const LABEL_WIDTH = 30;
 
 function renderSlider(props: { min: number; max: number; value: number; withFraction?: boolean }) {
   const calls: string[] = [];
+  const commits: string[] = [];
   render(
-    <EditorSlider
-      min={props.min}
-      max={props.max}
-      value={props.value}
-      onChanged={(value) => calls.push(`value ${value}`)}
-      onChangedFraction={props.withFraction ? (fraction) => calls.push(`fraction ${fraction}`) : undefined}
-    />,
+    <Profiler id="slider" onRender={(_id, phase) => commits.push(phase)}>
+      <EditorSlider
+        min={props.min}
+        max={props.max}
+        value={props.value}
+        onChanged={(value) => calls.push(`value ${value}`)}
+        onChangedFraction={props.withFraction ? (fraction) => calls.push(`fraction ${fraction}`) : undefined}
+      />
+    </Profiler>,
   );
   const slider = screen.getByRole('slider');
   const drag = (...xs: number[]) => {
@@ -22,27 +27,51 @@ function renderSlider(props: { min: number; max: number; value: number; withFrac
     for (const x of xs.slice(1)) fireEvent.pointerMove(slider, { clientX: x, pointerId: 1 });
     fireEvent.pointerUp(slider, { clientX: xs.at(-1), pointerId: 1 });
   };
-  return { slider, calls, drag };
+  return { slider, calls, commits, drag };
 }
 
-/** The track where the screen puts it; any other element (the label) 30 wide. */
-function layOut(): void {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+/** The track where the screen puts it; every read of an element's box is counted. */
+function layOut(): { reads: () => number } {
+  const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const slider = this.getAttribute('role') === 'slider';
-    return { left: slider ? LEFT : 0, width: slider ? WIDTH : 30, top: 0, height: slider ? 65 : 14 } as DOMRect;
+    return { left: slider ? LEFT : 0, width: slider ? WIDTH : LABEL_WIDTH, top: 0, height: slider ? 65 : 14 } as DOMRect;
   });
+  return { reads: () => spy.mock.calls.length };
 }
+
+/** A ResizeObserver that reports each observed element once, as the browser does when it starts observing, LABEL_WIDTH wide. */
+class LabelResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    const entry = { target, borderBoxSize: [{ inlineSize: LABEL_WIDTH, blockSize: 14 }], contentRect: { width: LABEL_WIDTH } };
+    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+
+  disconnect(): void {}
+}
+
+const translateX = (element: HTMLElement) => Number(/translateX\((-?[\d.e-]+)px\)/.exec(element.style.transform)?.[1]);
+
+let layout: { reads: () => number };
 
 beforeEach(() => {
   setScreenSize({ width: 375, height: 812 });
-  layOut();
+  layout = layOut();
+  vi.stubGlobal('ResizeObserver', LabelResizeObserver);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('EditorSlider', () => {
-  it('starts at the given value, written with one decimal', () => {
-    const { slider } = renderSlider({ min: -50, max: 50, value: 0 });
-    expect(slider.getAttribute('aria-valuetext')).toBe('0.0');
-    expect(screen.getByText('0.0')).toBeTruthy();
+  it('starts at the given value, written with one decimal, the thumb in its place', () => {
+    const { slider } = renderSlider({ min: -50, max: 50, value: 25 });
+    expect(slider.getAttribute('aria-valuetext')).toBe('25.0');
+    expect(slider.getAttribute('aria-valuenow')).toBe('25');
+    expect(screen.getByText('25.0')).toBeTruthy();
+    expect(translateX(screen.getByTestId('editor-slider-thumb'))).toBeCloseTo((WIDTH - 18) * 0.75, 6);
   });
 
   it('does nothing on a tap', () => {
@@ -72,11 +101,24 @@ describe('EditorSlider', () => {
     expect(slider.getAttribute('aria-valuetext')).toBe(text);
   });
 
-  it('keeps its label inside the track at both ends', () => {
+  it('keeps its label inside the track at both ends and centred over the thumb between', () => {
     const { drag } = renderSlider({ min: -50, max: 50, value: -50 });
-    const label = () => Number.parseFloat(screen.getByText(/^-?\d+\.\d$/).style.left);
+    const label = () => translateX(screen.getByText(/^-?\d+\.\d$/));
     expect(label()).toBe(0);
+    drag(100, LEFT + WIDTH / 2);
+    expect(label()).toBeCloseTo(WIDTH / 2 - LABEL_WIDTH / 2, 6);
     drag(100, WIDTH + 200);
-    expect(label()).toBeCloseTo(WIDTH - 30 - 5, 6);
+    expect(label()).toBeCloseTo(WIDTH - LABEL_WIDTH - 5, 6);
+  });
+
+  it('reads the layout once per press and renders nothing while it is dragged', () => {
+    const { calls, commits, drag } = renderSlider({ min: -50, max: 50, value: 0 });
+    const before = layout.reads();
+    drag(LEFT + 10, LEFT + 40, LEFT + 80, LEFT + 120, LEFT + 160, LEFT + 200);
+    expect(layout.reads() - before).toBe(1);
+    expect(calls).toHaveLength(5);
+    drag(LEFT + 200, LEFT + 100);
+    expect(layout.reads() - before).toBe(2);
+    expect(commits).toEqual(['mount']);
   });
 });

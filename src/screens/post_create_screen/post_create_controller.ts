@@ -1,7 +1,7 @@
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import type { Disposable } from '../../platform/registry';
-import { Controller } from '../../platform/rx';
+import { Controller, Rx } from '../../platform/rx';
 import { fileExtension } from '../../project_utils/helpers/helpers';
 import type { Size } from '../../project_utils/helpers/text_widget_size';
 import { isGif } from '../../project_utils/pj_image_picker/image_types';
@@ -63,7 +63,8 @@ export class PostCreateController extends Controller implements Disposable {
   finalImage: Uint8Array | null = null;
   pickedSize: Size | null = null;
   section = PostCreateSection.pickImage;
-  editorState = new EditorState();
+  /** The photo's edit state as the editor reports it, move by move; the editing step's views follow it. */
+  readonly editorStates = new Rx(new EditorState());
   editorMode = EditorMode.none;
   isPublishing = false;
   account: UserSessionModel | null = null;
@@ -103,6 +104,15 @@ export class PostCreateController extends Controller implements Disposable {
   /** Whether a step change is running. */
   get isChangingStep(): boolean {
     return this.stepping;
+  }
+
+  /** The photo's edit state now. */
+  get editorState(): EditorState {
+    return this.editorStates.value;
+  }
+
+  set editorState(state: EditorState) {
+    this.editorStates.value = state;
   }
 
   /**
@@ -243,12 +253,13 @@ export class PostCreateController extends Controller implements Disposable {
 
   onChanged(state: EditorState): void {
     this.editorState = state;
-    this.update([PostCreateGroups.imageEditor]);
   }
 
   changeMode(mode: EditorMode): void {
+    const cropping = this.editorMode === EditorMode.crop;
     this.editorMode = mode;
-    this.update([PostCreateGroups.imageEditor]);
+    // Only the crop mode shows another picture; the others keep the image as it is.
+    if (cropping !== (mode === EditorMode.crop)) this.update([PostCreateGroups.imageEditor]);
   }
 
   /** Steps forward, doing the image work on the way; a tap while a step change runs does nothing. */
