@@ -69,6 +69,20 @@ async function makePhoto(browser) {
   }
 }
 
+/**
+ * The measured run finds elements by CSS and taps them with the mouse at their centre, as a finger
+ * would: the test driver's own work (role queries over the page, the checks of a locator's click,
+ * which hook the page's pointer events) runs on the page's main thread and would count as the app's.
+ */
+const button = (page, text) => page.locator('button', { hasText: new RegExp(`^${text}$`) });
+const labelled = (page, label) => page.locator(`button[aria-label="${label}"]`);
+
+async function tap(locator) {
+  const box = await locator.boundingBox({ timeout: STEP_TIMEOUT_MS });
+  if (box === null) throw new Error(`Nothing to tap for ${locator}`);
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const markNow = (page) => page.evaluate(() => (window.__mark = performance.now()));
 
 /** Milliseconds from the last mark until the page shows a loaded image `alt` other than the one shown at the mark. */
@@ -90,8 +104,8 @@ const imageSource = (page, alt) => page.evaluate((alt) => document.querySelector
 
 /** Drags the open mode's slider from its thumb to a fraction of its width. */
 async function dragSlider(page, toFraction) {
-  const slider = await page.getByRole('slider').boundingBox();
-  const thumb = await page.getByTestId('editor-slider-thumb').boundingBox();
+  const slider = await page.locator('[role="slider"]').boundingBox();
+  const thumb = await page.locator('[data-testid="editor-slider-thumb"]').boundingBox();
   const y = thumb.y + thumb.height / 2;
   await page.mouse.move(thumb.x + thumb.width / 2, y);
   await page.mouse.down();
@@ -101,13 +115,13 @@ async function dragSlider(page, toFraction) {
 }
 
 async function confirmMode(page) {
-  await page.getByRole('button', { name: 'Готово' }).click();
-  await page.getByRole('button', { name: 'Формат' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await tap(labelled(page, 'Готово'));
+  await button(page, 'Формат').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 /** Zooms into the crop view with the wheel and drags the crop area about. */
 async function dragCrop(page) {
-  const box = await page.getByTestId('editor-image-box').boundingBox();
+  const box = await page.locator('[data-testid="editor-image-box"]').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -123,7 +137,8 @@ function stepLog(page) {
   return {
     steps,
     begin: async (name) => {
-      steps.push({ name, at: await page.evaluate(() => performance.now()) });
+      // Also a mark in a trace of the run, where DevTools shows it on the timeline.
+      steps.push({ name, at: await page.evaluate((step) => performance.mark(step).startTime, name) });
     },
     /** The step a task starting at `start` fell in: the last one begun before it. */
     of: (start) => steps.findLast((step) => step.at <= start)?.name ?? 'before the first step',
@@ -131,7 +146,7 @@ function stepLog(page) {
 }
 
 async function tapNext(page, expectedSection) {
-  await page.getByRole('button', { name: 'далее' }).click();
+  await tap(button(page, 'далее'));
   await page.locator(`main[data-section="PostCreateSection.${expectedSection}"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
@@ -154,6 +169,8 @@ export async function run(context) {
     await page.getByRole('button', { name: 'Создать' }).click({ timeout: 30_000 });
     await page.getByRole('menu', { name: 'Создать' }).getByRole('button', { name: 'Публикация' }).click();
     await page.getByRole('button', { name: 'Галерея' }).waitFor({ timeout: 30_000 });
+    // The driver's script for waiting in the page's own world is set up now, not in the measured run.
+    await page.waitForFunction(() => true);
     await page.waitForTimeout(1000);
 
     await startMeasuredRun(page, CPU_SLOWDOWN);
@@ -163,7 +180,7 @@ export async function run(context) {
 
     await log.begin('pick');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Галерея' }).click();
+    await tap(button(page, 'Галерея'));
     const opened = await chooser;
     await markNow(page);
     await opened.setFiles(photoPath);
@@ -171,26 +188,26 @@ export async function run(context) {
 
     await log.begin('"далее" to the editor');
     await tapNext(page, 'editImage');
-    await page.getByRole('img', { name: 'Фотография' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.locator('img[alt="Фотография"]').waitFor({ timeout: STEP_TIMEOUT_MS });
     await log.begin('"Формат" tapped');
-    await page.getByRole('button', { name: 'Формат' }).click();
-    await page.getByRole('button', { name: 'Поворот' }).waitFor();
+    await tap(button(page, 'Формат'));
+    await button(page, 'Поворот').waitFor();
     await log.begin('crop zoomed and dragged');
     await dragCrop(page);
     await log.begin('"Поворот" tapped');
-    await page.getByRole('button', { name: 'Поворот' }).click();
+    await tap(button(page, 'Поворот'));
     await log.begin('straightening slider dragged');
     await dragSlider(page, 0.6);
     const shown = await imageSource(page, 'Фотография');
     await log.begin('crop confirmed');
     await markNow(page);
-    await page.getByRole('button', { name: 'Готово' }).click();
+    await tap(labelled(page, 'Готово'));
     const confirmToImage = await untilImage(page, 'Фотография', shown);
 
     for (const mode of ['Яркость', 'Контраст']) {
       await log.begin(`"${mode}" tapped`);
-      await page.getByRole('button', { name: mode }).click();
-      await page.getByRole('slider', { name: mode }).waitFor();
+      await tap(button(page, mode));
+      await page.locator(`[role="slider"][aria-label="${mode}"]`).waitFor();
       await log.begin(`"${mode}" slider dragged`);
       await dragSlider(page, 0.7);
       await log.begin(`"${mode}" confirmed`);
@@ -199,7 +216,7 @@ export async function run(context) {
 
     await log.begin('"далее" to step 3');
     await markNow(page);
-    await page.getByRole('button', { name: 'далее' }).click();
+    await tap(button(page, 'далее'));
     const nextToStep3 = await untilImage(page, 'Изображение публикации', null);
     await page.waitForTimeout(500);
     const entries = await longTaskEntries(page);

@@ -1,8 +1,7 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import type { Rx } from '../../platform/rx';
 import { EditorColorFilters } from './editor_color_filters';
 import type { EditorState } from './editor_state';
-import { useEditorState } from './use_editor_state';
 
 /** A page-unique id for an `EditorColorFilter` and the CSS `filter` value that points at it. */
 export function useEditorFilterId(): { id: string; filter: string } {
@@ -10,20 +9,28 @@ export function useEditorFilterId(): { id: string; filter: string } {
   return { id, filter: `url(#${id})` };
 }
 
+const matrixValues = (state: EditorState) => EditorColorFilters.svgValues(EditorColorFilters.editorFilters(state.brightness, state.contrast));
+
 /**
  * The editor's colour filter for the browser to draw with: an SVG filter element that follows the
- * state's brightness and contrast. A drag of a slider renders only this element and changes only its
- * matrix; the image and its bytes stay as they are. The matrix works on sRGB values, as the
- * filter's offsets are meant.
+ * state's brightness and contrast. A drag of a slider changes only its matrix, written straight
+ * into the element: nothing renders, and the image and its bytes stay as they are. The matrix
+ * works on sRGB values, as the filter's offsets are meant.
  */
 export function EditorColorFilter({ id, state }: { id: string; state: Rx<EditorState> }) {
-  const brightness = useEditorState(state, (current) => current.brightness);
-  const contrast = useEditorState(state, (current) => current.contrast);
-  const values = EditorColorFilters.svgValues(EditorColorFilters.editorFilters(brightness, contrast));
+  const matrix = useRef<SVGFEColorMatrixElement>(null);
+  useLayoutEffect(() => {
+    const write = () => {
+      const values = matrixValues(state.value);
+      if (matrix.current && matrix.current.getAttribute('values') !== values) matrix.current.setAttribute('values', values);
+    };
+    write();
+    return state.addListener(write);
+  }, [state]);
   return (
     <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
       <filter id={id} colorInterpolationFilters="sRGB">
-        <feColorMatrix type="matrix" values={values} />
+        <feColorMatrix ref={matrix} type="matrix" />
       </filter>
     </svg>
   );

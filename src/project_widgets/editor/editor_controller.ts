@@ -12,6 +12,7 @@ import { EditorEvent } from './editor_event';
 import { EditorMode } from './editor_mode';
 import { EditorState } from './editor_state';
 import { ProcessedImage, type ImageProcessingArgs } from './image_processing_args';
+import { bytesOf } from './object_urls';
 
 export const MODE_STATE_GROUP = 'mode_state';
 
@@ -46,7 +47,7 @@ export class EditorController extends Frontend(Controller) implements Disposable
 
   /** Reads and measures the photo, reports the first state and starts the worker. */
   async initialize(): Promise<void> {
-    const bytes = new Uint8Array(await this.file.arrayBuffer());
+    const bytes = await bytesOf(this.file);
     const size = await getImageSize(bytes);
     this.source = bytes;
     this.width = size.width;

@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setScreenSize } from '../../platform/scale';
 import { EditorSlider } from './editor_slider';
 
@@ -22,10 +22,12 @@ function renderSlider(props: { min: number; max: number; value: number; withFrac
     </Profiler>,
   );
   const slider = screen.getByRole('slider');
-  const drag = (...xs: number[]) => {
+  /** Presses at the first x, moves through the others and lets go; the slider is drawn in the frame after. */
+  const drag = async (...xs: number[]) => {
     fireEvent.pointerDown(slider, { clientX: xs[0], pointerId: 1, button: 0 });
     for (const x of xs.slice(1)) fireEvent.pointerMove(slider, { clientX: x, pointerId: 1 });
     fireEvent.pointerUp(slider, { clientX: xs.at(-1), pointerId: 1 });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   };
   return { slider, calls, commits, drag };
 }
@@ -74,19 +76,19 @@ describe('EditorSlider', () => {
     expect(translateX(screen.getByTestId('editor-slider-thumb'))).toBeCloseTo((WIDTH - 18) * 0.75, 6);
   });
 
-  it('does nothing on a tap', () => {
+  it('does nothing on a tap', async () => {
     const { slider, calls, drag } = renderSlider({ min: -50, max: 50, value: 0, withFraction: true });
-    drag(LEFT + 300, LEFT + 301);
+    await drag(LEFT + 300, LEFT + 301);
     expect(calls).toEqual([]);
     expect(slider.getAttribute('aria-valuetext')).toBe('0.0');
   });
 
-  it('reports the value, then the fraction, on every drag update, pinned at the ends', () => {
+  it('reports the value, then the fraction, on every drag update, pinned at the ends', async () => {
     const { slider, calls, drag } = renderSlider({ min: -50, max: 50, value: 0, withFraction: true });
-    drag(LEFT + WIDTH / 2, LEFT + WIDTH * 0.75, LEFT + WIDTH + 80);
+    await drag(LEFT + WIDTH / 2, LEFT + WIDTH * 0.75, LEFT + WIDTH + 80);
     expect(calls).toEqual(['value 25', 'fraction 0.75', 'value 50', 'fraction 1']);
     expect(slider.getAttribute('aria-valuetext')).toBe('50.0');
-    drag(LEFT + WIDTH, LEFT - 40);
+    await drag(LEFT + WIDTH, LEFT - 40);
     expect(calls.slice(-2)).toEqual(['value -50', 'fraction 0']);
     expect(screen.getByText('-50.0')).toBeTruthy();
   });
@@ -95,29 +97,29 @@ describe('EditorSlider', () => {
     [LEFT - 10, '-45.0'],
     [LEFT + WIDTH / 2, '0.0'],
     [LEFT + WIDTH + 10, '45.0'],
-  ])('straightens by the position: %s gives %s', (x, text) => {
+  ])('straightens by the position: %s gives %s', async (x, text) => {
     const { slider, drag } = renderSlider({ min: -45, max: 45, value: 10 });
-    drag(LEFT + 100, x);
+    await drag(LEFT + 100, x);
     expect(slider.getAttribute('aria-valuetext')).toBe(text);
   });
 
-  it('keeps its label inside the track at both ends and centred over the thumb between', () => {
+  it('keeps its label inside the track at both ends and centred over the thumb between', async () => {
     const { drag } = renderSlider({ min: -50, max: 50, value: -50 });
     const label = () => translateX(screen.getByText(/^-?\d+\.\d$/));
     expect(label()).toBe(0);
-    drag(100, LEFT + WIDTH / 2);
+    await drag(100, LEFT + WIDTH / 2);
     expect(label()).toBeCloseTo(WIDTH / 2 - LABEL_WIDTH / 2, 6);
-    drag(100, WIDTH + 200);
+    await drag(100, WIDTH + 200);
     expect(label()).toBeCloseTo(WIDTH - LABEL_WIDTH - 5, 6);
   });
 
-  it('reads the layout once per press and renders nothing while it is dragged', () => {
+  it('reads the layout once per press and renders nothing while it is dragged', async () => {
     const { calls, commits, drag } = renderSlider({ min: -50, max: 50, value: 0 });
     const before = layout.reads();
-    drag(LEFT + 10, LEFT + 40, LEFT + 80, LEFT + 120, LEFT + 160, LEFT + 200);
+    await drag(LEFT + 10, LEFT + 40, LEFT + 80, LEFT + 120, LEFT + 160, LEFT + 200);
     expect(layout.reads() - before).toBe(1);
     expect(calls).toHaveLength(5);
-    drag(LEFT + 200, LEFT + 100);
+    await drag(LEFT + 200, LEFT + 100);
     expect(layout.reads() - before).toBe(2);
     expect(commits).toEqual(['mount']);
   });

@@ -51,8 +51,9 @@ function drawSlider({ track, thumb, label }: SliderParts, fraction: number, labe
 
 /**
  * The editor's slider: a thin white track, a round thumb and the value above it with one decimal.
- * A drag moves the thumb and the label itself, without rendering anything: the track's place is
- * read once per press and the label's width comes from a ResizeObserver, so a move reads no layout.
+ * A drag moves the thumb and the label itself, without rendering anything, in the next animation
+ * frame: the track's place is read once per press and the label's width comes from a
+ * ResizeObserver, so a move reads no layout. The value goes out at every move.
  */
 export function EditorSlider({ min, max, value, onChanged, onChangedFraction, label }: EditorSliderProps) {
   const track = useRef<HTMLDivElement>(null);
@@ -69,11 +70,13 @@ export function EditorSlider({ min, max, value, onChanged, onChangedFraction, la
     if (trackElement && thumb && labelElement) drawSlider({ track: trackElement, thumb, label: labelElement }, fraction.current, labelWidth.current, min, max);
   };
   const latestRedraw = useRef(redraw);
+  const frame = useRef(0);
   // After every render: a rebuild for a new window size changes the track's width.
   useLayoutEffect(() => {
     latestRedraw.current = redraw;
     redraw();
   });
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
   useLayoutEffect(() => {
     const element = labelRef.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
@@ -91,7 +94,11 @@ export function EditorSlider({ min, max, value, onChanged, onChangedFraction, la
   const apply = (clientX: number) => {
     const next = clampFraction((clientX - trackLeft.current) / trackWidth());
     fraction.current = next;
-    redraw();
+    // Moves between two frames are drawn once, in the second.
+    frame.current ||= requestAnimationFrame(() => {
+      frame.current = 0;
+      latestRedraw.current();
+    });
     onChanged?.(min + (max - min) * next);
     onChangedFraction?.(next);
   };

@@ -10,6 +10,7 @@ import { TextEditingController } from '../../project_widgets/reusable/text_editi
 import { CropKey } from '../../project_widgets/editor/crop_key';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';
+import { bytesOf } from '../../project_widgets/editor/object_urls';
 import { replacedTextWithSuggestion } from '../../project_widgets/publications/suggestions/suggestion_result';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateSection } from './post_create_section';
@@ -311,7 +312,7 @@ export class PostCreateController extends Controller implements Disposable {
     const file = this.editorFile;
     if (file === null) return null;
     await this.work.wait(LEAVE_PICK_DELAY_MS);
-    const bytes = new Uint8Array(await file.arrayBuffer());
+    const bytes = await bytesOf(file);
     let size: Size;
     try {
       size = await this.work.decodeSize(file);
@@ -344,7 +345,7 @@ export class PostCreateController extends Controller implements Disposable {
   }
 
   private async gifPhoto(file: File): Promise<AcceptedPhoto> {
-    return { file, bytes: new Uint8Array(await file.arrayBuffer()), size: null };
+    return { file, bytes: await bytesOf(file), size: null };
   }
 
   private async reencoded(file: File, pick: number): Promise<AcceptedPhoto | null> {

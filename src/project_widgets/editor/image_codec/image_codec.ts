@@ -2,6 +2,7 @@ import { Frontend } from '../../../offloader/frontend';
 import { byteArrayValue } from '../../../offloader/maybe';
 import type { BackendStart } from '../../../offloader/offloader_native';
 import { webThread } from '../../../offloader/web_thread';
+import { knownBlob } from '../object_urls';
 import type { Size } from '../../../project_utils/helpers/text_widget_size';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
 import { encodedImageType, type FinalRenderRequest } from './image_codec_requests';
@@ -45,11 +46,9 @@ export class ImageCodec extends Frontend(Object) {
     const reply = await this.run(ImageCodecEvent.reencode, { bytes, type: file.type, name: file.name }, encodedImageType);
     if (!reply.hasValue) return null;
     const image = reply.value;
-    return {
-      file: new File([image.bytes as Uint8Array<ArrayBuffer>], REENCODED_NAME, { type: 'image/png' }),
-      bytes: image.bytes,
-      size: { width: image.width, height: image.height },
-    };
+    const reencoded = new File([image.bytes as Uint8Array<ArrayBuffer>], REENCODED_NAME, { type: 'image/png' });
+    knownBlob(image.bytes, reencoded);
+    return { file: reencoded, bytes: image.bytes, size: { width: image.width, height: image.height } };
   }
 
   /** The final image as PNG; null when the rendering failed. */
