@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Rx } from '../../platform/rx';
 import { EditorColorFilters } from './editor_color_filters';
 import type { EditorState } from './editor_state';
@@ -19,18 +19,23 @@ const matrixValues = (state: EditorState) => EditorColorFilters.svgValues(Editor
  */
 export function EditorColorFilter({ id, state }: { id: string; state: Rx<EditorState> }) {
   const matrix = useRef<SVGFEColorMatrixElement>(null);
+  // What the element is made with; later values are written into it.
+  const [initial] = useState(() => matrixValues(state.value));
   useLayoutEffect(() => {
+    let written = initial;
     const write = () => {
       const values = matrixValues(state.value);
-      if (matrix.current && matrix.current.getAttribute('values') !== values) matrix.current.setAttribute('values', values);
+      if (values === written) return;
+      written = values;
+      matrix.current?.setAttribute('values', values);
     };
     write();
     return state.addListener(write);
-  }, [state]);
+  }, [state, initial]);
   return (
     <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
       <filter id={id} colorInterpolationFilters="sRGB">
-        <feColorMatrix ref={matrix} type="matrix" />
+        <feColorMatrix ref={matrix} type="matrix" values={initial} />
       </filter>
     </svg>
   );

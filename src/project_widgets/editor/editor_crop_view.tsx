@@ -73,7 +73,8 @@ function TurnedCropper({ cropKey, url, size, state }: { cropKey: CropKey; url: s
         aspect={aspectOf(size, angle)}
         minZoom={minZoom}
         maxZoom={2}
-        onCropChange={setCrop}
+        // The cropper reports its position after every turn, mostly unchanged: that renders nothing.
+        onCropChange={(next) => setCrop((current) => (current.x === next.x && current.y === next.y ? current : next))}
         onZoomChange={setZoom}
         onCropComplete={(_area: Area, pixels: Area) => cropKey.setArea(pixels, size, rotation)}
         transform={`translate(${crop.x}px, ${crop.y}px) rotate(${rotation}deg) scale(${zoom}) ${flips}`}

@@ -21,6 +21,11 @@ export function knownBlob(bytes: Uint8Array, blob: Blob): void {
   sources.set(bytes, blob);
 }
 
+/** The blob known to hold exactly these bytes, if any. */
+export function blobHolding(bytes: Uint8Array): Blob | undefined {
+  return sources.get(bytes);
+}
+
 /** A held object URL of some bytes; `release` lets it go. */
 export interface HeldUrl {
   readonly url: string;
