@@ -47,7 +47,7 @@ export class EditorController extends Frontend(Controller) implements Disposable
   /** Reads and measures the photo, reports the first state and starts the worker. */
   async initialize(): Promise<void> {
     const bytes = await bytesOf(this.file);
-    const size = await getImageSize(bytes);
+    const size = await getImageSize(this.file);
     this.width = size.width;
     this.height = size.height;
     this.currentState = new EditorState({ data: bytes, initialImageData: bytes, size });

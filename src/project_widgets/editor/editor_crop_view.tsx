@@ -40,11 +40,9 @@ function fittingZoom(size: Size, angle: number): number {
  */
 export function EditorCropView({ cropKey, bytes, size, state }: EditorCropViewProps) {
   const url = useObjectUrl(bytes);
-  const sideways = useEditorState(state, (current) => isSideways(current.angle));
   useEffect(() => () => cropKey.clear(), [cropKey]);
   if (url === null || !(size.width > 0 && size.height > 0)) return null;
-  // A turn onto the other side starts the crop afresh, fitted.
-  return <TurnedCropper key={String(sideways)} cropKey={cropKey} url={url} size={size} state={state} />;
+  return <TurnedCropper cropKey={cropKey} url={url} size={size} state={state} />;
 }
 
 /**
@@ -59,6 +57,14 @@ function TurnedCropper({ cropKey, url, size, state }: { cropKey: CropKey; url: s
   const minZoom = fittingZoom(size, angle);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(minZoom);
+  // A turn onto the other side starts the crop afresh, fitted, in the same cropper.
+  const sideways = isSideways(angle);
+  const [croppedSideways, setCroppedSideways] = useState(sideways);
+  if (croppedSideways !== sideways) {
+    setCroppedSideways(sideways);
+    setCrop({ x: 0, y: 0 });
+    setZoom(minZoom);
+  }
   const rotation = angle + manualAngle;
   const { id, filter } = useEditorFilterId();
   const flips = `scale(${flipHorizontal ? -1 : 1}, ${flipVertical ? -1 : 1})`;
