@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import type { Rx } from '../../platform/rx';
 import type { Size } from '../../project_utils/helpers/text_widget_size';
 import type { CropKey } from './crop_key';
@@ -21,12 +21,14 @@ interface EditorImageAreaProps {
 
 /**
  * The editing step's photo: the crop view in the crop mode, else the current image through the
- * filter. It renders again only for a new image or a change into or out of the crop mode; the
- * adjustments of a drag reach only the views that draw them.
+ * filter. It renders again only for a new image or a change into or out of the crop mode, and then
+ * in the background, in slices between which the page answers: the mode's bar is seen to change
+ * first. The adjustments of a drag reach only the views that draw them.
  */
-export const EditorImageArea = memo(function EditorImageArea({ cropping, state, cropKey, pickedBytes, pickedSize }: EditorImageAreaProps) {
-  const data = useEditorState(state, (current) => current.data);
-  const size = useEditorState(state, (current) => current.size);
+export const EditorImageArea = memo(function EditorImageArea({ cropping: croppingNow, state, cropKey, pickedBytes, pickedSize }: EditorImageAreaProps) {
+  const cropping = useDeferredValue(croppingNow);
+  const data = useDeferredValue(useEditorState(state, (current) => current.data));
+  const size = useDeferredValue(useEditorState(state, (current) => current.size));
   const box = editorBoxSize(cropping ? pickedSize : size);
   return (
     <div
