@@ -80,7 +80,7 @@ export function Editor({ cropKey, file, onChanged, onModeChange }: EditorProps) 
   };
   const done = async () => {
     // Only a crop waits for the worker; the other modes are confirmed at once.
-    const close = mode === EditorMode.crop ? showSpinnerDialog() : () => {};
+    const close = controller.mode === EditorMode.crop ? showSpinnerDialog() : () => {};
     try {
       await controller.confirmEditing();
     } finally {
