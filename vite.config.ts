@@ -33,8 +33,18 @@ export default defineConfig({
           injectRegister: false,
           manifest: false,
           injectManifest: {
-            // The HEIC decoder is fetched only when a HEIC photo is picked; it stays out of the precache.
-            globIgnores: ['**/heic-to-*.js'],
+            // Everything the shell draws offline: the code, the Inter files the styles name (their
+            // WOFF fallbacks are for browsers without service workers), the icons, reactions and
+            // pictures of public/assets, the tab icon and the manifest. Pictures from the media host
+            // are never cached.
+            globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+            globIgnores: [
+              // The HEIC decoder is fetched only when a HEIC photo is picked.
+              '**/heic-to-*.js',
+              // The home-screen icons: the browser fetches them when it installs the app.
+              'app_icon_*.png',
+              'apple-touch-icon.png',
+            ],
           },
           devOptions: { enabled: true, type: 'module' },
         }),

@@ -4,7 +4,7 @@ import type { BackendConfig } from './config';
 import { coreControlRoutes } from './core/control';
 import { FixtureClock } from './core/fixture_clock';
 import { FeatureRegistry, type FeatureContext, type HostUrls, type Kind } from './core/feature';
-import { Router, type HostName } from './core/http';
+import { badRequest, Router, type HostName } from './core/http';
 import { hostListener } from './core/pipeline';
 import { Recorder } from './core/recorder';
 import { features } from './features';
@@ -92,7 +92,8 @@ export async function startBackend(config: BackendConfig): Promise<RunningBacken
 
   servers.api.on('request', hostListener({ host: 'api', router: routers.api, recorder, control, appOrigin: config.appOrigin }));
   servers.messages.on('request', hostListener({ host: 'messages', router: routers.messages, recorder }));
-  servers.media.on('request', hostListener({ host: 'media', router: routers.media, recorder }));
+  // The upload scripts answer a file too large for them as they answer any bad file.
+  servers.media.on('request', hostListener({ host: 'media', router: routers.media, recorder, tooLarge: badRequest('Файл слишком большой') }));
   servers.realtime.on('request', (_req, res) => {
     res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Connect with WebSocket at /app/<key>');

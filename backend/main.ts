@@ -1,6 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PhoneCheckStore } from './auth/phone_check_store';
+import { PhoneCheckStore } from './auth/public';
 import { startBackend } from './backend';
 import { configFromEnv, readDotEnv } from './config';
 

@@ -1,11 +1,10 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
-import { MediaLinks } from '../media/links';
-import { PostStore } from '../posts/store';
-import { SecretStore } from '../secrets/store';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { MediaLinks } from '../media/public';
+import { PostStore } from '../posts/public';
+import { SecretStore } from '../secrets/public';
+import { UserForms, UserStore } from '../users/public';
 import { ActivityForms } from './forms';
 import { activityRoutes } from './routes';
 import { ActivityStore } from './store';

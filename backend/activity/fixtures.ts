@@ -1,7 +1,6 @@
 /** The demo activity entries, in Russian: what happened around anna's posts, secrets and profile. */
-import { FixtureCommentIds, MANY_COMMENTS_POST, OWN_COMMENTED_POST } from '../comments/fixtures';
-import { ANDREY, ANNA, ANTONINA, BORIS, GLEB, VERA } from '../users/fixtures';
-import { readerIds } from '../users/reader_fixtures';
+import { FixtureCommentIds, MANY_COMMENTS_POST, OWN_COMMENTED_POST } from '../comments/public';
+import { ANDREY, ANNA, ANTONINA, BORIS, GLEB, readerIds, VERA } from '../users/public';
 
 export type ActivityType = 'follow' | 'circle' | 'like' | 'link' | 'comment' | 'secret_comment';
 export const ACTIVITY_TYPES: readonly ActivityType[] = ['follow', 'circle', 'like', 'link', 'comment', 'secret_comment'];

@@ -1,8 +1,7 @@
-import type { MediaLinks } from '../media/links';
-import type { PostStore } from '../posts/store';
-import type { SecretStore } from '../secrets/store';
-import type { UserForms } from '../users/forms';
-import type { UserStore } from '../users/store';
+import type { MediaLinks } from '../media/public';
+import type { PostStore } from '../posts/public';
+import type { SecretStore } from '../secrets/public';
+import type { UserForms, UserStore } from '../users/public';
 import type { Activity } from './store';
 
 /** The JSON form of an activity entry, with the keys in the servers' order. */

@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { badRequest, ok, type Router } from '../core/http';
 import { queryInt } from '../core/paging';
 import { FILTER_TYPES } from './fixtures';

@@ -2,7 +2,7 @@ import { done } from '../core/control';
 import { isInt } from '../core/fields';
 import { badRequest, jsonObject, type Router } from '../core/http';
 import type { CarriedSecret, Recorder } from '../core/recorder';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import type { MailStore } from './mail_store';
 import type { PhoneCheckStore } from './phone_check_store';
 import type { Session, SessionStore } from './store';

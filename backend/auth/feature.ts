@@ -1,7 +1,6 @@
 import type { Feature } from '../core/feature';
 import { Recorder } from '../core/recorder';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { UserForms, UserStore } from '../users/public';
 import { signInControlRoutes, tokenControlRoutes } from './control';
 import { SessionForms } from './forms';
 import { MailStore } from './mail_store';

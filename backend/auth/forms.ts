@@ -1,5 +1,4 @@
-import type { UserForms } from '../users/forms';
-import type { UserStore } from '../users/store';
+import type { UserForms, UserStore } from '../users/public';
 import type { PendingCheck } from './phone_check_store';
 import type { Session } from './store';
 

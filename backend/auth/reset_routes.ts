@@ -1,5 +1,5 @@
 import { errorBody, jsonObject, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import type { MailStore } from './mail_store';
 
 const UNKNOWN_ADDRESS = 4;

@@ -1,6 +1,6 @@
 import { requiredText } from '../core/fields';
 import { badRequest, jsonObject, ok, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { checkClientVersion, pushToken } from './client_fields';
 import type { SessionForms } from './forms';
 import { requireSession } from './guard';

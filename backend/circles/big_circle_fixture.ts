@@ -1,6 +1,5 @@
 /** «Большой кружок» of anna: more members than the member list shows at once, for paging through them. */
-import type { UserStore } from '../users/store';
-import { ANNA } from '../users/fixtures';
+import { ANNA, type UserStore } from '../users/public';
 import type { Circle, CircleStore } from './store';
 
 /** Anna and 44 generated members, the first two of them authors. */

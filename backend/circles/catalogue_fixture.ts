@@ -1,5 +1,5 @@
 /** Circles of the catalogue that none of anna, boris and vera is in: closed, anonymous, short-lived, hidden. */
-import { ANDREY, ANFISA, ANTONINA, GLEB } from '../users/fixtures';
+import { ANDREY, ANFISA, ANTONINA, GLEB } from '../users/public';
 import type { FixtureCircle, FixtureMember } from './fixtures';
 
 /** The first id of these circles. */

@@ -1,8 +1,6 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { badRequest, ok, type Router } from '../core/http';
-import { circleChannel } from '../realtime/channels';
-import type { RealtimeService } from '../realtime/service';
+import { circleChannel, type RealtimeService } from '../realtime/public';
 import { queryInt } from './chat_routes';
 import type { CircleForms } from './forms';
 import { publishCircles } from './routes';

@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, ok, type RequestContext, type Router } from '../core/http';
 import type { CircleForms } from './forms';
 import { messagePage, type PageSort } from './paging';

@@ -1,9 +1,8 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import { ApiError, badRequest, jsonObject, ok, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
+import type { UserStore } from '../users/public';
 import { forbidden, idParam } from './chat_routes';
-import { isCircleNickname, NICKNAME_MALFORMED, NICKNAME_TAKEN, readCircleForm } from './circle_form_body';
+import { isCircleNickname, NICKNAME_MALFORMED, NICKNAME_TAKEN, readCircleForm, type CircleFormBody } from './circle_form_body';
 import type { CircleForms } from './forms';
 import type { Circle, CircleStore } from './store';
 
@@ -15,10 +14,17 @@ export const MAX_OWNED_CIRCLES = 10;
  * (the caller becomes the owner) and `PUT circles/<id>` (its owner only). A nickname is taken when
  * a user or another circle has it, in any case.
  */
-export function circleFormRoutes(api: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore, users: UserStore): void {
+export function circleFormRoutes(api: Router, circles: CircleStore, forms: CircleForms, sessions: SessionStore, users: UserStore, isUpload: (url: string) => boolean): void {
   const taken = (nickname: string, self?: Circle) => {
     const circle = circles.byNickname(nickname);
     return users.byNickname(nickname) !== undefined || (circle !== undefined && circle !== self);
+  };
+  /** The form's checked body: a picture is one uploaded to the media host, or the one the circle has. */
+  const formOf = (ctx: RequestContext, self?: Circle): CircleFormBody => {
+    const form = readCircleForm(jsonObject(ctx));
+    const { avatar } = form.settings;
+    if (avatar !== null && !(self && avatar === forms.avatar(self)) && !isUpload(avatar)) throw badRequest('Фото должно быть загружено на сервер');
+    return form;
   };
 
   // Answers 200 with the code in "err" either way: the form shows it under the field.
@@ -31,7 +37,7 @@ export function circleFormRoutes(api: Router, circles: CircleStore, forms: Circl
 
   api.on('POST', 'circles', (ctx) => {
     const userId = requireSession(sessions, ctx).userId;
-    const form = readCircleForm(jsonObject(ctx));
+    const form = formOf(ctx);
     if (taken(form.nickname)) throw badRequest('Никнейм уже занят', NICKNAME_TAKEN);
     if (circles.ownedCount(userId) >= MAX_OWNED_CIRCLES) throw new ApiError(403, 403, 'Можно создать не больше 10 кружков');
     const circle = circles.create({ ...form, personal: false, members: [{ userId, role: 0 }] });
@@ -43,7 +49,7 @@ export function circleFormRoutes(api: Router, circles: CircleStore, forms: Circl
     const circle = circles.byId(idParam(ctx));
     if (!circle || circle.personal) throw new ApiError(404, 404, 'Кружок не найден');
     if (circles.member(circle, userId)?.role !== 0) throw forbidden();
-    const form = readCircleForm(jsonObject(ctx));
+    const form = formOf(ctx, circle);
     if (taken(form.nickname, circle)) throw badRequest('Никнейм уже занят', NICKNAME_TAKEN);
     circle.title = form.title;
     circle.nickname = form.nickname;

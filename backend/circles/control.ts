@@ -1,9 +1,8 @@
 import { isInt, requiredText } from '../core/fields';
 import { badRequest, jsonObject, type JsonObject, type Router } from '../core/http';
-import type { User, UserStore } from '../users/store';
+import { ANNA, type User, type UserStore } from '../users/public';
 import type { CircleForms } from './forms';
 import type { MessageSending, ReactionSending } from './send';
-import { ANNA } from '../users/fixtures';
 import { createBigCircle } from './big_circle_fixture';
 import { attachmentForm } from './forms';
 import type { Circle, CircleStore, NewCircle } from './store';

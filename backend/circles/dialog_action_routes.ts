@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
 import { forbidden, idParam } from './chat_routes';
 import type { Circle, CircleStore, Member } from './store';

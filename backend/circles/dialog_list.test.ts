@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { PostStore } from '../posts/store';
-import { SecretStore } from '../secrets/store';
+import { PostStore } from '../posts/public';
+import { SecretStore } from '../secrets/public';
 import { call, signIn, withTestBackend, type TestSession } from '../testing';
-import { PEOPLE_FROM } from '../users/people_fixture';
+import { PEOPLE_FROM } from '../users/public';
 
 interface Attachment {
   type: string;

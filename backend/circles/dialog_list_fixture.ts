@@ -1,6 +1,5 @@
 /** A long dialogs list for anna: enough circles to page through, older than the demo ones. */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
-import { PEOPLE_FROM } from '../users/people_fixture';
+import { ANNA, BORIS, PEOPLE_FROM, VERA } from '../users/public';
 import type { FixtureAttachment, FixtureCircle, FixtureMessage } from './fixtures';
 
 /** The first id of the generated circles. */

@@ -1,15 +1,11 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import { ChatCipher } from '../cipher';
 import type { Feature } from '../core/feature';
-import { MediaLinks } from '../media/links';
-import { MediaStore } from '../media/store';
-import { PostForms } from '../posts/forms';
-import { PostStore, type Post } from '../posts/store';
-import { RealtimeService } from '../realtime/service';
-import { SecretForms } from '../secrets/forms';
-import { SecretStore, type Secret } from '../secrets/store';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { heldUpload, MediaLinks, MediaStore } from '../media/public';
+import { PostForms, PostStore, type Post } from '../posts/public';
+import { RealtimeService } from '../realtime/public';
+import { SecretForms, SecretStore, type Secret } from '../secrets/public';
+import { UserForms, UserStore } from '../users/public';
 import { circleControlRoutes } from './control';
 import { CircleForms } from './forms';
 import { dialogActionRoutes } from './dialog_action_routes';
@@ -49,8 +45,8 @@ export const circlesFeature: Feature = {
     presenceRoutes(ctx.routes('api'), { circles, sessions, users, userForms: ctx.use(UserForms), realtime, forms });
     circleDetailsRoutes(ctx.routes('api'), circles, forms, sessions);
     catalogueRoutes(ctx.routes('api'), circles, forms, sessions, realtime);
-    circleFormRoutes(ctx.routes('api'), circles, forms, sessions, users);
-    const media = ctx.lazy(MediaStore);
+    const isUpload = heldUpload(links, ctx.lazy(MediaStore));
+    circleFormRoutes(ctx.routes('api'), circles, forms, sessions, users, isUpload);
     const postForms = ctx.lazy(PostForms);
     const secrets = ctx.lazy(SecretStore);
     const secretForms = ctx.lazy(SecretForms);
@@ -80,10 +76,7 @@ export const circlesFeature: Feature = {
       sending,
       reactions,
       attachments: {
-        isUpload: (url) => {
-          const name = links.uploadName(url);
-          return name !== null && media().holds(name);
-        },
+        isUpload,
         post: (id) => {
           const post = posts().post(id);
           return post && postRecord(post);

@@ -1,5 +1,5 @@
 /** The demo circles and dialogs of the demo accounts, with their messages, in Russian. */
-import { ANNA, ANTONINA, BORIS, GLEB, VERA } from '../users/fixtures';
+import { ANNA, ANTONINA, BORIS, GLEB, VERA } from '../users/public';
 import { longChat } from './long_chat_fixture';
 
 export interface FixtureMember {

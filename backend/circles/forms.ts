@@ -1,6 +1,5 @@
-import type { MediaLinks } from '../media/links';
-import type { UserForms } from '../users/forms';
-import type { User, UserStore } from '../users/store';
+import type { MediaLinks } from '../media/public';
+import type { User, UserForms, UserStore } from '../users/public';
 import type { Circle, CircleStore, JoinRequest, Member, Message, Reaction, StoredAttachment } from './store';
 
 /** Nicknames written as "@nickname" in a text. */
@@ -61,6 +60,11 @@ export class CircleForms {
     };
   }
 
+  /** A circle's picture as its record gives it: the one set with its form, else the one the media host draws. */
+  avatar(circle: Circle): string {
+    return circle.settings.avatar ?? this.media.circleAvatar(circle.id);
+  }
+
   /**
    * A circle or personal dialog; a dialog takes the title, nickname and avatar of the other person.
    * An outsider sees an open circle without the member's parts, and a closed one without its IV.
@@ -76,7 +80,7 @@ export class CircleForms {
       desc: circle.description,
       about_links: [],
       request_desc: circle.requestDescription,
-      avatar: partner ? this.media.userAvatar(partner.id) : (circle.settings.avatar ?? this.media.circleAvatar(circle.id)),
+      avatar: partner ? this.media.userAvatar(partner.id) : this.avatar(circle),
       iv: member || !circle.closed ? circle.iv : null,
       poet: null,
       url: circle.url,

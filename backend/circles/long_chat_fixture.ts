@@ -5,7 +5,7 @@
  * and 4 April with anna's unread reply, mention and reaction. Anna has read it up to the middle of
  * 3 March.
  */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { ANNA, BORIS, VERA } from '../users/public';
 import type { FixtureCircle, FixtureMessage } from './fixtures';
 
 /** Seconds since the epoch of a Moscow time (UTC+3) in 2025: midday-ish, so every time zone sees the same day. */

@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { complaintType, pathId } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
 import type { Circle, CircleStore, Member } from './store';

@@ -1,10 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, ok, type Router } from '../core/http';
-import { circleChannel } from '../realtime/channels';
-import type { RealtimeService } from '../realtime/service';
-import type { UserForms } from '../users/forms';
-import type { UserStore } from '../users/store';
+import { circleChannel, type RealtimeService } from '../realtime/public';
+import type { UserForms, UserStore } from '../users/public';
 import { forbidden, idParam } from './chat_routes';
 import { memberPage } from './details_routes';
 import type { CircleForms } from './forms';

@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { badRequest, type Router } from '../core/http';
 import type { CircleForms } from './forms';
 import type { CircleStore } from './store';

@@ -1,6 +1,5 @@
 import type { ChatCipher } from '../cipher';
-import { circleChannel, userChannel } from '../realtime/channels';
-import type { RealtimeService } from '../realtime/service';
+import { circleChannel, userChannel, type RealtimeService } from '../realtime/public';
 import type { CircleForms } from './forms';
 import type { Circle, CircleStore, Message, NewMessage } from './store';
 

@@ -2,12 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { ChatCipher } from '../cipher';
-import { MediaStore } from '../media/store';
-import { PostStore } from '../posts/store';
+import { MediaStore } from '../media/public';
+import { PostStore } from '../posts/public';
 import { call, signIn, withAnnaAndBoris, withSockets, type TestSession } from '../testing';
-import { UserStore } from '../users/store';
+import { ANNA, UserStore } from '../users/public';
 import { MOMENT_CIRCLE, SHARED_CIRCLE } from './fixtures';
-import { ANNA } from '../users/fixtures';
 
 let b: RunningBackend;
 let anna: TestSession;

@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import { isInt } from '../core/fields';
+import { requireSession, type SessionStore } from '../auth/public';
+import { isInt, textUpTo } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { readAttachments, type AttachmentSources } from './attachments';
 import { forbidden, idParam } from './chat_routes';
 import type { CircleForms } from './forms';
@@ -20,6 +19,9 @@ export interface WritingDeps {
   /** Whether the user's "msg_me" lets the writer start a dialog with them. */
   mayMessage(userId: number, writerId: number): boolean;
 }
+
+/** The message field has no limit of its own; a chat server keeps a message to what a phone screen reads, as the big messengers do. */
+const MAX_MESSAGE = 4096;
 
 const messageNotFound = () => new ApiError(404, 404, 'Сообщение не найдено');
 
@@ -82,6 +84,7 @@ export function writingRoutes(api: Router, messages: Router, deps: WritingDeps):
     const body = jsonObject(ctx);
     const text = body.message ?? '';
     if (typeof text !== 'string') throw badRequest('"message" must be a text');
+    textUpTo(text, 'message', MAX_MESSAGE);
     const attachments = readAttachments(body.attachments, deps.attachments);
     if (text === '' && attachments.length === 0) throw badRequest('Пустое сообщение');
     const circle = targetCircle(id, body, writerId);
@@ -100,7 +103,7 @@ export function writingRoutes(api: Router, messages: Router, deps: WritingDeps):
     const { message, userId } = ownMessage(ctx);
     const text = jsonObject(ctx).message;
     if (typeof text !== 'string' || text === '') throw badRequest('"message" must be a non-empty text');
-    circles.editMessage(message, text);
+    circles.editMessage(message, textUpTo(text, 'message', MAX_MESSAGE));
     return ok(forms.message(message, userId));
   });
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { PostStore } from '../posts/store';
-import { SecretStore } from '../secrets/store';
+import { PostStore } from '../posts/public';
+import { SecretStore } from '../secrets/public';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
-import { ANNA, BORIS } from '../users/fixtures';
+import { ANNA, BORIS } from '../users/public';
 import { CLOSED_SECRET, COMMENTED_SECRET, FixtureCommentIds as Ids, MANY_COMMENTS_POST, OWN_COMMENTED_POST } from './fixtures';
 import { CommentStore } from './store';
 

@@ -1,6 +1,6 @@
 import { done } from '../core/control';
 import { ApiError, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 
 /** "comments/posts/:key": the id of a fixture post, by its fixture key, with its count of comments. */
 export function commentControlRoutes(control: Router, posts: PostStore): void {

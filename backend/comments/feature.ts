@@ -1,10 +1,10 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
-import { MediaLinks } from '../media/links';
-import { PostStore } from '../posts/store';
-import { SecretStore } from '../secrets/store';
-import { UserStore } from '../users/store';
+import { MediaLinks } from '../media/public';
+import { PostStore } from '../posts/public';
+import { SecretStore } from '../secrets/public';
+import { UserStore } from '../users/public';
 import { commentControlRoutes } from './control';
 import { demoComments } from './fixtures';
 import { CommentForms } from './forms';

@@ -1,5 +1,5 @@
 /** The demo comments of posts and secrets, in Russian, with their replies. */
-import { ANDREY, ANFISA, ANNA, ANTONINA, BORIS, VERA } from '../users/fixtures';
+import { ANDREY, ANFISA, ANNA, ANTONINA, BORIS, VERA } from '../users/public';
 
 /** What a comment is written under: a post by its fixture key, or a secret by the start of its text. */
 export type FixtureTarget = { post: string } | { secret: string };

@@ -1,6 +1,5 @@
-import type { MediaLinks } from '../media/links';
-import { mentionedUsers } from '../users/mentions';
-import type { UserStore } from '../users/store';
+import type { MediaLinks } from '../media/public';
+import { mentionedUsers, type UserStore } from '../users/public';
 import type { CommentStore, StoredComment } from './store';
 
 /** How many of a comment's first replies come along with it in a page. */

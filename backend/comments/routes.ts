@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import { isInt } from '../core/fields';
+import { requireSession, type SessionStore } from '../auth/public';
+import { isInt, pathId, textUpTo } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type JsonObject, type RequestContext, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import { cursorPage, offsetPage } from './paging';
 import type { CommentForms } from './forms';
 import type { CommentStore, StoredComment, ThreadKind } from './store';
@@ -49,12 +48,10 @@ const SECRET_PATHS: ThreadPaths = {
 const MAX_LIMIT = 100;
 const REACTIONS = 20;
 const ATTACHMENT_TYPES = new Set(['img', 'post', 'secret', 'reaction']);
-
-function idParam(ctx: RequestContext, name: string): number {
-  const text = ctx.params[name];
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
-  return Number(text);
-}
+/** The comment field has no limit of its own; a server keeps a comment to a few screens of text. */
+const MAX_COMMENT = 2000;
+/** A comment carries a sticker or a picture; a few at most, as a message does. */
+const MAX_ATTACHMENTS = 10;
 
 /** A whole number of the query; `fallback` when it is missing, a 400 when it is out of range. */
 function queryInt(ctx: RequestContext, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
@@ -85,7 +82,7 @@ function isObject(value: unknown): value is JsonObject {
 /** The attachments of a new comment, each of a known type; a reaction must be one of the built-in ones. */
 function attachmentsOf(value: unknown): JsonObject[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest('"attachments" must be a list');
+  if (!Array.isArray(value) || value.length > MAX_ATTACHMENTS) throw badRequest(`"attachments" must be a list of at most ${MAX_ATTACHMENTS}`);
   return value.map((item: unknown) => {
     if (!isObject(item) || typeof item.type !== 'string' || !ATTACHMENT_TYPES.has(item.type)) {
       throw badRequest('An attachment must be of type img, post, secret or reaction');
@@ -101,7 +98,7 @@ function attachmentsOf(value: unknown): JsonObject[] {
 function commentText(body: JsonObject, { allowEmpty }: { allowEmpty: boolean }): string {
   const text = body.comment;
   if (typeof text !== 'string' || (text === '' && !allowEmpty)) throw badRequest('"comment" must be a text');
-  return text;
+  return textUpTo(text, 'comment', MAX_COMMENT);
 }
 
 /** The comment and reply routes of posts and of secrets, which differ in their paths and paging. */
@@ -113,7 +110,7 @@ export function commentRoutes(api: Router, deps: CommentRoutesDeps): void {
 function threadRoutes(api: Router, paths: ThreadPaths, { comments, forms, posts, sessions }: CommentRoutesDeps): void {
   const { kind } = paths;
   const threadOf = (ctx: RequestContext): number => {
-    const id = idParam(ctx, 'id');
+    const id = pathId(ctx.params, 'id');
     const exists = kind === 'post' ? posts.post(id) !== undefined : comments.secret(id) !== undefined;
     if (!exists) throw new ApiError(404, 404, 'Публикация не найдена');
     return id;
@@ -142,7 +139,7 @@ function threadRoutes(api: Router, paths: ThreadPaths, { comments, forms, posts,
   api.on('GET', paths.replies, (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
     const threadId = threadOf(ctx);
-    const parent = commentOf(idParam(ctx, 'cid'), viewer);
+    const parent = commentOf(pathId(ctx.params, 'cid'), viewer);
     if (parent.threadId !== threadId || parent.parentId !== null) throw notFound();
     const offset = queryInt(ctx, 'offset', 0);
     const replies = comments.replies(parent, viewer).slice(offset, offset + limitOf(ctx, 3));
@@ -171,7 +168,7 @@ function threadRoutes(api: Router, paths: ThreadPaths, { comments, forms, posts,
 
   api.on('PUT', paths.edit, (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const comment = commentOf(idParam(ctx, 'id'), viewer);
+    const comment = commentOf(pathId(ctx.params, 'id'), viewer);
     const text = commentText(jsonObject(ctx), { allowEmpty: false });
     if (comment.authorId !== viewer) throw forbidden();
     comments.edit(comment, text);
@@ -180,7 +177,7 @@ function threadRoutes(api: Router, paths: ThreadPaths, { comments, forms, posts,
 
   api.on('DELETE', paths.delete, (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const comment = commentOf(idParam(ctx, 'id'), viewer);
+    const comment = commentOf(pathId(ctx.params, 'id'), viewer);
     if (comment.authorId !== viewer && comments.postAuthorOf(comment) !== viewer) throw forbidden();
     comments.delete(comment);
     return ok({});
@@ -189,14 +186,14 @@ function threadRoutes(api: Router, paths: ThreadPaths, { comments, forms, posts,
   for (const [method, liked] of [['POST', true], ['DELETE', false]] as const) {
     api.on(method, paths.like, (ctx) => {
       const viewer = requireSession(sessions, ctx).userId;
-      comments.setLiked(commentOf(idParam(ctx, 'id'), viewer), viewer, liked);
+      comments.setLiked(commentOf(pathId(ctx.params, 'id'), viewer), viewer, liked);
       return ok({});
     });
   }
 
   api.on('POST', paths.complaint, (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const comment = commentOf(idParam(ctx, 'id'), viewer);
+    const comment = commentOf(pathId(ctx.params, 'id'), viewer);
     const { type } = jsonObject(ctx);
     if (type !== 1 && type !== 2) throw badRequest('"type" must be 1 or 2');
     comments.complaints.push({ commentId: comment.id, userId: viewer, type });

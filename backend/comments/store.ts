@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/http';
-import type { Post, PostStore } from '../posts/store';
-import type { Secret, SecretStore } from '../secrets/store';
+import type { Post, PostStore } from '../posts/public';
+import type { Secret, SecretStore } from '../secrets/public';
 import { demoComments, type FixtureComment, type FixtureComments, type FixtureTarget } from './fixtures';
 
 /** Comments live under a post or under a secret; the two are paged and changed on paths of their own. */

@@ -5,7 +5,10 @@ import type { FailRule, Recorder } from './recorder';
 /** Paths under this prefix reach the test-control routes on the API host. */
 export const CONTROL_PREFIX = '__test/';
 
+/** What a host keeps of a request's body. */
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** How much of a larger body is read and dropped before the sender is cut off. */
+const MAX_DRAINED_BYTES = 256 * 1024 * 1024;
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const isBuffer = Buffer.isBuffer(reply.body);
@@ -47,14 +50,19 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
-async function readBytes(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The body, read to its end. One over the limit is read and dropped before the refusal goes out:
+ * a browser still sending its body when the connection closes reports a reset, not the answer.
+ */
+async function readBytes(req: IncomingMessage, tooLarge: ApiError): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new ApiError(413, 413, 'Слишком большой запрос');
-    chunks.push(chunk as Buffer);
+    if (size > MAX_DRAINED_BYTES) throw tooLarge;
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
   }
+  if (size > MAX_BODY_BYTES) throw tooLarge;
   return Buffer.concat(chunks);
 }
 
@@ -120,6 +128,8 @@ export interface HostOptions {
   control?: Router;
   /** The one browser origin the control routes answer. */
   appOrigin?: string;
+  /** The refusal of a body over the host's limit; a 413 unless the host's clients read another. */
+  tooLarge?: ApiError;
 }
 
 /**
@@ -165,7 +175,7 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
   if (method === 'OPTIONS') return answerPreflight(req, res);
   if (path === undefined) throw badRequest('Неверный адрес запроса');
 
-  const bytes = await readBytes(req);
+  const bytes = await readBytes(req, options.tooLarge ?? new ApiError(413, 413, 'Слишком большой запрос'));
   const contentType = headerText(req.headers, 'content-type') ?? '';
   const ctx: RequestContext = { host: options.host, method, path, query: url.searchParams, headers: req.headers, body: undefined, params: {} };
   if (/^multipart\/form-data/i.test(contentType)) {

@@ -1,7 +1,6 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { UserForms, UserStore } from '../users/public';
 import { HandForms } from './forms';
 import { handRoutes } from './routes';
 import { HandStore } from './store';

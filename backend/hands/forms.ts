@@ -1,4 +1,4 @@
-import type { UserForms } from '../users/forms';
+import type { UserForms } from '../users/public';
 import type { Hand } from './store';
 
 /** The JSON form of a hand, seen by one viewer. */

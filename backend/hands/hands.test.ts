@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, withAnnaAndBoris, type TestSession } from '../testing';
-import { ANNA, BORIS, VERA } from '../users/fixtures';
-import { HAND_OF_90, LONG_HAND } from '../users/people_fixture';
+import { ANNA, BORIS, HAND_OF_90, LONG_HAND, VERA } from '../users/public';
 import { HandStore } from './store';
 
 let b: RunningBackend;

@@ -1,4 +1,4 @@
-import type { User, UserStore } from '../users/store';
+import type { User, UserStore } from '../users/public';
 
 /** One open hand: its author's record keeps it (`User.hand`). */
 export interface Hand {

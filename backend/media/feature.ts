@@ -1,7 +1,7 @@
-import { SessionStore } from '../auth/store';
-import { CircleStore } from '../circles/store';
+import { SessionStore } from '../auth/public';
+import { CircleStore } from '../circles/public';
 import type { Feature } from '../core/feature';
-import { UserStore } from '../users/store';
+import { UserStore } from '../users/public';
 import { MediaLinks } from './links';
 import { mediaRoutes } from './routes';
 import { MediaStore } from './store';

@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import type { CircleStore } from '../circles/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import type { CircleStore } from '../circles/public';
 import { ApiError, badRequest, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { avatarSvg } from './avatars';
 import { imageInfo } from './image_size';
 import type { MediaLinks } from './links';

@@ -1,13 +1,9 @@
-import { SessionStore } from '../auth/store';
-import { CircleForms } from '../circles/forms';
-import { CircleStore } from '../circles/store';
+import { SessionStore } from '../auth/public';
+import { CircleForms, CircleStore } from '../circles/public';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
-import { MediaLinks } from '../media/links';
-import { MediaStore } from '../media/store';
-import { BlockStore } from '../users/block_store';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { MediaLinks, MediaStore } from '../media/public';
+import { BlockStore, UserForms, UserStore } from '../users/public';
 import { postControlRoutes } from './control';
 import { likersRoute } from './likers_route';
 import { PostForms } from './forms';

@@ -1,3 +1,4 @@
+import { wholeNumber } from '../core/fields';
 import { badRequest } from '../core/http';
 import { actorOf, type FeedEntry, type PostStore } from './store';
 
@@ -18,14 +19,6 @@ export interface FeedQuery {
 
 function flag(query: URLSearchParams, key: string): boolean {
   return query.get(key) === '1';
-}
-
-/** A query member that must be a whole number when present. */
-export function wholeNumber(query: URLSearchParams, key: string): number | null {
-  const text = query.get(key);
-  if (text === null) return null;
-  if (!/^\d+$/.test(text)) throw badRequest(`"${key}" must be a whole number`);
-  return Number(text);
 }
 
 export function feedQuery(query: URLSearchParams): FeedQuery {

@@ -1,7 +1,6 @@
 /** The demo posts and reposts of the feeds, with who follows and favours whom, in Russian. */
-import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
-import { ANNA, BORIS, VERA } from '../users/fixtures';
-import { readerIds } from '../users/reader_fixtures';
+import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/public';
+import { ANNA, BORIS, readerIds, VERA } from '../users/public';
 import { profileFixturePosts } from './profile_fixtures';
 
 /** A picture the media host draws: its name, size and the words drawn on it. */

@@ -1,7 +1,6 @@
-import type { CircleForms } from '../circles/forms';
-import type { CircleStore } from '../circles/store';
-import type { MediaLinks } from '../media/links';
-import type { User, UserStore } from '../users/store';
+import type { CircleForms, CircleStore } from '../circles/public';
+import type { MediaLinks } from '../media/public';
+import type { User, UserStore } from '../users/public';
 import { soundGraph } from './media';
 import { actorOf, type FeedEntry, type Post, type PostStore } from './store';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withTestBackend } from '../testing';
-import { FIRST_READER } from '../users/reader_fixtures';
+import { FIRST_READER } from '../users/public';
 import { LIKED_DIARY_LIKERS } from './profile_fixtures';
 import { PostStore } from './store';
 

@@ -1,10 +1,8 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { pathId } from '../core/fields';
 import { ApiError, ok, type Router } from '../core/http';
 import { queryInt } from '../core/paging';
-import type { UserForms } from '../users/forms';
-import type { UserStore } from '../users/store';
+import type { UserForms, UserStore } from '../users/public';
 import type { PostStore } from './store';
 
 /** The servers' page of likers: they choose its size, the client only an offset. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
-import { ANNA, VERA } from '../users/fixtures';
+import { ANNA, VERA } from '../users/public';
 import { PostStore } from './store';
 
 let b: RunningBackend;

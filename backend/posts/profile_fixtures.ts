@@ -3,9 +3,8 @@
  * grid that pages (one of them without a picture) and one more of the circle "Осенняя грусть".
  * None of them is in the main feed, and all are older than its entries.
  */
-import { SHARED_CIRCLE } from '../circles/fixtures';
-import { ANNA, VERA } from '../users/fixtures';
-import { readerIds } from '../users/reader_fixtures';
+import { SHARED_CIRCLE } from '../circles/public';
+import { ANNA, readerIds, VERA } from '../users/public';
 import type { FixturePost } from './fixtures';
 
 const DAY = 24 * 3600;

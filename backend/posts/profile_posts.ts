@@ -1,6 +1,6 @@
+import { wholeNumber } from '../core/fields';
 import { badRequest } from '../core/http';
-import type { UserStore } from '../users/store';
-import { wholeNumber } from './feed';
+import type { UserStore } from '../users/public';
 import type { Post, PostStore } from './store';
 
 const DEFAULT_LIMIT = 15;

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { CLOSED_CIRCLE, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
+import { CLOSED_CIRCLE, LONG_CHAT, MOMENT_CIRCLE, SHARED_CIRCLE } from '../circles/public';
 import { call, withAnnaAndBoris, type TestSession } from '../testing';
+import { CHROMIUM_TAKE, MP4_TAKE, OGG_TAKE } from '../testing_sounds';
 
 let b: RunningBackend;
 let anna: TestSession;
@@ -12,9 +14,6 @@ withAnnaAndBoris((members) => {
 });
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d494844520000000400000003', 'hex');
-const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
-const OGG = Buffer.from('OggS\0\x02rest', 'latin1');
-const MP4 = Buffer.from('\0\0\0\x18ftypM4A rest', 'latin1');
 
 async function upload(session: TestSession, path: string, bytes: Buffer, name: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const form = new FormData();
@@ -24,14 +23,14 @@ async function upload(session: TestSession, path: string, bytes: Buffer, name: s
 }
 
 const picture = async (session: TestSession) => (await upload(session, 'cors_msg.php', PNG, 'sample.png')).json.data as string;
-const sound = async (session: TestSession) => (await upload(session, 'cors_sound.php', WEBM, 'record.webm')).json.data as string;
+const sound = async (session: TestSession) => (await upload(session, 'cors_sound.php', CHROMIUM_TAKE, 'record.webm')).json.data as string;
 const publish = (session: TestSession, body: unknown) => call(b, 'api', 'POST', 'posts', { token: session.access_token, body });
 
 describe('the sound upload', () => {
   it.each([
-    ['WebM', WEBM, 'record.webm', 'audio/webm'],
-    ['Ogg', OGG, 'record.ogg', 'audio/ogg'],
-    ['MP4 under any name', MP4, 'record.bin', 'audio/mp4'],
+    ['WebM', CHROMIUM_TAKE, 'record.webm', 'audio/webm'],
+    ['Ogg', OGG_TAKE, 'record.ogg', 'audio/ogg'],
+    ['MP4 under any name', MP4_TAKE, 'record.bin', 'audio/mp4'],
   ])('keeps a %s recording and serves it back', async (_kind, bytes, name, type) => {
     const answer = await upload(anna, 'cors_sound.php', bytes, name);
     expect(answer).toMatchObject({ status: 200, json: { amplitude: [], duration: 0 } });
@@ -41,9 +40,36 @@ describe('the sound upload', () => {
 
   it.each([
     ['a picture', PNG],
-    ['a file over 10 MiB', Buffer.concat([WEBM, Buffer.alloc(10 * 1024 * 1024)])],
+    ['a file that only begins like a recording', CHROMIUM_TAKE.subarray(0, 1024)],
+    ['a file over 10 MiB', Buffer.concat([CHROMIUM_TAKE, Buffer.alloc(10 * 1024 * 1024)])],
   ])('refuses %s', async (_case, bytes) => {
     expect((await upload(anna, 'cors_sound.php', bytes, 'record.webm')).status).toBe(400);
+  });
+
+  it('answers a file over what the host keeps only once its whole body has come, with a 400', async () => {
+    const kept = 25 * 1024 * 1024;
+    const part = Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="record.webm"\r\nContent-Type: audio/webm\r\n\r\n');
+    const end = Buffer.from('\r\n--b--\r\n');
+    const file = Buffer.alloc(kept + 4 * 1024 * 1024);
+    const { hostname, port } = new URL(b.urls.media);
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    const write = (bytes: Buffer) => new Promise((resolve) => socket.write(bytes, resolve));
+    await write(
+      Buffer.from(
+        `POST /cors_sound.php HTTP/1.1\r\nHost: ${hostname}\r\nAccess-Token: ${anna.access_token}\r\nConnection: close\r\n` +
+          `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${part.length + file.length + end.length}\r\n\r\n`,
+      ),
+    );
+    await write(Buffer.concat([part, file.subarray(0, kept + 1024 * 1024)]));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(answer).toBe('');
+    await write(Buffer.concat([file.subarray(kept + 1024 * 1024), end]));
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ err: [400], err_msg: ['Файл слишком большой'] });
   });
 });
 

@@ -1,13 +1,23 @@
-import type { CircleStore } from '../circles/store';
-import { isInt } from '../core/fields';
+import type { CircleStore } from '../circles/public';
+import { isInt, textUpTo } from '../core/fields';
 import { ApiError, badRequest, type JsonObject } from '../core/http';
-import { imageInfo } from '../media/image_size';
-import type { MediaLinks } from '../media/links';
-import type { MediaStore } from '../media/store';
+import { imageInfo, type MediaLinks, type MediaStore } from '../media/public';
 import type { NewPost, UploadedMedia } from './store';
 
 /** The longest sound a post carries: the recorder stops itself at 300 100 ms. */
 export const MAX_SOUND_MS = 300_100;
+
+/** The app's description field has no limit of its own; a server keeps a post's text to the longest text the app takes anywhere. */
+export const MAX_POST_TEXT = 6000;
+
+/** The wizard publishes one picture; a server takes a few, never a list without end. */
+const MAX_PICTURES = 10;
+
+/** The recorder keeps one level each 100 ms tick, so the longest sound has one more than its ticks. */
+const MAX_LEVELS = MAX_SOUND_MS / 100 + 1;
+
+/** A level in dBFS: about 0 for the loudest sound, above -1000 for the quietest a float sample can hold. */
+const MAX_LEVEL_MAGNITUDE = 1000;
 
 export interface PublishDeps {
   media: MediaStore;
@@ -30,7 +40,7 @@ export async function newPost(body: JsonObject, userId: number, { media, links, 
     return url as string;
   };
   const list = body.media;
-  if (!Array.isArray(list) || list.length === 0) throw badRequest('"media" must be a list of uploads');
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_PICTURES) throw badRequest(`"media" must be a list of 1 to ${MAX_PICTURES} uploads`);
   const pictures: UploadedMedia['pictures'] = [];
   for (const url of list) {
     const name = links.uploadName(ownUpload(url))!;
@@ -48,7 +58,7 @@ export async function newPost(body: JsonObject, userId: number, { media, links, 
   if (circleId !== 0 && !(circle && circles.publishesInto(circle, userId))) throw forbidden();
   return {
     authorId: userId,
-    text: typeof text === 'string' ? text : '',
+    text: typeof text === 'string' ? textUpTo(text, 'text', MAX_POST_TEXT) : '',
     circleId,
     circleOnly: circleOnly === 1,
     uploaded: { pictures, audio: audio === undefined || audio === null ? null : sound(audio, ownUpload) },
@@ -58,7 +68,10 @@ export async function newPost(body: JsonObject, userId: number, { media, links, 
 function sound(audio: unknown, ownUpload: (url: unknown) => string): UploadedMedia['audio'] {
   if (typeof audio !== 'object' || audio === null || Array.isArray(audio)) throw badRequest('"audio" must be an object');
   const { url, sound_graph: graph, duration } = audio as JsonObject;
-  if (!Array.isArray(graph) || !graph.every(isInt)) throw badRequest('"audio.sound_graph" must be a list of whole numbers');
+  const isLevel = (level: unknown) => isInt(level) && Math.abs(level) <= MAX_LEVEL_MAGNITUDE;
+  if (!Array.isArray(graph) || graph.length > MAX_LEVELS || !graph.every(isLevel)) {
+    throw badRequest(`"audio.sound_graph" must be a list of at most ${MAX_LEVELS} levels from -${MAX_LEVEL_MAGNITUDE} to ${MAX_LEVEL_MAGNITUDE}`);
+  }
   if (!isInt(duration) || duration < 0 || duration > MAX_SOUND_MS) throw badRequest(`"audio.duration" must be from 0 to ${MAX_SOUND_MS}`);
   return { url: ownUpload(url), soundGraph: graph, duration };
 }

@@ -1,13 +1,12 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import { pathId, textUpTo } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
-import { relationDone } from '../users/relation_answer';
-import type { UserStore } from '../users/store';
+import { relationDone, type UserStore } from '../users/public';
 import { feedPage, feedQuery } from './feed';
 import { repostComment } from './repost_comment';
 import type { PostForms } from './forms';
 import type { PostListings } from './listings';
-import { newPost, type PublishDeps } from './publish';
+import { MAX_POST_TEXT, newPost, type PublishDeps } from './publish';
 import { profilePage, profilePostsQuery } from './profile_posts';
 import type { Post, PostStore } from './store';
 
@@ -20,13 +19,6 @@ export interface PostRoutesDeps {
   publishing: PublishDeps;
 }
 
-/** A path id: digits only, else the request is the client's fault. */
-export function pathId(ctx: RequestContext): number {
-  const text = ctx.params.id;
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
-  return Number(text);
-}
-
 function notFound(): ApiError {
   return new ApiError(404, 404, 'Публикация не найдена');
 }
@@ -37,7 +29,7 @@ function forbidden(): ApiError {
 
 export function postRoutes(api: Router, { posts, forms, users, sessions, listings, publishing }: PostRoutesDeps): void {
   const postOf = (ctx: RequestContext): Post => {
-    const post = posts.post(pathId(ctx));
+    const post = posts.post(pathId(ctx.params));
     if (!post) throw notFound();
     return post;
   };
@@ -89,7 +81,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
   // A complaint names a post or, for a repost's own menu, the repost.
   api.on('POST', 'posts/:id/complaint', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const id = pathId(ctx);
+    const id = pathId(ctx.params);
     const { type } = jsonObject(ctx);
     if (type !== 1 && type !== 2) throw badRequest('"type" must be 1 or 2');
     if (!posts.post(id) && !posts.repost(id)) throw notFound();
@@ -107,7 +99,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
 
   api.on('DELETE', 'posts/:id', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const id = pathId(ctx);
+    const id = pathId(ctx.params);
     const post = posts.post(id);
     const repost = posts.repost(id);
     if (post) {
@@ -128,6 +120,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
     const post = postOf(ctx);
     const { text } = jsonObject(ctx);
     if (text !== undefined && typeof text !== 'string') throw badRequest('"text" must be a text');
+    if (text !== undefined) textUpTo(text, 'text', MAX_POST_TEXT);
     if (post.authorId !== viewer) throw forbidden();
     if (text !== undefined) posts.editText(post, text);
     return ok(forms.post(post, viewer));
@@ -136,7 +129,7 @@ export function postRoutes(api: Router, { posts, forms, users, sessions, listing
   for (const action of ['follow', 'block'] as const) {
     api.on('POST', `users/:id/${action}`, (ctx) => {
       const viewer = requireSession(sessions, ctx).userId;
-      const other = users.byId(pathId(ctx));
+      const other = users.byId(pathId(ctx.params));
       if (!other) throw new ApiError(404, 404, 'Пользователь не найден');
       if (other.id === viewer) throw badRequest(action === 'follow' ? 'Нельзя подписаться на себя' : 'Нельзя заблокировать себя');
       if (action === 'follow') posts.follow(viewer, other.id);

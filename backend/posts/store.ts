@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ANNA, BORIS, VERA } from '../users/fixtures';
-import type { BlockStore } from '../users/block_store';
+import { ANNA, BORIS, VERA, type BlockStore } from '../users/public';
 import { demoFeeds, type FixtureFeeds, type FixturePost, type FixturePicture, type FixtureSound } from './fixtures';
 
 export interface Post {

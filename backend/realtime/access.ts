@@ -1,5 +1,4 @@
-import { sessionError } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { sessionError, type SessionStore } from '../auth/public';
 import { ApiError, badRequest, headerText, jsonObject, type Router } from '../core/http';
 import type { ChannelGrants } from './grants';
 import type { ChannelRights } from './rights';

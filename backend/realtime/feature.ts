@@ -1,8 +1,8 @@
-import { SessionStore } from '../auth/store';
-import { CircleStore } from '../circles/store';
+import { SessionStore } from '../auth/public';
+import { CircleStore } from '../circles/public';
 import type { Feature } from '../core/feature';
-import { MediaLinks } from '../media/links';
-import { UserStore } from '../users/store';
+import { MediaLinks } from '../media/public';
+import { UserStore } from '../users/public';
 import { accessRoutes } from './access';
 import { realtimeControlRoutes } from './control';
 import { ChannelGrants } from './grants';

@@ -1,4 +1,4 @@
-import type { CircleStore } from '../circles/store';
+import type { CircleStore } from '../circles/public';
 import { parseChannel } from './channels';
 
 /** Who may join a private channel: a user channel is that user's alone, a circle channel its members'. */

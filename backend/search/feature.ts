@@ -1,13 +1,10 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
 import { FixtureClock } from '../core/fixture_clock';
-import { MediaLinks } from '../media/links';
-import { PostForms } from '../posts/forms';
-import { PostListings } from '../posts/listings';
-import { PostStore } from '../posts/store';
-import { SecretStore } from '../secrets/store';
-import { UserForms } from '../users/forms';
-import { UserStore } from '../users/store';
+import { MediaLinks } from '../media/public';
+import { PostForms, PostListings, PostStore } from '../posts/public';
+import { SecretStore } from '../secrets/public';
+import { UserForms, UserStore } from '../users/public';
 import { searchRoutes, therapyPageRoute } from './routes';
 import { SearchStore } from './store';
 

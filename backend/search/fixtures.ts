@@ -1,7 +1,7 @@
 /** What the search, the catalogue, the saved posts and the therapy news find, in Russian. */
-import type { FixturePicture, FixturePost } from '../posts/fixtures';
-import type { FixtureSecret } from '../secrets/fixtures';
-import { ANNA, BORIS, SEARCH_USERS_FIRST, VERA } from '../users/fixtures';
+import type { FixturePicture, FixturePost } from '../posts/public';
+import type { FixtureSecret } from '../secrets/public';
+import { ANNA, BORIS, SEARCH_USERS_FIRST, VERA } from '../users/public';
 
 const DAY = 24 * 3600;
 /** Posts the text search finds for "abc": more than two pages of 20. */

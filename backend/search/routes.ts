@@ -1,13 +1,9 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import { pathId } from '../core/fields';
 import { ApiError, badRequest, ok, type Reply, type RequestContext, type Router } from '../core/http';
-import type { MediaLinks } from '../media/links';
-import type { PostForms } from '../posts/forms';
-import type { PostListings } from '../posts/listings';
-import { pathId } from '../posts/routes';
-import type { Post, PostStore } from '../posts/store';
-import type { UserForms } from '../users/forms';
-import type { User, UserStore } from '../users/store';
+import type { MediaLinks } from '../media/public';
+import type { Post, PostForms, PostListings, PostStore } from '../posts/public';
+import type { User, UserForms, UserStore } from '../users/public';
 import { textMatches, wholeNumberOr } from './query';
 import type { SearchStore } from './store';
 
@@ -99,7 +95,7 @@ export function searchRoutes(api: Router, deps: SearchRoutesDeps): void {
 
   api.on('GET', 'catalog/feed/:id', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const feed = search.feed(pathId(ctx));
+    const feed = search.feed(pathId(ctx.params));
     if (!feed) throw new ApiError(404, 404, 'Подборка не найдена');
     return ok(feed.posts.map((post) => postJson(post, viewer)));
   });

@@ -1,5 +1,5 @@
-import type { Post, PostStore } from '../posts/store';
-import type { SecretStore } from '../secrets/store';
+import type { Post, PostStore } from '../posts/public';
+import type { SecretStore } from '../secrets/public';
 import { catalogFeeds, type FixtureCatalogFeed, SAVED_BY, searchPosts, searchSecrets, therapyItems, type FixtureTherapyItem } from './fixtures';
 
 export interface CatalogFeed extends Omit<FixtureCatalogFeed, 'posts'> {

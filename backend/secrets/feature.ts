@@ -1,7 +1,6 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
-import { PostForms } from '../posts/forms';
-import { PostStore } from '../posts/store';
+import { PostForms, PostStore } from '../posts/public';
 import { SecretForms } from './forms';
 import { secretRoutes } from './routes';
 import { SecretStore } from './store';

@@ -1,5 +1,5 @@
 /** The demo secrets with their tags, likes and shares, in Russian. */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { ANNA, BORIS, VERA } from '../users/public';
 
 export interface FixtureSecret {
   /** Its link key; the shares below name it by this too. */

@@ -1,5 +1,4 @@
-import type { PostForms } from '../posts/forms';
-import type { PostStore } from '../posts/store';
+import type { PostForms, PostStore } from '../posts/public';
 import type { SecretEntry, SecretStore } from './store';
 
 /** The JSON forms of secrets and their shares, seen by one viewer, in the key order the servers send. */

@@ -1,5 +1,5 @@
+import { wholeNumber } from '../core/fields';
 import { badRequest } from '../core/http';
-import { wholeNumber } from '../posts/feed';
 import type { SecretForms } from './forms';
 import type { SecretEntry, SecretStore } from './store';
 

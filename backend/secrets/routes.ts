@@ -1,7 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
+import { pathId, textList } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type JsonObject, type RequestContext, type Router } from '../core/http';
-import { repostComment } from '../posts/repost_comment';
+import { repostComment } from '../posts/public';
 import type { SecretForms } from './forms';
 import { secretsPage, secretsQuery } from './list';
 import type { Secret, SecretStore } from './store';
@@ -16,6 +16,8 @@ const COMPLAINT_TYPES = [1, 2, 5];
 const TAGS_SHOWN = 20;
 const MIN_SECRET = 32;
 const MAX_SECRET = 6000;
+/** The tag picker takes any number of themes; a server keeps a secret to a few, each a word or two. */
+const TAG_LIMITS = { count: 10, length: 50 };
 
 /** The members of a new secret: its text, trimmed of white space, 32 to 6000 long; tags as texts; "comment_off" 0 or 1. */
 function newSecret(body: JsonObject): { text: string; tags: string[]; commentOff: boolean } {
@@ -23,15 +25,9 @@ function newSecret(body: JsonObject): { text: string; tags: string[]; commentOff
   if (typeof secret !== 'string') throw badRequest('"secret" must be a text');
   const length = secret.trim().length;
   if (length < MIN_SECRET || length > MAX_SECRET) throw badRequest(`"secret" must be from ${MIN_SECRET} to ${MAX_SECRET} long`);
-  if (tags !== undefined && (!Array.isArray(tags) || !tags.every((tag) => typeof tag === 'string'))) throw badRequest('"tags" must be a list of texts');
+  const list = tags === undefined ? [] : textList(tags, 'tags', TAG_LIMITS);
   if (commentOff !== undefined && commentOff !== 0 && commentOff !== 1) throw badRequest('"comment_off" must be 0 or 1');
-  return { text: secret, tags: ((tags as string[] | undefined) ?? []).map((tag) => tag.trim()).filter((tag) => tag !== ''), commentOff: commentOff === 1 };
-}
-
-function pathId(ctx: RequestContext): number {
-  const text = ctx.params.id;
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw badRequest('Неверный номер');
-  return Number(text);
+  return { text: secret, tags: list.map((tag) => tag.trim()).filter((tag) => tag !== ''), commentOff: commentOff === 1 };
 }
 
 function notFound(): ApiError {
@@ -40,7 +36,7 @@ function notFound(): ApiError {
 
 export function secretRoutes(api: Router, { secrets, forms, sessions }: SecretRoutesDeps): void {
   const secretOf = (ctx: RequestContext): Secret => {
-    const secret = secrets.secret(pathId(ctx));
+    const secret = secrets.secret(pathId(ctx.params));
     if (!secret) throw notFound();
     return secret;
   };
@@ -97,7 +93,7 @@ export function secretRoutes(api: Router, { secrets, forms, sessions }: SecretRo
   // A complaint names a secret or, from a share's own menu, the share.
   api.on('POST', 'secrets/:id/complaint', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const id = pathId(ctx);
+    const id = pathId(ctx.params);
     const { type } = jsonObject(ctx);
     if (type !== 1 && type !== 2 && type !== 5) throw badRequest(`"type" must be one of ${COMPLAINT_TYPES.join(', ')}`);
     if (!secrets.secret(id) && !secrets.share(id)) throw notFound();

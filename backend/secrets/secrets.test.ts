@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
-import { ANNA, BORIS } from '../users/fixtures';
+import { ANNA, BORIS } from '../users/public';
 import { SecretStore } from './store';
 
 let b: RunningBackend;

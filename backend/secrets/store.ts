@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { ForeignEntry, PostStore, TimelineSeed, TimelineSource } from '../posts/store';
+import type { ForeignEntry, PostStore, TimelineSeed, TimelineSource } from '../posts/public';
 import { demoSecrets, type FixtureSecret, type FixtureSecrets } from './fixtures';
 import type { SecretForms } from './forms';
 

@@ -1,7 +1,7 @@
 import { done } from '../core/control';
 import { isInt } from '../core/fields';
 import { badRequest, jsonObject, type JsonObject, type Router } from '../core/http';
-import type { UserStore } from '../users/store';
+import type { UserStore } from '../users/public';
 import { BADGE_KEYS, type BadgeStore, type Badges } from './store';
 
 function badgeCounts(body: JsonObject): Partial<Badges> {

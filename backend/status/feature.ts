@@ -1,6 +1,6 @@
-import { SessionStore } from '../auth/store';
+import { SessionStore } from '../auth/public';
 import type { Feature } from '../core/feature';
-import { UserStore } from '../users/store';
+import { UserStore } from '../users/public';
 import { statusControlRoutes } from './control';
 import { statusRoutes } from './routes';
 import { BadgeStore } from './store';

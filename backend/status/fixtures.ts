@@ -1,5 +1,5 @@
 /** The demo accounts' badge counts. */
-import { ANNA, BORIS, VERA } from '../users/fixtures';
+import { ANNA, BORIS, VERA } from '../users/public';
 
 export interface Badges {
   notifications_count: number;

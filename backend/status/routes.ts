@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ok, type Router } from '../core/http';
 import type { BadgeStore } from './store';
 

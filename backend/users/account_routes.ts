@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
-import type { CircleStore } from '../circles/store';
-import { isInt } from '../core/fields';
-import { ApiError, badRequest, ok, type RequestContext, type Router } from '../core/http';
+import { requireSession, type SessionStore } from '../auth/public';
+import type { CircleStore } from '../circles/public';
+import { pathId } from '../core/fields';
+import { ApiError, badRequest, ok, type Router } from '../core/http';
 import type { BlockStore } from './block_store';
 import type { UserForms } from './forms';
 import type { UserStore } from './store';
@@ -13,12 +12,6 @@ export interface AccountRoutesDeps {
   sessions: SessionStore;
   blocks: BlockStore;
   circles: () => CircleStore;
-}
-
-function pathId(ctx: RequestContext): number {
-  const id = Number(ctx.params.id);
-  if (!isInt(id)) throw badRequest('Неверный идентификатор');
-  return id;
 }
 
 /** The account's black list, and deleting the account with everything that hangs on it. */
@@ -34,7 +27,7 @@ export function accountRoutes(api: Router, { users, forms, sessions, blocks, cir
 
   api.on('DELETE', 'users/:id/block', (ctx) => {
     const viewer = requireSession(sessions, ctx).userId;
-    const other = users.byId(pathId(ctx));
+    const other = users.byId(pathId(ctx.params));
     if (!other) throw new ApiError(404, 404, 'Пользователь не найден');
     if (other.id === viewer) throw badRequest('Нельзя разблокировать себя');
     blocks.unblock(viewer, other.id);

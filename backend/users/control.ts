@@ -1,7 +1,7 @@
 import { done } from '../core/control';
 import { isInt } from '../core/fields';
 import { badRequest, jsonObject, type JsonObject, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import type { FixturePoem } from './fixtures';
 import type { User, UserStore } from './store';
 

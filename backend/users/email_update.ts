@@ -1,4 +1,4 @@
-import type { MailStore } from '../auth/mail_store';
+import type { MailStore } from '../auth/public';
 import { badRequest } from '../core/http';
 import { isEmail } from './account_rules';
 import type { SelfUpdate } from './self_update';

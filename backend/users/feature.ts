@@ -1,12 +1,8 @@
-import { SessionForms } from '../auth/forms';
-import { MailStore } from '../auth/mail_store';
-import { SessionStore } from '../auth/store';
-import { CircleForms } from '../circles/forms';
-import { CircleStore } from '../circles/store';
+import { MailStore, SessionForms, SessionStore } from '../auth/public';
+import { CircleForms, CircleStore } from '../circles/public';
 import type { Feature } from '../core/feature';
-import { MediaLinks } from '../media/links';
-import { MediaStore } from '../media/store';
-import { PostStore } from '../posts/store';
+import { heldUpload, MediaLinks, MediaStore } from '../media/public';
+import { PostStore } from '../posts/public';
 import { accountRoutes } from './account_routes';
 import { BlockStore } from './block_store';
 import { userControlRoutes } from './control';
@@ -57,7 +53,7 @@ export const usersFeature: Feature = {
       bordersUpdate,
       postOrderUpdate(posts),
       handUpdate(users),
-      profileFieldsUpdate(users, forms, links, ctx.lazy(MediaStore)),
+      profileFieldsUpdate(users, forms, heldUpload(links, ctx.lazy(MediaStore))),
     ]);
     relationListRoutes(api, { users, forms, sessions, posts });
     accountRoutes(api, { users, forms, sessions, blocks, circles });

@@ -1,4 +1,4 @@
-import type { MediaLinks } from '../media/links';
+import type { MediaLinks } from '../media/public';
 import { mentionedNames } from './mentions';
 import type { User } from './store';
 

@@ -1,5 +1,5 @@
 import { badRequest } from '../core/http';
-import { MIN_PASSWORD } from './account_rules';
+import { isPasswordLength } from './account_rules';
 import type { SelfUpdate } from './self_update';
 import type { UserStore } from './store';
 
@@ -13,7 +13,7 @@ export function passwordUpdate(users: UserStore): SelfUpdate {
       const { old_password: oldPassword, new_password: newPassword } = body;
       if (typeof oldPassword !== 'string' || typeof newPassword !== 'string') throw badRequest('Введите старый и новый пароль');
       if (!users.checkPassword(user, oldPassword)) throw badRequest('Неверный пароль', WRONG_PASSWORD);
-      if (newPassword.length < MIN_PASSWORD || /\s/.test(newPassword)) throw badRequest('Пароль должен быть не короче 8 символов, без пробелов');
+      if (!isPasswordLength(newPassword) || /\s/.test(newPassword)) throw badRequest('Пароль должен быть от 8 до 128 символов, без пробелов');
       return () => users.setPassword(user, newPassword);
     },
   };

@@ -1,5 +1,5 @@
 import { badRequest } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import type { SelfUpdate } from './self_update';
 
 /** {"borders": a JSON boolean}: thin gaps between the cells of the own profile's grid. */

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
-import { CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/fixtures';
-import { CircleStore } from '../circles/store';
-import { PostStore } from '../posts/store';
+import { CircleStore, CLOSED_CIRCLE, SHARED_CIRCLE } from '../circles/public';
+import { PostStore } from '../posts/public';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
 import { ANNA, BORIS, GLEB, VERA } from './fixtures';
 import { UserStore } from './store';

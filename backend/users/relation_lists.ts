@@ -1,9 +1,8 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { pathId } from '../core/fields';
 import { ApiError, badRequest, type Reply, type RequestContext, type Router } from '../core/http';
 import { queryInt } from '../core/paging';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import { findByNicknamePrefix } from './find';
 import type { UserForms } from './forms';
 import type { User, UserStore } from './store';

@@ -1,8 +1,7 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { complaintType, pathId } from '../core/fields';
 import { ApiError, badRequest, jsonObject, ok, type RequestContext, type Router } from '../core/http';
-import type { PostStore } from '../posts/store';
+import type { PostStore } from '../posts/public';
 import { relationDone } from './relation_answer';
 import type { User, UserStore } from './store';
 

@@ -1,12 +1,8 @@
-import { checkClientVersion, pushToken } from '../auth/client_fields';
-import type { SessionForms } from '../auth/forms';
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { checkClientVersion, pushToken, requireSession, type SessionForms, type SessionStore } from '../auth/public';
 import { requiredText } from '../core/fields';
-import type { CircleForms } from '../circles/forms';
-import type { CircleStore } from '../circles/store';
+import type { CircleForms, CircleStore } from '../circles/public';
 import { ApiError, badRequest, jsonObject, ok, type Reply, type RequestContext, type Router } from '../core/http';
-import { isEmail, isNickname, MIN_PASSWORD } from './account_rules';
+import { isEmail, isNickname, isPasswordLength } from './account_rules';
 import type { UserForms } from './forms';
 import type { User, UserStore } from './store';
 
@@ -36,7 +32,7 @@ export function userRoutes(api: Router, { users, forms, sessions, sessionForms, 
     const fcmid = pushToken(body);
     if (!isEmail(email)) throw badRequest('Неверный формат почты');
     if (!isNickname(nickname)) throw badRequest('Недопустимый никнейм', 111);
-    if (password.length < MIN_PASSWORD) throw badRequest('Пароль должен быть не короче 8 символов');
+    if (!isPasswordLength(password)) throw badRequest('Пароль должен быть от 8 до 128 символов');
     if (users.emailTaken(email)) throw badRequest('Такая почта уже зарегистрирована', 100);
     if (users.byNickname(nickname)) throw badRequest('Никнейм уже занят', 101);
     const user = users.add({ nickname, email, password });

@@ -1,5 +1,4 @@
-import { requireSession } from '../auth/guard';
-import type { SessionStore } from '../auth/store';
+import { requireSession, type SessionStore } from '../auth/public';
 import { ApiError, jsonObject, ok, type JsonObject, type Router } from '../core/http';
 import type { UserForms } from './forms';
 import type { User, UserStore } from './store';

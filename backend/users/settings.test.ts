@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MailStore } from '../auth/mail_store';
-import { CircleStore } from '../circles/store';
-import { SHARED_CIRCLE } from '../circles/fixtures';
+import { MailStore } from '../auth/public';
+import { CircleStore, SHARED_CIRCLE } from '../circles/public';
 import { call, signIn, withAnnaAndBoris, type TwoMembers } from '../testing';
 import { ANNA, GLEB, VERA } from './fixtures';
 
@@ -121,6 +120,12 @@ describe('the black list', () => {
     expect((await call(t.b, 'api', 'DELETE', `users/${VERA}/block`, { token: t.anna.access_token })).status).toBe(200);
     expect((await blocked()).map((u) => u.id)).toEqual([GLEB]);
     expect((await call(t.b, 'api', 'DELETE', 'users/99/block', { token: t.anna.access_token })).status).toBe(404);
+  });
+
+  it.each(['0x3', '3e0', '3.0', '%203'])('refuses to unblock the id %s, which is no decimal number, and keeps the list', async (id) => {
+    const answer = await call(t.b, 'api', 'DELETE', `users/${id}/block`, { token: t.anna.access_token });
+    expect(answer).toMatchObject({ status: 400, json: { err: [400] } });
+    expect((await blocked()).map((u) => u.id)).toEqual([VERA, GLEB]);
   });
 });
 

@@ -11,6 +11,7 @@ import type { HostName } from '../../backend/core/http';
 import type { LoggedRequest } from '../../backend/core/recorder';
 import type { SocketInfo } from '../../backend/realtime/service';
 import { ANNA, BORIS, DEMO_PASSWORD, demoUsers, GLEB, VERA } from '../../backend/users/fixtures';
+import { apiSession } from './api';
 import { control } from './control';
 
 export type { HostName, LoggedRequest, Mail, SocketInfo };
@@ -214,16 +215,8 @@ export async function storedChat(circleId: number): Promise<StoredChat> {
  * what the app holds when it shares the publication.
  */
 export async function feedRecord(as: 'anna' | 'boris' | 'vera', match: (json: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
-  const api = (process.env.BACKEND_CONTROL_URL ?? 'http://localhost:8701/__test/').replace(/__test\/$/, '');
-  const account = demo[as];
-  const signIn = await fetch(`${api}sessions`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: demo.password, fcmid: null, v: 3, version: null, sessions: [] }),
-  });
-  const token = ((await signIn.json()) as { data: { access_token: string } }).data.access_token;
-  const answer = await fetch(`${api}posts?limit=100`, { headers: { 'Access-Token': token } });
-  const found = ((await answer.json()) as { data: Record<string, unknown>[] }).data.find(match);
+  const answer = await (await apiSession(demo[as].email)).call('api', 'GET', 'posts?limit=100');
+  const found = (answer.json as { data: Record<string, unknown>[] }).data.find(match);
   if (found === undefined) throw new Error('No such publication in the feed');
   return found;
 }

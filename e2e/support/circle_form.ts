@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { routeNames } from './app';
 import { expect } from './fixtures';
 import { requestLog } from './backend';
+import { openCatalogue } from './catalogue';
 
 /** The circle's form screen, on top of the stack. */
 export const circleForm = (page: Page): Locator => page.locator('[data-navigator="root"] > [data-route-id]').last();
@@ -23,4 +24,13 @@ export async function pickCirclePhoto(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await circleForm(page).getByRole('button', { name: /фото$/ }).click();
   await (await chooser).setFiles(file);
+}
+
+/** From the catalogue, the form of a new circle with its title and nickname typed. */
+export async function newCircleFilled(page: Page, title: string, nickname: string): Promise<void> {
+  await openCatalogue(page);
+  await page.getByRole('button', { name: 'Создать кружок' }).click();
+  await expectFormOnTop(page);
+  await formField(page, 'Название').fill(title);
+  await formField(page, 'Никнейм').fill(nickname);
 }

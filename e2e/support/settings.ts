@@ -46,3 +46,11 @@ export async function addBorisFromSettings(page: Page): Promise<void> {
 export async function channelsHeld(): Promise<string[]> {
   return (await realtimeSockets()).flatMap((socket) => socket.channels).sort();
 }
+
+/** The password change with a new password, its repetition and the right old one typed. */
+export async function passwordChangeFilled(page: Page, newPassword: string): Promise<void> {
+  await openSettings(page);
+  await settingsRow(page, 'Изменить пароль').click();
+  for (const hint of ['Новый пароль', 'Повторите пароль']) await topRoute(page).getByLabel(hint, { exact: true }).fill(newPassword);
+  await topRoute(page).getByLabel('Старый пароль', { exact: true }).fill(demo.password);
+}

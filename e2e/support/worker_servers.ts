@@ -40,9 +40,28 @@ interface Server {
   env: Record<string, string>;
 }
 
+const host = (port: number) => `http://localhost:${port}/`;
+
+/** The build settings of an app served at `appUrl` against the worker's backend. */
+export function appSettings(ports: WorkerPorts, appUrl: string): Record<string, string> {
+  return {
+    VITE_API_BASE_URL: host(ports.api),
+    VITE_MESSAGES_HOST: host(ports.messages),
+    VITE_MEDIA_HOST: host(ports.media),
+    VITE_THERAPY_URL: `${host(ports.media)}therapy`,
+    VITE_WEB_HOST: appUrl,
+    VITE_PROFILE_LINK_HOST: `${appUrl}/`,
+    VITE_REALTIME_WS_PORT: String(ports.realtime),
+    // A cache of its own: two dev servers optimising their dependencies into one folder spoil
+    // each other's, and Vite refuses a second dev server on a cache that one already holds.
+    // Named by the port, which no other server on this machine can hold at the same time; kept
+    // between runs, so that only a worker's first run optimises.
+    TRISTLY_VITE_CACHE_DIR: join(ROOT, 'node_modules', '.vite-e2e', String(ports.app)),
+  };
+}
+
 function serversOf(ports: WorkerPorts): Server[] {
   const appUrl = `http://localhost:${ports.app}`;
-  const host = (port: number) => `http://localhost:${port}/`;
   return [
     {
       name: 'backend',
@@ -62,20 +81,7 @@ function serversOf(ports: WorkerPorts): Server[] {
       readyUrl: appUrl,
       args: ['node_modules/vite/bin/vite.js', '--port', String(ports.app), '--strictPort'],
       // Vite lets variables already in the environment win over .env, so the app is built against this worker's hosts.
-      env: {
-        VITE_API_BASE_URL: host(ports.api),
-        VITE_MESSAGES_HOST: host(ports.messages),
-        VITE_MEDIA_HOST: host(ports.media),
-        VITE_THERAPY_URL: `${host(ports.media)}therapy`,
-        VITE_WEB_HOST: appUrl,
-        VITE_PROFILE_LINK_HOST: `${appUrl}/`,
-        VITE_REALTIME_WS_PORT: String(ports.realtime),
-        // A cache of its own: two dev servers optimising their dependencies into one folder spoil
-        // each other's, and Vite refuses a second dev server on a cache that one already holds.
-        // Named by the port, which no other server on this machine can hold at the same time; kept
-        // between runs, so that only a worker's first run optimises.
-        TRISTLY_VITE_CACHE_DIR: join(ROOT, 'node_modules', '.vite-e2e', String(ports.app)),
-      },
+      env: appSettings(ports, appUrl),
     },
   ];
 }

@@ -25,12 +25,14 @@ export function decodeAnswer(bytes: Uint8Array, contentType: string | null): Dec
   return value ? { text, json: value } : { text };
 }
 
-/** The map a caller gets: {} for no text, a JSON object as it is, anything else under "key". */
-export function answerToMap(answer: DecodedAnswer): { map: JsonMap; wrapped: boolean } {
-  if (answer.text === '') return { map: {}, wrapped: false };
-  const value = answer.json ? answer.json.value : answer.text;
-  if (isJsonObject(value)) return { map: { ...value }, wrapped: false };
-  return { map: { key: value }, wrapped: true };
+/**
+ * The map a caller gets: {} for no text (blanks alone count as none), a JSON object as it is. Every
+ * route answers an object or nothing, so anything else (a proxy's page, a list, a bare value) is no
+ * route's answer: null.
+ */
+export function answerToMap(answer: DecodedAnswer): JsonMap | null {
+  if (answer.text.trim() === '') return {};
+  return answer.json && isJsonObject(answer.json.value) ? { ...answer.json.value } : null;
 }
 
 export function isJsonObject(value: unknown): value is JsonMap {

@@ -87,11 +87,8 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 describe('answers become maps', () => {
   it.each<[string, Reply, unknown]>([
     ['an empty 204 is an empty map', { status: 204 }, {}],
+    ['blanks alone are no answer either', { status: 200, body: ' \r\n' }, {}],
     ['a JSON object is the map itself', { status: 200, body: '{"data":{"id":3}}', contentType: 'application/json' }, { data: { id: 3 } }],
-    ['a JSON list is wrapped', { status: 201, body: '[1,2]', contentType: 'application/json' }, { key: [1, 2] }],
-    ['a JSON number is wrapped', { status: 200, body: '42' }, { key: 42 }],
-    ['a JSON text is wrapped', { status: 200, body: '"done"' }, { key: 'done' }],
-    ['text that is not JSON is wrapped as text', { status: 200, body: 'OK then', contentType: 'text/plain' }, { key: 'OK then' }],
     [
       'JSON is UTF-8 even when the charset says Latin-1',
       { status: 200, body: Buffer.from('{"name":"Привет"}', 'utf8'), contentType: 'application/json; charset=iso-8859-1' },
@@ -102,25 +99,38 @@ describe('answers become maps', () => {
       { status: 200, body: Buffer.from('{"name":"Тристли"}', 'utf8'), contentType: 'application/json' },
       { name: 'Тристли' },
     ],
-    [
-      'other text without a charset is ISO-8859-1',
-      { status: 200, body: Buffer.from([0x63, 0x61, 0x66, 0xe9, 0x20, 0x80]), contentType: 'text/plain' },
-      { key: 'café \u0080' },
-    ],
-    [
-      'other text is read in the charset it names',
-      { status: 200, body: Buffer.from([0xc4, 0xe0]), contentType: 'text/plain; charset=windows-1251' },
-      { key: 'Да' },
-    ],
-    [
-      'an unknown charset falls back to ISO-8859-1',
-      { status: 200, body: Buffer.from([0xe9]), contentType: 'text/plain; charset=x-no-such' },
-      { key: 'é' },
-    ],
   ])('%s', async (_name, answer, expected) => {
     const { Api } = await freshClient();
     reply = () => answer;
     await expect(Api.rawGet({}, `${base}answer`)).resolves.toEqual(expected);
+  });
+
+  // No route answers anything but an object or nothing: a portal's page with 200 stored nothing.
+  it.each<[string, Reply, string]>([
+    ['a portal page', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }, '<html>portal</html>'],
+    ['a JSON list', { status: 201, body: '[1,2]', contentType: 'application/json' }, '[1,2]'],
+    ['a JSON number', { status: 200, body: '42' }, '42'],
+    ['a JSON text', { status: 200, body: '"done"' }, '"done"'],
+    ['JSON null', { status: 200, body: 'null' }, 'null'],
+    ['a cut-off object', { status: 200, body: '{"data":{"url":"p' }, '{"data":{"url":"p'],
+    [
+      'other text without a charset, read as ISO-8859-1',
+      { status: 200, body: Buffer.from([0x63, 0x61, 0x66, 0xe9, 0x20, 0x80]), contentType: 'text/plain' },
+      'café \u0080',
+    ],
+    ['other text in the charset it names', { status: 200, body: Buffer.from([0xc4, 0xe0]), contentType: 'text/plain; charset=windows-1251' }, 'Да'],
+    ['other text of an unknown charset, read as ISO-8859-1', { status: 200, body: Buffer.from([0xe9]), contentType: 'text/plain; charset=x-no-such' }, 'é'],
+  ])('a success status with %s fails with that status and the text', async (_name, answer, text) => {
+    const { Api, APIException } = await signedInClient();
+    const { UnreadableAnswerException } = await import('./api_exception');
+    reply = () => answer;
+    for (const call of [() => Api.get('users/self'), () => Api.put({}, 'users/self'), () => Api.rawPost({}, `${base}posts`)]) {
+      const error = await failure(call());
+      expect(error).toBeInstanceOf(APIException);
+      expect(error).toBeInstanceOf(UnreadableAnswerException);
+      expect(error).toMatchObject({ code: answer.status, body: text });
+      expect((error as Error).message).not.toContain(text);
+    }
   });
 });
 
@@ -318,21 +328,21 @@ describe('request log', () => {
   it('names the method, the path without its query and the status, and never a token, header, query or body', async () => {
     const { Api } = await signedInClient('tok-secret');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    reply = () => ({ status: 200, body: 'answer-secret' });
+    reply = () => ({ status: 200, body: '{"data":"answer-secret"}' });
     await Api.get('users', { q: 'query-secret', ids: [1, 2] });
     await Api.put({ text: 'body-secret' }, 'users/self');
     await Api.rawDelete({}, `${base}messages/3?text=query-secret#fragment-secret`);
     expect(debug.mock.calls).toEqual([
       ['API TEST GET: URL', `${base}users`],
       ['API TEST GET: Response Code', '200'],
-      ['API TEST GET: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
       ['API TEST PUT: URL', `${base}users/self`],
       ['API TEST PUT: Response Code', '200'],
-      ['API TEST PUT: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
       ['API TEST DEL: URL', `${base}messages/3`],
       ['API TEST DEL: Response Code', '200'],
-      ['API TEST DEL: MAP Status', "Response body is not a MAP, convert to {'key': response.body}"],
     ]);
+    reply = () => ({ status: 200, body: '<p>answer-secret</p>' });
+    await failure(Api.get('users'));
+    expect(debug.mock.calls.at(-1)).toEqual(['API TEST GET: MAP Status', 'Response body is not a JSON object']);
     expect(JSON.stringify(debug.mock.calls)).not.toMatch(/secret/);
   });
 

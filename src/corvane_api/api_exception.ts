@@ -18,3 +18,17 @@ export class APIException extends Error {
     return `\n[APIException] Error code: ${this.code}, Error body: ${String(this.body)}`;
   }
 }
+
+/**
+ * A success status whose body is no route's answer (not JSON, or JSON that is not an object): a
+ * portal's or a proxy's page. Nothing can be taken as done, so it fails like any other answer, with
+ * the status it came with.
+ */
+export class UnreadableAnswerException extends APIException {
+  override name = 'UnreadableAnswerException';
+
+  constructor(code: number, body: string) {
+    super(code, body);
+    this.message = `API answer with status ${code} could not be read`;
+  }
+}

@@ -1,4 +1,4 @@
-import { APIException } from './api_exception';
+import { APIException, UnreadableAnswerException } from './api_exception';
 import { answerToMap, decodeAnswer } from './answer_decoding';
 import { CorvaneApiError } from './corvane_api_error';
 import type { HeaderMap, JsonMap, QueryMap, RequestBody } from './json_map';
@@ -107,9 +107,10 @@ export class ApiST {
 
     const answer = decodeAnswer(bytes, response.headers.get('Content-Type'));
     if (!String(response.status).startsWith('20')) throw new APIException(response.status, answer.text);
-    const { map, wrapped } = answerToMap(answer);
-    if (wrapped) log?.('MAP Status', "Response body is not a MAP, convert to {'key': response.body}");
-    return map;
+    const map = answerToMap(answer);
+    if (map !== null) return map;
+    log?.('MAP Status', 'Response body is not a JSON object');
+    throw new UnreadableAnswerException(response.status, answer.text);
   }
 
   private requireBaseUrl(): string {

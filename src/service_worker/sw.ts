@@ -17,6 +17,12 @@ if (import.meta.env.PROD) {
   registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 }
 
+// The page the worker is installed from takes it at once, so that page can go offline without a
+// reload: it runs the build the precache was made from. A newer worker is never made to skip its
+// wait: it takes over once no page of the app is left (the next start), so no page ever runs code of
+// two builds, and the lazy screens of the running one stay in the precache until it has gone.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
 const scope: WorkerScope = {
   appUrl: self.registration.scope,
   matchWindows: () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),

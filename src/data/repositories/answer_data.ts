@@ -13,3 +13,17 @@ export function dataList<T>(answer: JsonMap, read: (json: JsonMap) => T): T[] {
   if (list === null) throw new FormatError('data', 'a list');
   return list;
 }
+
+/**
+ * The link key of a record just made, from the answer's "data". An answer without it, or with an
+ * empty one, made the record all the same: null. A "data" or key of another type is no answer of
+ * the route, and fails.
+ */
+export function createdUrlKey(answer: JsonMap): string | null {
+  const data = answer.data ?? null;
+  if (data === null) return null;
+  if (!isJsonMap(data)) throw new FormatError('data', 'an object');
+  const url = data.url ?? null;
+  if (url !== null && typeof url !== 'string') throw new FormatError('url', 'a text');
+  return url === '' ? null : url;
+}

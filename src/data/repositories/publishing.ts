@@ -2,6 +2,7 @@ import { Api } from '../../corvane_api/api';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { FormatError, isJsonMap } from '../../models/json_read';
+import { createdUrlKey } from './answer_data';
 import { apiPath, apiUrl } from './api_path';
 
 /**
@@ -19,10 +20,8 @@ export async function fetchPublishCircles(token: string): Promise<CircleModel[]>
 
 /**
  * Creates a post as the account of `token`, with the body's members in the order given. Gives
- * the new post's link key, or null when the answer names none.
+ * the new post's link key, or null when the answer names none; an answer of another form fails.
  */
 export async function createPost(body: JsonMap, token: string): Promise<string | null> {
-  const answer = await Api.rawPost(body, apiUrl(apiPath('posts')), { 'Access-Token': token });
-  const data = answer.data;
-  return isJsonMap(data) && typeof data.url === 'string' && data.url !== '' ? data.url : null;
+  return createdUrlKey(await Api.rawPost(body, apiUrl(apiPath('posts')), { 'Access-Token': token }));
 }

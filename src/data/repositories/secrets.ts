@@ -3,6 +3,7 @@ import type { QueryMap } from '../../corvane_api/json_map';
 import { FormatError, isJsonMap, readOptInt } from '../../models/json_read';
 import { SecretModel } from '../../models/secret_model/secret_model';
 import { TagModel } from '../../models/tag_model/tag_model';
+import { createdUrlKey } from './answer_data';
 import { apiPath } from './api_path';
 
 export interface SecretsPage {
@@ -64,12 +65,11 @@ export function repostSecret(id: number, comment: string): Promise<unknown> {
 
 /**
  * Publishes a secret anonymously: no session token and no cookies, so nothing in the request
- * names its author. Gives the new secret's link key, or null when the answer names none.
+ * names its author. Gives the new secret's link key, or null when the answer names none; an
+ * answer of another form fails.
  */
 export async function createSecret(text: string, tags: readonly string[], commentOff: boolean): Promise<string | null> {
-  const answer = await Api.post({ secret: text, tags: [...tags], comment_off: commentOff ? 1 : 0 }, apiPath('secrets'), { anonymous: true });
-  const data = answer.data;
-  return isJsonMap(data) && typeof data.url === 'string' && data.url !== '' ? data.url : null;
+  return createdUrlKey(await Api.post({ secret: text, tags: [...tags], comment_off: commentOff ? 1 : 0 }, apiPath('secrets'), { anonymous: true }));
 }
 
 /** The tags that begin with the word typed, with their counts. */

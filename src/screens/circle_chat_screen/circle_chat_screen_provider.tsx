@@ -17,6 +17,7 @@ import {
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
+import { showToast } from '../../project_utils/helpers/show_toast';
 import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
 import { CircleChatScreen } from './circle_chat_screen';
@@ -68,6 +69,7 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
       enterCircle,
       sendPersonalReaction,
       pusherMessages,
+      tell: (text) => void showToast(text),
     });
     // Started here, so the chat's first frame already shows the loader rather than an empty chat.
     void made.initialize(circleId);

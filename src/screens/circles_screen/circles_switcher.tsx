@@ -22,6 +22,8 @@ export function CirclesSwitcher({ controller }: { controller: CirclesController 
             style={{
               ...(current ? TextStyles.interMedium14 : TextStyles.interMedium14Grey3),
               flex: 1,
+              // Buttons take their alignment from their row (the reset); a tab's label stands in its middle.
+              textAlign: 'center',
               background: 'none',
               border: 'none',
               borderBottom: `1px solid ${current ? Palette.white : 'transparent'}`,

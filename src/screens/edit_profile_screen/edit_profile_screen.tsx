@@ -1,6 +1,7 @@
 import { rootNavigator } from '../../platform/navigator';
 import { useUpdates } from '../../platform/hooks';
 import { h, w } from '../../platform/scale';
+import { Palette } from '../../project_utils/palette/palette';
 import { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
@@ -53,6 +54,22 @@ function PhotoBlock({ controller }: { controller: EditProfileController }) {
   );
 }
 
+/** The nickname's field, red with the server's word under it while the server refuses the nickname. */
+function NicknameField({ controller, initial }: { controller: EditProfileController; initial: string | undefined }) {
+  useUpdates(controller, EditProfileGroups.nickname);
+  const refusal = controller.nicknameRefusal;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PjTextField hint="Никнейм" initialText={initial} onChanged={(text) => controller.changeNickname(text)} counterOnlyWhenNotEmpty={false} hasError={refusal !== null} />
+      {refusal !== null && (
+        <span role="alert" style={{ ...TextStyles.interRegular12, color: Palette.alertRed, marginTop: h(6), paddingLeft: w(12) }}>
+          {refusal}
+        </span>
+      )}
+    </div>
+  );
+}
+
 /** "Редактировать профиль": the photo and the four fields, saved together by "готово". */
 export function EditProfileScreen({ controller }: { controller: EditProfileController }) {
   const close = useCloseRoute();
@@ -61,7 +78,6 @@ export function EditProfileScreen({ controller }: { controller: EditProfileContr
   };
   const user = controller.user;
   const fields: [hint: string, initial: string | undefined, change: (text: string) => void][] = [
-    ['Никнейм', user?.nickname, (text) => controller.changeNickname(text)],
     ['Имя', user?.name, (text) => controller.changeName(text)],
     ['Описание', user?.about, (text) => controller.changeAbout(text)],
     ['Добавить ссылку', user?.url, (text) => controller.changeUrl(text)],
@@ -86,6 +102,7 @@ export function EditProfileScreen({ controller }: { controller: EditProfileContr
       />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(12), padding: `${h(20)}px ${w(12)}px` }}>
         <PhotoBlock controller={controller} />
+        <NicknameField controller={controller} initial={user?.nickname} />
         {fields.map(([hint, initial, change]) => (
           <PjTextField key={hint} hint={hint} initialText={initial} onChanged={change} counterOnlyWhenNotEmpty={false} hasError={false} />
         ))}

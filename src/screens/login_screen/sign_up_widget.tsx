@@ -6,6 +6,7 @@ import { CustomTextField } from '../../project_widgets/reusable/custom_text_fiel
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
 import { ConsentRow } from './consent_row';
 import { failed, FormButton, FormColumn, FormNote } from './form_parts';
+import { NICKNAME_REFUSALS } from './nickname_refusals';
 import { launchOutside, legalPageUrl } from './outside_links';
 import { checkSignUp, NO_CHECKS, type SignUpChecks, type SignUpField } from './sign_up_check';
 
@@ -26,8 +27,7 @@ interface SignUpWidgetProps {
 /** The fields the server's refusal codes are about, with what they say there. */
 const REFUSAL_MARKS = new Map<number, [SignUpField, string]>([
   [100, ['email', 'такая почта уже есть в ситеме. грустно.']],
-  [101, ['nickname', 'никнейм уже занят. грустно.']],
-  [111, ['nickname', 'Никнейм должен содержать латинские буквы, цифры, _ и точки, но не более двух подряд и без точки в начале']],
+  ...[...NICKNAME_REFUSALS].map(([code, text]): [number, [SignUpField, string]] => [code, ['nickname', text]]),
 ]);
 
 const FIELDS: readonly { field: SignUpField; hint: string; obscure: boolean; autoComplete: string }[] = [

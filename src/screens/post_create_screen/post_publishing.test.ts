@@ -1,3 +1,4 @@
+import { FormatError } from '../../models/json_read';
 import { APIException } from '../../corvane_api/api_exception';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { UserModel } from '../../models/user_model/user_model';
@@ -101,6 +102,16 @@ describe('sendPost', () => {
     vi.mocked(publishing[request]).mockRejectedValueOnce(new APIException(0, new TypeError('offline')));
     expect(await controller.sendPost()).toEqual({ kind: 'failed', message: 'нет соединения с сервером' });
     expect([audio.take, publishing.stored.draft, controller.isPublishing]).toEqual([expect.anything(), 'Осень', false]);
+  });
+
+  it.each([
+    ['a success status with a page', new APIException(200, '<html>portal</html>')],
+    ['an answer of another form', new FormatError('data', 'an object')],
+  ])('keeps the draft when the post is answered with %s, which is no answer of the route', async (_case, error) => {
+    const { controller, publishing } = wizard({ draft: 'Осень' });
+    vi.mocked(publishing.createPost).mockRejectedValueOnce(error);
+    expect(await controller.sendPost()).toEqual({ kind: 'failed', message: 'Что-то пошло не так..' });
+    expect(publishing.stored.draft).toBe('Осень');
   });
 
   it('stops before the post when the sound cannot be uploaded', async () => {

@@ -3,20 +3,26 @@ import type { JsonMap } from '../../corvane_api/json_map';
 import { PrivacySettingsModel } from '../../models/user_model/privacy_settings_model';
 import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import { refusal, send } from '../circles_screen/guarded_requests.test_support';
 import { PRIVACY_NOTIFICATIONS_BLOCK, ProfileNotificationsSettingsController } from './profile_notifications_settings_controller';
 
 function setUp(privacy: JsonMap | null, save: (body: JsonMap) => Promise<void> = async () => undefined) {
   const user = UserModel.fromJson({ id: 1, nickname: 'anna', ...(privacy === null ? {} : { privacy }) });
   const sessions = { currentSession: new UserSessionModel({ idUser: 1, user }) };
   const sent: JsonMap[] = [];
-  const controller = new ProfileNotificationsSettingsController(sessions, async (body) => {
-    sent.push(body);
-    await save(body);
-  });
+  const tell = vi.fn();
+  const controller = new ProfileNotificationsSettingsController(
+    sessions,
+    async (body) => {
+      sent.push(body);
+      await save(body);
+    },
+    { send, tell },
+  );
   controller.initialize();
   const redraws: number[] = [];
   controller.subscribe(() => redraws.push(1), PRIVACY_NOTIFICATIONS_BLOCK);
-  return { controller, user, sent, redraws };
+  return { controller, user, sent, redraws, tell };
 }
 
 describe('the notification switches', () => {
@@ -64,18 +70,30 @@ describe('the notification switches', () => {
 });
 
 describe('the session user\'s record', () => {
-  it('takes the switches only once the server accepted them', async () => {
+  it('takes the switches only once the server accepted them; a failure keeps the edits and says so once', async () => {
     let fail = true;
-    const { controller, user } = setUp({}, async () => {
-      if (fail) throw new Error('500');
+    const { controller, user, tell } = setUp({}, async () => {
+      if (fail) throw refusal(200);
     });
     controller.setNotifyAboutComments(false);
     expect(user.privacy?.notifyAboutComments).toBe(true);
     expect(await controller.saveUser()).toBe(false);
     expect(user.privacy?.notifyAboutComments).toBe(true);
+    expect(controller.notifyAboutComments).toBe(false);
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
     fail = false;
     expect(await controller.saveUser()).toBe(true);
     expect(user.privacy?.notifyAboutComments).toBe(false);
+    expect(tell).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no connection', refusal(0), [['нет соединения с сервером']]],
+    ['an ended session, whose sign-in is open already', { kind: 'signedOut' }, []],
+  ])('a save failing with %s says so as it should', async (_name, failure, told) => {
+    const { controller, tell } = setUp({}, () => Promise.reject(failure));
+    expect(await controller.saveUser()).toBe(false);
+    expect(tell.mock.calls).toEqual(told);
   });
 
   it('keeps nothing of edits left unsaved: a new screen starts from the record', () => {

@@ -173,13 +173,27 @@ describe('a visitor\'s actions', () => {
     expect(updates).toEqual([[ProfileGroups.actions], [ProfileGroups.favorite]]);
   });
 
-  it('keeps everything when a follow fails, and an unfollow never counts below zero', async () => {
-    const { controller } = makeController(fakeRequests({ follow: vi.fn(async () => Promise.reject(failure())) }));
+  it('keeps everything when a follow fails, says so once, and an unfollow never counts below zero', async () => {
+    const { controller, tell } = makeController(fakeRequests({ follow: vi.fn(async () => Promise.reject(failure())) }));
     await controller.initialize();
     await controller.follow();
     expect(controller.user).toMatchObject({ canFollow: true, followers: 0 });
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
     await controller.unfollow();
     expect(controller.user).toMatchObject({ canFollow: true, followers: 0 });
+  });
+
+  it.each<[string, Partial<ProfileRequests>, (c: ProfileController) => Promise<void>, Record<string, unknown>]>([
+    ['a block answered with a page that is no answer', { blockUser: vi.fn(async () => Promise.reject(failure(200))) }, (c) => c.block(), { blocked: false }],
+    ['an unblock without connection', { unblockUser: vi.fn(async () => Promise.reject(failure(0))) }, (c) => c.unblock(), {}],
+    ['a favourite that fails', { addToFavorite: vi.fn(async () => Promise.reject(failure())) }, (c) => c.addToFavorite(), { best: false }],
+  ])('%s changes nothing and is told once', async (_name, requests, act, kept) => {
+    const { controller, tell } = makeController(fakeRequests(requests));
+    await controller.initialize();
+    await act(controller);
+    expect(controller.user).toMatchObject(kept);
+    expect(tell).toHaveBeenCalledOnce();
+    expect(tell.mock.calls[0][0]).toMatch(/^(Что-то пошло не так\.\.|нет соединения с сервером)$/);
   });
 
   it.each<[string, (c: ProfileController) => Promise<void>, Record<string, unknown>]>([
@@ -207,8 +221,8 @@ describe('a visitor\'s actions', () => {
     expect(controller.left).toBe(true);
   });
 
-  it('leaves the bell as it was when switching fails; a complaint\'s failure reaches the caller', async () => {
-    const { controller } = makeController(
+  it('leaves the bell as it was when switching fails, saying so; a complaint\'s failure reaches the caller', async () => {
+    const { controller, tell } = makeController(
       fakeRequests({
         fetchProfile: vi.fn(async (): Promise<ProfileAnswer> => ({ type: 'circle', circle: circle() })),
         setCircleNotifications: vi.fn(async () => Promise.reject(failure())),
@@ -218,7 +232,9 @@ describe('a visitor\'s actions', () => {
     await controller.initialize();
     await controller.removeNotifications();
     expect(controller.circle?.notifications).toBe(true);
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
     await expect(controller.complaint(1)).rejects.toBeInstanceOf(APIException);
+    expect(tell).toHaveBeenCalledOnce();
   });
 });
 
@@ -232,13 +248,14 @@ describe('the owner\'s edit modes', () => {
 
   it('moves posts only in reorder mode, and saves the order shown; a failed save keeps the mode and the moves', async () => {
     const savePostOrder = vi.fn().mockRejectedValueOnce(failure()).mockResolvedValue({});
-    const { controller } = await withPosts(fakeRequests({ savePostOrder }));
+    const { controller, tell } = await withPosts(fakeRequests({ savePostOrder }));
     controller.reorderPosts(2, 0);
     expect(ids(controller)).toEqual([41, 17, 5]);
     controller.setPostsReorder();
     controller.reorderPosts(2, 0);
     await controller.savePostsOrder();
     expect(controller.reorderMode.value).toBe(true);
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
     expect(ids(controller)).toEqual([5, 41, 17]);
     await controller.savePostsOrder();
     expect(savePostOrder.mock.calls).toEqual([[[5, 41, 17]], [[5, 41, 17]]]);
@@ -261,11 +278,12 @@ describe('the owner\'s edit modes', () => {
 
   it('saves the spacing into the user record only when the server took it; a failure keeps the mode', async () => {
     const saveBorders = vi.fn().mockRejectedValueOnce(failure()).mockResolvedValue({});
-    const { controller } = await withPosts(fakeRequests({ saveBorders }));
+    const { controller, tell } = await withPosts(fakeRequests({ saveBorders }));
     controller.setChangeBorders();
     controller.handleChangeBorders();
     await controller.saveBorders();
     expect([controller.bordersMode.value, controller.user?.borders]).toEqual([true, false]);
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
     await controller.saveBorders();
     expect([controller.bordersMode.value, controller.user?.borders]).toEqual([false, true]);
     expect(saveBorders.mock.calls).toEqual([[true], [true]]);
@@ -282,9 +300,10 @@ describe('the owner\'s edit modes', () => {
     expect(requests.saveBorders).toHaveBeenCalledWith(false);
   });
 
-  it('reloads the posts after a reset, even a failed one', async () => {
-    const { controller, requests } = await withPosts(fakeRequests({ resetPostOrder: vi.fn(async () => Promise.reject(failure(0))) }));
+  it('reloads the posts after a reset, even a failed one, which is told', async () => {
+    const { controller, requests, tell } = await withPosts(fakeRequests({ resetPostOrder: vi.fn(async () => Promise.reject(failure(0))) }));
     await controller.resetPostsOrder();
+    expect(tell.mock.calls).toEqual([['нет соединения с сервером']]);
     expect(requests.fetchPosts).toHaveBeenCalledTimes(2);
     expect(requests.fetchPosts).toHaveBeenLastCalledWith({ idUser: 4 }, 15, 0);
   });

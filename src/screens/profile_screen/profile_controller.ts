@@ -28,7 +28,7 @@ export const PROFILE_PAGE_LIMIT = 15;
 export interface ProfileControllerOptions {
   requests?: ProfileRequests;
   session?: ProfileSession;
-  /** Tells the user a failed page of posts, in one toast. */
+  /** Tells the user a failed page of posts or a failed action, in one toast. */
   tell?: (text: string) => void;
 }
 
@@ -36,7 +36,7 @@ export interface ProfileControllerOptions {
  * The controller of one opened profile, a user's or a circle's, shared by the profile screen, its
  * parts and the profile feed under `ProfileController.tag(key)`. It loads the profile and its posts
  * page by page, runs the visitor's actions, which change the state only once the server accepted
- * them, and the owner's two edit modes, reordering the grid and its spacing.
+ * them and say when it did not, and the owner's two edit modes, reordering the grid and its spacing.
  */
 export class ProfileController extends Controller implements Disposable {
   static tag(key: string): string {
@@ -198,9 +198,10 @@ export class ProfileController extends Controller implements Disposable {
   /** Publication order on the server, then the posts anew whatever it answered. */
   async resetPostsOrder(): Promise<void> {
     try {
-      await ApiUtil.guardApiCall(() => this.requests.resetPostOrder());
-    } catch {
+      await ApiUtil.guardApiCall(() => this.requests.resetPostOrder(), { onError: (status) => this.tell(unreadableFailureText(status)) });
+    } catch (error) {
       // A failure the guard passes on is a failed reset; the posts are reloaded all the same.
+      this.tellFailure(error);
     }
     await this.loadPosts({ refresh: true });
   }
@@ -238,12 +239,13 @@ export class ProfileController extends Controller implements Disposable {
     });
   }
 
-  /** PUT of the spacing shown; true when the server took it. */
+  /** PUT of the spacing shown; true when the server took it, else the failure is told. */
   async saveUser(): Promise<boolean> {
     try {
       await this.requests.saveBorders(this.borders);
       return true;
-    } catch {
+    } catch (error) {
+      this.tellFailure(error);
       return false;
     }
   }
@@ -352,23 +354,28 @@ export class ProfileController extends Controller implements Disposable {
         this.posts = before.posts;
         this.hasMore = before.hasMore;
       }
-      this.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
+      this.tellFailure(error);
     } finally {
       this.loadingPosts = false;
     }
   }
 
-  /** Runs the action of one control unless its request still runs; a failure changes nothing and is not shown. */
+  /** Runs the action of one control unless its request still runs; a failure changes nothing and is told once. */
   private async once(control: string, action: () => Promise<unknown>): Promise<void> {
     if (this.running.has(control)) return;
     this.running.add(control);
     try {
       await action();
-    } catch {
+    } catch (error) {
       // Actions wait for the server: the views keep showing the state from before.
+      this.tellFailure(error);
     } finally {
       this.running.delete(control);
     }
+  }
+
+  private tellFailure(error: unknown): void {
+    this.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
   }
 
   /** An action on the loaded user; after its success `changed` gets that very record. */

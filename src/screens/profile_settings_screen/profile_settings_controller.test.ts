@@ -5,14 +5,16 @@ import { feedbackLinks, launchFeedbackLink } from './feedback_links';
 
 describe('deleting the account', () => {
   it.each([
-    ['an error answer', new APIException(500, '')],
-    ['no answer', new APIException(0, new TypeError('fetch failed'))],
-  ])('after %s keeps the account signed in', async (_name, error) => {
+    ['an error answer', new APIException(500, ''), 'Что-то пошло не так..'],
+    ['a success status with an unreadable answer', new APIException(200, '<html>portal</html>'), 'Что-то пошло не так..'],
+    ['no answer', new APIException(0, new TypeError('fetch failed')), 'нет соединения с сервером'],
+  ])('after %s keeps the account signed in and says so once', async (_name, error, text) => {
     const sessions = { signOutCurrent: vi.fn(async () => undefined) };
-    const controller = new ProfileSettingsController(sessions, () => Promise.reject(error));
-    expect(await controller.deleteProfile()).toBe(false);
+    const tell = vi.fn();
+    const controller = new ProfileSettingsController(sessions, () => Promise.reject(error), tell);
     await controller.confirmDeletion();
     expect(sessions.signOutCurrent).not.toHaveBeenCalled();
+    expect(tell.mock.calls).toEqual([[text]]);
   });
 
   it('signs the deleted account out, once for a double tap', async () => {

@@ -24,6 +24,7 @@ function controller(fetchCircle: (id: number) => Promise<CircleModel>, given: Ci
     enterCircle: async () => {},
     sendPersonalReaction: async () => {},
     pusherMessages: () => null,
+    tell: () => {},
     ...more,
   });
   return { chat, cacheDialog };
@@ -259,15 +260,17 @@ describe('joining a circle', () => {
     expect(fetchCircle).toHaveBeenCalledTimes(2);
   });
 
-  it('gives false without a request when there is no circle, and false without a reload when the join fails', async () => {
+  it('gives false without a request when there is no circle, and false without a reload, said once, when the join fails', async () => {
     const enterCircle = vi.fn(() => Promise.reject(new APIException(403, '')));
     const fetchCircle = vi.fn(() => Promise.reject(new APIException(500, '')));
-    const { chat } = controller(fetchCircle, null, { enterCircle });
+    const tell = vi.fn();
+    const { chat } = controller(fetchCircle, null, { enterCircle, tell });
     expect(await chat.enterCircle()).toBe(false);
     expect(enterCircle).not.toHaveBeenCalled();
     chat.circle = record();
     expect(await chat.enterCircle()).toBe(false);
     expect(fetchCircle).not.toHaveBeenCalled();
     expect(chat.circle.id).toBe(13);
+    expect(tell.mock.calls).toEqual([['Что-то пошло не так..']]);
   });
 });

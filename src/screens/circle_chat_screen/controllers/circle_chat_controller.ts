@@ -5,7 +5,9 @@ import { ReactionModel } from '../../../models/reaction_model/reaction_model';
 import type { UserModel } from '../../../models/user_model/user_model';
 import type { Disposable } from '../../../platform/registry';
 import { Controller, Rx } from '../../../platform/rx';
+import { APIException } from '../../../corvane_api/api_exception';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
+import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import type { PusherMessagesController } from '../../../project_utils/pusher/pusher_messages_controller';
 import { PusherUserConnection } from '../../../project_utils/pusher/pusher_user_connection';
 
@@ -34,6 +36,8 @@ export interface CircleChatControllerOptions {
   sendPersonalReaction: (circleId: number, userId: number, reactionId: number) => Promise<void>;
   /** The open chat's channel handler. */
   pusherMessages: () => PusherMessagesController | null;
+  /** Tells the user a failed join, in one toast. */
+  tell: (text: string) => void;
 }
 
 function isBuiltInReaction(id: number): boolean {
@@ -194,7 +198,8 @@ export class CircleChatController extends Controller implements Disposable {
       await this.options.enterCircle(circle.id);
       await this._loadCircle(circle.id);
       return true;
-    } catch {
+    } catch (error) {
+      this.options.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
       return false;
     } finally {
       this.joining = false;

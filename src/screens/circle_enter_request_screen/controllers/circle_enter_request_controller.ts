@@ -1,11 +1,14 @@
+import { APIException } from '../../../corvane_api/api_exception';
 import { sendCircleJoinRequest } from '../../../data/repositories/circle_details';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
+import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
+import { showToast } from '../../../project_utils/helpers/show_toast';
 
 export type JoinRequestSender = (circleId: number, request: string) => Promise<unknown>;
 
 /**
- * The text of a request to join a closed circle and its sending. An empty text sends nothing, and a
- * refused request looks the same: the text stays in the field to send again (D18).
+ * The text of a request to join a closed circle and its sending. An empty text sends nothing; a
+ * refused request keeps the text in the field to send again (D18) and says so once.
  */
 export class CircleEnterRequestController {
   request = '';
@@ -14,6 +17,7 @@ export class CircleEnterRequestController {
   constructor(
     readonly circle: CircleModel,
     private readonly send: JoinRequestSender = sendCircleJoinRequest,
+    private readonly tell: (text: string) => void = (text) => void showToast(text),
   ) {}
 
   setRequest(text: string): void {
@@ -27,7 +31,8 @@ export class CircleEnterRequestController {
     try {
       await this.send(this.circle.id, this.request);
       return true;
-    } catch {
+    } catch (error) {
+      this.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
       return false;
     } finally {
       this.sending = false;

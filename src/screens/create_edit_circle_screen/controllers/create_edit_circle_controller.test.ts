@@ -4,7 +4,7 @@ import { TagModel } from '../../../models/tag_model/tag_model';
 import { UploadImageModel } from '../../../models/upload_image_model/upload_image_model';
 import { CircleCanWriteStatus } from '../../../project_widgets/conversations/circles/circle/circle_can_write_status';
 import { CirclePrivacyType } from '../../../project_widgets/conversations/circles/circle/circle_privacy_type';
-import { send } from '../../circles_screen/guarded_requests.test_support';
+import { refusal, send } from '../../circles_screen/guarded_requests.test_support';
 import { CreateEditCircleController, type CircleFormWork } from './create_edit_circle_controller';
 
 const created = new CircleModel({ id: 40, title: 'Новый', nickname: 'novy', avatar: '', personal: false, canPostMessage: true, inCircle: true });
@@ -155,6 +155,36 @@ describe('CreateEditCircleController', () => {
     wait.waiting[0](created);
     expect(await first).toBe(created);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server error', refusal(500), ['Что-то пошло не так..'], [true, true]],
+    ['no connection', refusal(0), ['нет соединения с сервером'], [true, true]],
+    ['an answer that is no circle', refusal(-1), ['Что-то пошло не так..'], [true, true]],
+    ['a taken nickname', refusal(400, 101), [], [true, false]],
+    ['a malformed nickname', refusal(400, 111), [], [false, true]],
+    ['another refusal', refusal(400, 7), ['Что-то пошло не так..'], [true, true]],
+  ])('a create or a save failing with %s keeps the form and says so once', async (_name, failure, told, [valid, free]) => {
+    const request = vi.fn(() => Promise.reject(failure));
+    for (const circle of [null, created]) {
+      const { controller, tell } = make({ create: request, update: request }, circle);
+      controller.setTitle('Т');
+      controller.setNickname('taken');
+      expect(await (circle === null ? controller.createCircle() : controller.editCircle())).toBeNull();
+      expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
+      expect([controller.isNicknameValid, controller.isNicknameFree, controller.title, controller.nickname]).toEqual([valid, free, 'Т', 'taken']);
+    }
+  });
+
+  it("a nickname check answered after the server's refusal does not clear the mark", async () => {
+    const check = answers<number[]>();
+    const { controller } = make({ checkNickname: check.ask, create: () => Promise.reject(refusal(400, 101)) });
+    controller.setTitle('Т');
+    controller.setNickname('taken');
+    await controller.createCircle();
+    check.waiting[0]([]);
+    await Promise.resolve();
+    expect(controller.isNicknameFree).toBe(false);
   });
 
   it('uploads the picked picture and keeps the old one when the upload fails', async () => {

@@ -52,7 +52,8 @@ export interface CreateEditCircleOptions {
  * Everything the circle's form holds, and its requests: the nickname check while it is typed,
  * the theme search, the picture's upload, creating, saving, deleting and clearing the history.
  * Only the newest nickname check and theme search land (D19); each request of a save, delete or
- * clear runs once at a time (D62). Registered by its type with the screen's route.
+ * clear runs once at a time (D62). A failed save keeps the form and says why once. Registered by
+ * its type with the screen's route.
  */
 export class CreateEditCircleController extends Controller {
   readonly circle: CircleModel | null;
@@ -256,14 +257,29 @@ export class CreateEditCircleController extends Controller {
     if (this.running.has('save') || !this.validate()) return null;
     this.running.add('save');
     let saved: CircleModel | null = null;
+    let outcome: GuardedOutcome;
     try {
-      await this.send(async () => {
+      outcome = await this.send(async () => {
         saved = await request(this.requestBody());
       });
     } finally {
       this.running.delete('save');
     }
+    if (outcome.kind === 'failed') this.tellSaveFailure(outcome);
     return saved;
+  }
+
+  /**
+   * A refused nickname marks its field as the check would (a check still on its way is dropped,
+   * the refusal being newer); any other failure is the toast.
+   */
+  private tellSaveFailure({ status, code }: { status: number; code: number }): void {
+    const refusedNickname = status === 400 && (code === NICKNAME_TAKEN || code === NICKNAME_MALFORMED);
+    if (!refusedNickname) return this.tell(unreadableFailureText(status));
+    this.nicknameQuery++;
+    if (code === NICKNAME_MALFORMED) this.isNicknameValid = false;
+    else this.isNicknameFree = false;
+    this.changed();
   }
 
   private async act(name: string, request: (circleId: number) => Promise<unknown>): Promise<boolean> {

@@ -4,10 +4,14 @@ import type { UserModel } from '../../../models/user_model/user_model';
 import { Get } from '../../../platform/registry';
 import { Controller } from '../../../platform/rx';
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
+import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
+import { showToast } from '../../../project_utils/helpers/show_toast';
 import { ImageSource } from '../../../project_utils/pj_image_picker/image_source';
 import { PjImagePicker } from '../../../project_utils/pj_image_picker/pj_image_picker';
+import { NICKNAME_REFUSALS } from '../../login_screen/nickname_refusals';
+import { guardedSend, type GuardedOutcome } from '../../settings_screen/guarded_send';
 
-export const EditProfileGroups = { image: 'profile_image_block' } as const;
+export const EditProfileGroups = { image: 'profile_image_block', nickname: 'profile_nickname_block' } as const;
 
 /** What the editor needs outside itself; tests hand in their own. */
 export interface EditProfileWork {
@@ -15,6 +19,9 @@ export interface EditProfileWork {
   pickImage(source: ImageSource): Promise<File | null>;
   uploadImage(file: File): Promise<UploadImageModel | null>;
   save(body: { avatar: string; nickname: string; name: string; about: string; url: string }): Promise<void>;
+  /** Runs a request through the call guard; a session error has already opened the sign-in. */
+  send(request: () => Promise<unknown>): Promise<GuardedOutcome>;
+  tell(text: string): void;
 }
 
 const appWork: EditProfileWork = {
@@ -22,12 +29,16 @@ const appWork: EditProfileWork = {
   pickImage: (source) => PjImagePicker.pickImage(source),
   uploadImage: (file) => PjImagePicker.uploadImage(file),
   save: (body) => updateSelf(body),
+  send: guardedSend,
+  tell: (text) => void showToast(text),
 };
 
 /**
  * The own profile's photo, nickname, name, description and link, saved in one request. The
  * values start as the session user's; an upload changes the photo shown at once, and the server
  * learns of it only on save. The session's record is left alone: the profile reloads after a save.
+ * A failed save keeps every value and says why once: under the nickname when the server refused
+ * it, else in a toast.
  */
 export class EditProfileController extends Controller {
   user: UserModel | null = null;
@@ -37,6 +48,8 @@ export class EditProfileController extends Controller {
   name: string | null = null;
   about: string | null = null;
   url: string | null = null;
+  /** Why the server refused the nickname last sent; null while it has not, or once it is edited. */
+  nicknameRefusal: string | null = null;
   private saving = false;
 
   constructor(private readonly work: EditProfileWork = appWork) {
@@ -56,6 +69,7 @@ export class EditProfileController extends Controller {
 
   changeNickname(text: string): void {
     this.nickname = text;
+    this.setNicknameRefusal(null);
   }
 
   changeName(text: string): void {
@@ -99,14 +113,28 @@ export class EditProfileController extends Controller {
   async saveUser(): Promise<boolean> {
     if (this.user === null || this.saving) return false;
     this.saving = true;
+    this.setNicknameRefusal(null);
+    const body = { avatar: this.avatar ?? '', nickname: this.nickname ?? '', name: this.name ?? '', about: this.about ?? '', url: this.url ?? '' };
+    let outcome: GuardedOutcome;
     try {
-      await this.work.save({ avatar: this.avatar ?? '', nickname: this.nickname ?? '', name: this.name ?? '', about: this.about ?? '', url: this.url ?? '' });
-      return true;
-    } catch {
-      return false;
+      outcome = await this.work.send(() => this.work.save(body));
     } finally {
       this.saving = false;
     }
+    if (outcome.kind === 'failed') this.tellFailure(outcome);
+    return outcome.kind === 'done';
+  }
+
+  private tellFailure({ status, code }: { status: number; code: number }): void {
+    const refusal = status === 400 ? NICKNAME_REFUSALS.get(code) : undefined;
+    if (refusal === undefined) this.work.tell(unreadableFailureText(status));
+    else this.setNicknameRefusal(refusal);
+  }
+
+  private setNicknameRefusal(text: string | null): void {
+    if (this.nicknameRefusal === text) return;
+    this.nicknameRefusal = text;
+    this.update([EditProfileGroups.nickname]);
   }
 
   private setUploading(uploading: boolean): void {

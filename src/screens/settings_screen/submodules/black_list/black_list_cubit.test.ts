@@ -23,6 +23,7 @@ function setUp(requests: Partial<BlackListRequests> = {}) {
       return { closeWithConfirmation: () => steps.push('close both') };
     },
     showUnblockSuccess: () => steps.push('success'),
+    showFailure: (text: string) => steps.push(`told: ${text}`),
   };
   const unblock = vi.fn(requests.unblock ?? (async () => undefined));
   const cubit = new BlackListCubit(routes, { load: requests.load ?? (async () => [vera, gleb]), unblock });
@@ -74,13 +75,17 @@ describe('the black list', () => {
     expect(nicknames(cubit.state)).toEqual(['gleb']);
   });
 
-  it('keeps the row and shows no success after a failure', async () => {
-    const { cubit, steps, tapConfirm } = setUp({ unblock: () => Promise.reject(refusal(500)) });
+  it.each([
+    ['an error answer', refusal(500), 'Что-то пошло не так..'],
+    ['a success status with an unreadable answer', refusal(200), 'Что-то пошло не так..'],
+    ['no answer', refusal(0), 'нет соединения с сервером'],
+  ])('keeps the row, shows no success and says so once after %s', async (_name, error, text) => {
+    const { cubit, steps, tapConfirm } = setUp({ unblock: () => Promise.reject(error) });
     await settle();
     cubit.unblockUser(vera);
     tapConfirm();
     await settle();
-    expect(steps).toEqual(['confirm', 'progress', 'close both']);
+    expect(steps).toEqual(['confirm', 'progress', 'close both', `told: ${text}`]);
     expect(nicknames(cubit.state)).toEqual(['vera', 'gleb']);
   });
 

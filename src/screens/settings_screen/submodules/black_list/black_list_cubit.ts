@@ -2,6 +2,7 @@ import { fetchBlockedUsers, unblockUser } from '../../../../data/repositories/us
 import type { UserModel } from '../../../../models/user_model/user_model';
 import { StateHolder } from '../../../../platform/state_holder';
 import { ApiUtil } from '../../../../project_utils/api_util/api_util';
+import { unreadableFailureText } from '../../../../project_utils/api_util/failure_texts';
 import { guardedSend } from '../../guarded_send';
 import { BlackListLoaded, BlackListState } from './black_list_state';
 
@@ -17,6 +18,8 @@ export interface BlackListRoutes {
   /** Opens the progress dialog; gives what closes it together with the confirmation under it. */
   showProgress(): { closeWithConfirmation(): void };
   showUnblockSuccess(): void;
+  /** A failed unblock, in the error view's words. */
+  showFailure(text: string): void;
 }
 
 const appRequests: BlackListRequests = { load: fetchBlockedUsers, unblock: unblockUser };
@@ -24,7 +27,7 @@ const appRequests: BlackListRequests = { load: fetchBlockedUsers, unblock: unblo
 /**
  * The blocked users and their unblocking. A failed load becomes the error state, from which
  * `retry` loads again; a session error goes to the sign-in screen. One unblock runs at a time:
- * a confirmation tapped again while it runs sends nothing.
+ * a confirmation tapped again while it runs sends nothing; a failed one keeps the row and says so.
  */
 export class BlackListCubit extends StateHolder<BlackListState> {
   private unblocking = false;
@@ -70,7 +73,7 @@ export class BlackListCubit extends StateHolder<BlackListState> {
     // A session error has replaced the whole stack with the sign-in screen.
     if (outcome.kind === 'signedOut') return;
     progress.closeWithConfirmation();
-    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'failed') return this.routes.showFailure(unreadableFailureText(outcome.status));
     const users = this.state instanceof BlackListLoaded ? this.state.users.filter((row) => row !== user) : [];
     this.emit(BlackListState.loaded(users));
     this.routes.showUnblockSuccess();

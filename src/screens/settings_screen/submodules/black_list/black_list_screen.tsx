@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { h, w } from '../../../../platform/scale';
 import { useHolderState } from '../../../../platform/state_holder_hooks';
+import { showToast } from '../../../../project_utils/helpers/show_toast';
 import { Palette } from '../../../../project_utils/palette/palette';
 import { TextStyles } from '../../../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../../../project_widgets/reusable/close_route/use_close_route';
@@ -27,6 +28,7 @@ const appRoutes: BlackListRoutes = {
     };
   },
   showUnblockSuccess: () => SettingBottomSheetsHandler.unblockSuccess(),
+  showFailure: (text) => void showToast(text),
 };
 
 /** The users the account has blocked, each with its way to unblock them after a confirmation. */

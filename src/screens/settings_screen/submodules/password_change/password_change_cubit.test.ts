@@ -62,6 +62,18 @@ describe('the password change', () => {
     expect(cubit.state.oldPasswordError).toBe(WRONG_OLD_PASSWORD_TEXT);
   });
 
+  it.each([
+    ['a refusal with another code', refusal(7)],
+    ['a success status with an answer that is no answer of the route', new APIException(200, '<html>portal</html>')],
+  ])('says something went wrong for %s, and keeps the form', async (_name, error) => {
+    const { cubit, steps, fill } = setUp(() => Promise.reject(error));
+    fill('новый-пароль', 'новый-пароль', 'demo1234');
+    await cubit.onSubmit();
+    expect(cubit.state.requestError).toBe('Что-то пошло не так..');
+    expect(cubit.state.oldPasswordError).toBeNull();
+    expect(steps).toEqual(['progress', 'close']);
+  });
+
   it('says there is no connection when no answer came, and keeps the form', async () => {
     const { cubit, steps, fill } = setUp(() => Promise.reject(new APIException(0, new TypeError('fetch failed'))));
     fill('новый-пароль', 'новый-пароль', 'demo1234');

@@ -74,7 +74,8 @@ export class PasswordChangeCubit extends StateHolder<PasswordChangeState> {
       this.routes.showSuccess();
       return;
     }
+    // Only a wrong old password has words of its own; any other failure is said in the form's error place.
     if (outcome.code === WRONG_PASSWORD) this.emit(this.state.copyWith({ oldPasswordError: WRONG_OLD_PASSWORD_TEXT }));
-    else if (outcome.code === -1) this.emit(this.state.copyWith({ requestError: unreadableFailureText(outcome.status) }));
+    else this.emit(this.state.copyWith({ requestError: unreadableFailureText(outcome.status) }));
   }
 }

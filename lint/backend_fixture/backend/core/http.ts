@@ -1,0 +1,1 @@
+export const ok = (data: unknown) => ({ data });

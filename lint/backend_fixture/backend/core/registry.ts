@@ -1,0 +1,3 @@
+import { UserStore } from '../users/store';
+
+export const kinds = [UserStore];

@@ -1,0 +1,3 @@
+import { postRoutes } from './routes';
+
+export const postsFeature = { name: 'posts', routes: postRoutes };

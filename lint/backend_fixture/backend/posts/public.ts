@@ -1,0 +1,1 @@
+export { PostStore, type Post } from './store';

@@ -1,0 +1,5 @@
+import { SecretStore } from './store';
+
+export class SecretForms {
+  readonly secrets = new SecretStore();
+}

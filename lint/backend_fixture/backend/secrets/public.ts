@@ -1,0 +1,1 @@
+export { SecretForms } from './forms';

@@ -1,0 +1,5 @@
+import { PostStore } from '../posts/public';
+
+export class SecretStore {
+  readonly posts = new PostStore();
+}

@@ -1,0 +1,3 @@
+import { UserStore } from './store';
+
+export const usersFeature = { name: 'users', store: UserStore };

@@ -1,0 +1,2 @@
+export { UserForms } from './forms';
+export { UserStore } from './store';
