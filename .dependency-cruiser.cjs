@@ -4,17 +4,20 @@
  *
  * Lower layers (platform/, corvane_api/, models/, data/) never reach up into the app's services,
  * screens or views. Where the code's layout puts a piece a record needs into a higher folder,
- * the import is allowed by name, with the reason, in `allowances`.
+ * the import is allowed by name, with the reason, in `allowances`. Above them the views stand in
+ * order: the kit (project_widgets/), the features, the screens with their route modules, the app
+ * root (presentation/); the services (project_utils/) know none of the features, screens or root.
  */
 
-const upward = '^src/(project_utils|screens|presentation|project_widgets)/';
+/** Each screen's route module: its lazy import, its parameters, its goTo… functions. */
+const routeModules = '^src/screens/.+/[^/]+_route\\.tsx?$';
+
+const appRedirects = '^src/project_utils/app_redirects/';
+const lazyScreenModule = '^src/project_utils/app_redirects/lazy_screen\\.tsx?$';
+
+const upward = '^src/(project_utils|screens|presentation|project_widgets|features)/';
 
 const allowances = [
-  {
-    // The circle records hold their kit enumerations, which live with the circle's catalogue tile.
-    from: '^src/models/',
-    to: '^src/project_widgets/conversations/circles/circle/',
-  },
   {
     // The appearance record's `currentTheme` is the app's dark theme with the stored colour.
     from: '^src/models/tt_theme_model/tt_theme_model\\.ts$',
@@ -73,10 +76,11 @@ module.exports = {
     {
       name: 'no-lazy-circle-outside-routing',
       comment:
-        'A screen reaches the routing functions again, so the circle route → screen → route is closed ' +
-        'by a lazy import() at load time. Only the routing functions (project_utils/app_redirects/) may close it.',
+        'A screen opens other screens through their route modules, and a route module loads its screen, ' +
+        'so the circle route → screen → route is closed by a lazy import() at load time. Only the route ' +
+        'modules (screens/<screen>/<name>_route.tsx) may close it.',
       severity: 'error',
-      from: { pathNot: '^src/project_utils/app_redirects/' },
+      from: { pathNot: routeModules },
       to: { circular: true, dependencyTypes: ['dynamic-import'] },
     },
     {
@@ -97,18 +101,52 @@ module.exports = {
       'client-below-the-app',
       'The REST client knows no records, services, screens or views.',
       '^src/corvane_api/',
-      '^src/(models|data|project_utils|screens|presentation|project_widgets)/',
+      '^src/(models|data|project_utils|screens|presentation|project_widgets|features)/',
     ),
     ...layerRules('records-below-the-app', 'Records know no services, screens or views.', '^src/models/', upward),
     ...layerRules('data-below-the-app', 'Boxes and repositories know no services, screens or views.', '^src/data/', upward),
     {
+      name: 'services-below-the-views',
+      comment:
+        'The services know no features, screens or app root: what they must open is handed to them ' +
+        '(login_redirect.ts, push_routes.ts), installed by presentation/install_app_redirects.tsx.',
+      severity: 'error',
+      from: { path: '^src/project_utils/' },
+      to: { path: '^src/(features|screens|presentation)/' },
+    },
+    {
+      name: 'kit-below-the-features',
+      comment:
+        'The UI kit draws what it is handed: it knows no boxes or repositories, no features, screens or ' +
+        'app root, and of app_redirects/ only lazyScreen (its sheets load lazily).',
+      severity: 'error',
+      from: { path: '^src/project_widgets/' },
+      to: { path: ['^src/(data|features|screens|presentation)/', appRedirects], pathNot: lazyScreenModule },
+    },
+    {
+      name: 'features-below-the-screens',
+      comment:
+        'A feature opens no screen itself: the screen that shows it hands in its links (publication_links.ts, ' +
+        'chat_links.ts, hand_links.ts). Of app_redirects/ it may use only lazyScreen.',
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: { path: ['^src/(screens|presentation)/', appRedirects], pathNot: lazyScreenModule },
+    },
+    {
+      name: 'service-worker-apart',
+      comment: 'The service worker runs without the page: it may use only platform/ and its own files.',
+      severity: 'error',
+      from: { path: '^src/service_worker/' },
+      to: { path: '^src/', pathNot: '^src/(service_worker|platform)/' },
+    },
+    {
       name: 'routing-from-screens-only',
       comment:
-        'Only screens and app-wide views open screens; lower layers get a redirect handed to them ' +
-        '(api_util/login_redirect.ts, reusable/kit_links).',
+        'Only screens and the app root open screens; lower layers get a redirect handed to them ' +
+        '(api_util/login_redirect.ts, reusable/kit_links, publication_links.ts, push_routes.ts).',
       severity: 'error',
-      from: { pathNot: '^src/(screens|presentation|project_utils/app_redirects)/' },
-      to: { path: '^src/project_utils/app_redirects/app_redirects\\.tsx?$' },
+      from: { pathNot: '^src/(screens|presentation)/' },
+      to: { path: [routeModules, '^src/project_utils/app_redirects/push\\.ts$'] },
     },
     {
       name: 'test-support-stays-in-tests',

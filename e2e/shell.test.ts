@@ -104,7 +104,9 @@ test('the browser\'s back button on the feed tab leaves the shell in place', asy
 });
 
 test('a screen whose code cannot be fetched shows the error view', async ({ page, signedInAs }) => {
-  await page.route('**/src/screens/feed_screen/**', (route) => route.abort('internetdisconnected'));
+  // The feed screen's own code; its route module (feed_route.tsx) is the shell's, loaded with the shell.
+  const feedScreenCode = (url: URL) => url.pathname.includes('/src/screens/feed_screen/') && !url.pathname.includes('/feed_route.tsx');
+  await page.route(feedScreenCode, (route) => route.abort('internetdisconnected'));
   await signedInShell(page, signedInAs);
   await expect(page.getByText('нет соединения с сервером')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Повторить попытку' })).toBeVisible();

@@ -5,8 +5,8 @@ import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
 import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
+import { navigateToNav } from '../screens/navigation_screen/navigation_screen_route';
 import { App } from './app';
-import { navigateToNav } from './navigate_to_nav';
 import { RestartWidget } from './restart_widget';
 
 // The shell is not what is tested here, and must not start its background work.

@@ -5,14 +5,16 @@ import { LocalStorage } from '../data/local_storage/local_storage';
 import { TTLocalStorage } from '../data/local_storage/tt_local_storage';
 import { buildSettings } from '../platform/build_settings';
 import { Get } from '../platform/registry';
-import { installAppRedirects, replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../project_utils/auth_controller/auth_controller';
 import { PushMessaging } from '../project_utils/push/push_messaging';
 import { Settings } from '../project_utils/settings/settings';
 import { SgTheme } from '../project_utils/settings/sg_theme';
+import { replaceWithLoginScreen } from '../screens/login_screen/login_route';
+import { replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 import { App } from './app';
 import { ErrorReport } from './error_report/error_report';
 import { afterNextPaint } from './first_frame';
+import { installAppRedirects } from './install_app_redirects';
 import { RestartWidget } from './restart_widget';
 
 /** Push messaging and its permission; nothing here may hold up the rest of start-up. */

@@ -4,18 +4,13 @@ import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sess
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
 import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
-import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
+import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
+import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 import { AppDialogsLocalStorage, type DialogReader } from '../data/local_storage/app_dialogs_local_storage';
-import { Screens } from '../project_utils/app_redirects/screens';
-import { NavigationScreen } from './navigate_to_nav';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
 
-vi.mock('../project_utils/app_redirects/app_redirects', () => ({
-  replaceWithLoginScreen: vi.fn(),
-  replaceWithMainScreen: vi.fn(),
-}));
-vi.mock('./navigate_to_nav', () => ({ NavigationScreen: { preload: vi.fn() } }));
-vi.mock('../project_utils/app_redirects/screens', () => ({ Screens: { LoginScreenProvider: { preload: vi.fn() } } }));
+vi.mock('../screens/login_screen/login_route', () => ({ replaceWithLoginScreen: vi.fn(), LazyLoginScreen: { preload: vi.fn() } }));
+vi.mock('../screens/navigation_screen/navigation_screen_route', () => ({ replaceWithMainScreen: vi.fn(), LazyNavigationScreen: { preload: vi.fn() } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();
@@ -28,8 +23,8 @@ beforeEach(async () => {
   Get.reset();
   vi.mocked(replaceWithLoginScreen).mockClear();
   vi.mocked(replaceWithMainScreen).mockClear();
-  vi.mocked(NavigationScreen.preload).mockClear();
-  vi.mocked(Screens.LoginScreenProvider.preload).mockClear();
+  vi.mocked(LazyNavigationScreen.preload).mockClear();
+  vi.mocked(LazyLoginScreen.preload).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -57,8 +52,8 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['the shell when a session is stored', 1, () => NavigationScreen.preload, () => Screens.LoginScreenProvider.preload],
-    ['the sign-in screen when none is stored', 0, () => Screens.LoginScreenProvider.preload, () => NavigationScreen.preload],
+    ['the shell when a session is stored', 1, () => LazyNavigationScreen.preload, () => LazyLoginScreen.preload],
+    ['the sign-in screen when none is stored', 0, () => LazyLoginScreen.preload, () => LazyNavigationScreen.preload],
   ])('starts loading the way on at once: %s', async (_, count, loaded, notLoaded) => {
     await storedSessions(count);
     showSplashFor(0);

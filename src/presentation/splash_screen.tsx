@@ -3,10 +3,9 @@ import { AppDialogsLocalStorage } from '../data/local_storage/app_dialogs_local_
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
 import { Get } from '../platform/registry';
 import { screenSize, w } from '../platform/scale';
-import { replaceWithLoginScreen, replaceWithMainScreen } from '../project_utils/app_redirects/app_redirects';
-import { Screens } from '../project_utils/app_redirects/screens';
 import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
-import { NavigationScreen } from './navigate_to_nav';
+import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
+import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -49,8 +48,8 @@ export function splashDecision(stillShown: () => boolean = () => true): void {
  */
 export function SplashScreen() {
   useEffect(() => {
-    if (hasStoredSessions()) NavigationScreen.preload();
-    else Screens.LoginScreenProvider.preload();
+    if (hasStoredSessions()) LazyNavigationScreen.preload();
+    else LazyLoginScreen.preload();
     let shown = true;
     const timer = setTimeout(() => splashDecision(() => shown), SPLASH_DELAY_MS);
     return () => {

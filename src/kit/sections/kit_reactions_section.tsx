@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { ReactionsPickerLarge } from '../../features/chat/reactions_picker/reactions_picker_large';
 import { Palette } from '../../project_utils/palette/palette';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
-import { ReactionsPickerLarge } from '../../project_widgets/publications/messages/reactions_picker/reactions_picker_large';
 import { KitPadded, KitResult, KitSection } from '../kit_section';
 
 /** The full-screen grid of reactions a circle chat opens for a personal reaction; the pick or the close is told below. */

@@ -1,5 +1,5 @@
-import { CircleActionType } from '../../project_widgets/conversations/circles/circle/circle_action_type';
 import { readCode, readInt, type JsonMap } from '../json_read';
+import { CircleActionType } from './circle_action_type';
 
 /** An unread mention, reaction or reply of the current user in a circle chat. */
 export class CircleActionModel {

@@ -1,7 +1,7 @@
-import { CircleActionType } from '../../project_widgets/conversations/circles/circle/circle_action_type';
-import { CircleCanWriteStatus } from '../../project_widgets/conversations/circles/circle/circle_can_write_status';
-import { CirclePrivacyType } from '../../project_widgets/conversations/circles/circle/circle_privacy_type';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { CircleActionType } from './circle_action_type';
+import { CircleCanWriteStatus } from './circle_can_write_status';
+import { CirclePrivacyType } from './circle_privacy_type';
+import { UserCircleRole } from './user_circle_role';
 import { buildSettings } from '../../platform/build_settings';
 import { FormatError, type JsonMap } from '../json_read';
 import { UserModel } from '../user_model/user_model';

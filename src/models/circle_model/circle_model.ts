@@ -1,6 +1,6 @@
-import { CircleCanWriteStatus } from '../../project_widgets/conversations/circles/circle/circle_can_write_status';
-import { CirclePrivacyType } from '../../project_widgets/conversations/circles/circle/circle_privacy_type';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { CircleCanWriteStatus } from './circle_can_write_status';
+import { CirclePrivacyType } from './circle_privacy_type';
+import { UserCircleRole } from './user_circle_role';
 import { buildSettings } from '../../platform/build_settings';
 import {
   readCode,

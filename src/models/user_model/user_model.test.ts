@@ -1,4 +1,4 @@
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../circle_model/user_circle_role';
 import { FormatError, type JsonMap } from '../json_read';
 import { PoemModel } from './poem_model';
 import { PrivacySettingsModel } from './privacy_settings_model';

@@ -1,4 +1,4 @@
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../circle_model/user_circle_role';
 import {
   readBool,
   readCode,

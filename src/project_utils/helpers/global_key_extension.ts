@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Size } from './text_widget_size';
+import type { Size } from './size';
 
 /** A rectangle in screen (viewport) coordinates. */
 export interface PaintBounds {

@@ -1,4 +1,4 @@
-import type { Size } from './text_widget_size';
+import type { Size } from './size';
 
 /** The width and height of an encoded image; fails when the bytes are not an image the browser can decode. */
 export async function getImageSize(bytes: Uint8Array<ArrayBuffer> | Blob): Promise<Size> {

@@ -38,5 +38,3 @@ export const Palette = {
   /** The fill of a disabled pressable button (the dark quaternary system fill). */
   disabledFill: '#7676802D',
 } as const;
-
-export type PaletteColor = (typeof Palette)[keyof typeof Palette];

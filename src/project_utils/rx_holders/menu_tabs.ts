@@ -6,5 +6,3 @@ export const MenuTab = {
   activity: 3,
   profile: 4,
 } as const;
-
-export type MenuTabIndex = (typeof MenuTab)[keyof typeof MenuTab];

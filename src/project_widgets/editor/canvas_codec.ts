@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import type { PipelineCodec } from './editor_image_pipeline';
 
 type Picture = ImageBitmap | OffscreenCanvas;

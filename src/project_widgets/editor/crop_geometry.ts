@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import type { CropArea } from './image_processing_args';
 
 /** A rectangle in pixels, as the crop view reports it: left, top, width, height. */

@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { areaFromTurnedPixels, type PixelRect } from './crop_geometry';
 import type { CropArea } from './image_processing_args';
 

@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { h, screenSize, w } from '../../platform/scale';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { Rx } from '../../platform/rx';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import type { CropKey } from './crop_key';
 import { EditorColorFilter, useEditorFilterId } from './editor_color_filter';
 import type { EditorState } from './editor_state';

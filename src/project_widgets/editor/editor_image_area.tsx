@@ -1,6 +1,6 @@
 import { memo, useDeferredValue } from 'react';
 import type { Rx } from '../../platform/rx';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import type { CropKey } from './crop_key';
 import { editorBoxSize } from './editor_box_size';
 import { EditorCropView } from './editor_crop_view';

@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { areaToPixels, isTurned, remapArea, turnedPixelSize, type PixelRect } from './crop_geometry';
 import { ProcessedImage, type ImageProcessingArgs } from './image_processing_args';
 

@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 
 const EMPTY = new Uint8Array(0);
 

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { doubletapSheet } from '../publications/post/doubletap_sheet';
+import { doubletapSheet } from '../../features/publications/post/doubletap_sheet';
 import { loaderSheet } from '../reusable/loader/loader_sheet';
 import type { FrameSheet } from './frame_animation';
 

@@ -2,24 +2,22 @@ import { useEffect, useState } from 'react';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { enterCircle, fetchCircle, fetchOnlineUsers } from '../../data/repositories/circles';
 import { sendPersonalReaction } from '../../data/repositories/messages';
+import type { ChatLinks } from '../../features/chat/chat_links';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Get } from '../../platform/registry';
-import {
-  goToCircleChatPage,
-  goToCircleDetailsPage,
-  goToCircleOnlineUsersPage,
-  goToProfileScreen,
-  goToSearchScreen,
-  openComplaintPopup,
-} from '../../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
+import { showToast } from '../../project_utils/helpers/show_toast';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
-import { showToast } from '../../project_utils/helpers/show_toast';
-import type { ChatLinks } from '../../project_widgets/publications/messages/chat_links';
+import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
+import { goToCircleDetailsPage } from '../circle_details_screen/circle_details_route';
+import { goToCircleOnlineUsersPage } from '../circle_online_users_screen/circle_online_users_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
+import { goToSearchScreen } from '../search_screen/search_route';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
+import { goToCircleChatPage } from './circle_chat_route';
 import { CircleChatScreen } from './circle_chat_screen';
 import { CircleChatController } from './controllers/circle_chat_controller';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CircleModel, type CircleInit } from '../../models/circle_model/circle_model';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
 import { detailsTitle, headerAction, menuItems } from './circle_details_conditions';
 
 const circle = (fields: Partial<CircleInit>) => new CircleModel({ id: 10, title: 'Т', nickname: 'krug', avatar: '', personal: false, canPostMessage: true, inCircle: true, ...fields });

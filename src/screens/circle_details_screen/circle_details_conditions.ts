@@ -1,5 +1,5 @@
 import type { CircleModel } from '../../models/circle_model/circle_model';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
 
 /** What the details show of a circle, read from its record. */
 export interface DetailsConditions {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../platform/navigator';
 import { rootNavigator } from '../../platform/navigator';
-import { openComplaintPopup, popCircleDetailsAndChatScreens } from '../../project_utils/app_redirects/app_redirects';
+import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
+import { popCircleDetailsAndChatScreens } from '../circle_chat_screen/circle_chat_route';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
 import { showToast } from '../../project_utils/helpers/show_toast';
-import { showSuccessComplaintPopup } from '../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
+import { showSuccessComplaintPopup } from '../../features/publications/actions_bottom_sheet/sheet_flows';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { OneActionConfirmation } from '../../project_widgets/reusable/pj_actions_bottom_sheet/one_action_confirmation';

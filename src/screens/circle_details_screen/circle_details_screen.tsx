@@ -4,18 +4,16 @@ import { useRx, useUpdates } from '../../platform/hooks';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
 import { h, r, screenSize, w } from '../../platform/scale';
 import { ScrollController } from '../../platform/scroll_controller';
-import {
-  circleUsersLinks,
-  goToCircleEnterRequestPage,
-  goToCircleRequestsPage,
-  goToEditCirclePage,
-  goToProfileScreen,
-} from '../../project_utils/app_redirects/app_redirects';
+import { circleUsersLinks } from '../circle_user_role_screen/circle_user_role_route';
+import { goToCircleEnterRequestPage } from '../circle_enter_request_screen/circle_enter_request_route';
+import { goToCircleRequestsPage } from '../circle_requests_screen/circle_requests_route';
+import { goToEditCirclePage } from '../create_edit_circle_screen/create_edit_circle_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { CircleUsers } from '../../project_widgets/circles/circle_users/circle_users';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
-import { IconButton } from '../../project_widgets/publications/action_buttons/icon_button';
+import { CircleUsers } from '../../features/circles/circle_users/circle_users';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
+import { IconButton } from '../../features/publications/action_buttons/icon_button';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';

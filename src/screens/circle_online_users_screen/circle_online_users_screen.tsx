@@ -1,9 +1,9 @@
+import { useOverlayMenu } from '../../features/chat/overlay_menu/use_overlay_menu';
+import { ReactionsPickerLarge } from '../../features/chat/reactions_picker/reactions_picker_large';
 import type { UserModel } from '../../models/user_model/user_model';
 import { useUpdates } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { h, w } from '../../platform/scale';
-import { useOverlayMenu } from '../../project_widgets/publications/messages/overlay_menu/use_overlay_menu';
-import { ReactionsPickerLarge } from '../../project_widgets/publications/messages/reactions_picker/reactions_picker_large';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { CircleChatController, ONLINE_USERS_BLOCK } from '../circle_chat_screen/controllers/circle_chat_controller';
 import { BottomBandButton } from '../circle_chat_screen/widgets/bottom_band_button';

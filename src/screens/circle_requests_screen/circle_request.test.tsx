@@ -2,14 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CircleRequestModel } from '../../models/circle_model/circle_request_model';
 import { UserModel } from '../../models/user_model/user_model';
-import { goToCircleRequestDetailsPage, goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
 import { getTimeHHMM } from '../../project_utils/helpers/helpers';
 import { getTime } from '../../project_utils/time_conventer/time_conventer';
+import { goToCircleRequestDetailsPage } from '../circle_request_details_screen/circle_request_details_route';
 import { CircleRequestDetailsScreen } from '../circle_request_details_screen/circle_request_details_screen';
 import { CircleRequestDetailsController } from '../circle_request_details_screen/controllers/circle_request_details_controller';
+import { goToProfileScreen } from '../profile_screen/profile_route';
 import { CircleRequest } from './circle_request';
 
-vi.mock('../../project_utils/app_redirects/app_redirects', () => ({ goToProfileScreen: vi.fn(), goToCircleRequestDetailsPage: vi.fn() }));
+vi.mock('../profile_screen/profile_route', () => ({ goToProfileScreen: vi.fn() }));
+vi.mock('../circle_request_details_screen/circle_request_details_route', () => ({ goToCircleRequestDetailsPage: vi.fn() }));
 
 afterEach(() => vi.clearAllMocks());
 

@@ -1,10 +1,11 @@
 import type { CircleRequestModel } from '../../models/circle_model/circle_request_model';
 import { h, r, w } from '../../platform/scale';
-import { goToCircleRequestDetailsPage, goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { getTime } from '../../project_utils/time_conventer/time_conventer';
 import { PjInk } from '../../project_widgets/reusable/pj_ink/pj_ink';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
+import { goToCircleRequestDetailsPage } from '../circle_request_details_screen/circle_request_details_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
 
 export const UNKNOWN_APPLICANT = 'Неизвестный';
 

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
+import { IconButton } from '../../features/publications/action_buttons/icon_button';
 import { useRx } from '../../platform/hooks';
 import { rootNavigator } from '../../platform/navigator';
 import { r, screenSize } from '../../platform/scale';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { IconButton } from '../../project_widgets/publications/action_buttons/icon_button';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { useOnceAtATime } from '../../project_widgets/reusable/once_at_a_time/use_once_at_a_time';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { UserCircleRole } from '../../models/circle_model/user_circle_role';
 import type { UserModel } from '../../models/user_model/user_model';
 import { usePut } from '../../platform/hooks';
-import type { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
 import { CircleUserRoleScreen } from './circle_user_role_screen';
 import { CircleUserRoleController } from './controllers/circle_user_role_controller';
 

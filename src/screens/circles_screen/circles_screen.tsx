@@ -1,5 +1,6 @@
 import { useUpdates } from '../../platform/hooks';
-import { goToCreateCirclePage, openMaximumCirclesPopup } from '../../project_utils/app_redirects/app_redirects';
+import { goToCreateCirclePage } from '../create_edit_circle_screen/create_edit_circle_route';
+import { openMaximumCirclesPopup } from '../../features/circles/maximum_circles_popup/open_maximum_circles_popup';
 import { CirclesGroups, type CirclesController } from './circles_controller';
 import { CirclesSection } from './circles_section';
 import { CirclesSwitcher } from './circles_switcher';

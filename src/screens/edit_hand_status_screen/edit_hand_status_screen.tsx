@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useUpdates } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { h, r, w } from '../../platform/scale';
-import { goToHandFormScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
@@ -12,6 +11,7 @@ import { PjSectionItem } from '../../project_widgets/reusable/pj_section_wrapper
 import { PjSwitcher } from '../../project_widgets/reusable/pj_switcher/pj_switcher';
 import { PjTextField } from '../../project_widgets/reusable/pj_text_field/pj_text_field';
 import { BottomBar } from '../hand_form_screen/bottom_bar';
+import { goToHandFormScreen } from '../hand_form_screen/hand_form_route';
 import { EditHandStatusController, HAND_TEXT_LIMIT, HandStatusGroups } from './edit_hand_status_controller';
 
 const INTRO = 'Это знак того, что человек готов говорить\nс тобой прямо сейчас. А если общение\nнужно тебе – заполни форму ниже\nи выходи в Люди.';

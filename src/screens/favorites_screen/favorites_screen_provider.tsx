@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRx } from '../../platform/hooks';
 import { h, w } from '../../platform/scale';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { Publication } from '../../project_widgets/publications/publication/publication';
+import { Publication } from '../../features/publications/publication/publication';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';

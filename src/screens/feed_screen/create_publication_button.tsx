@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Overlay, type OverlayEntry } from '../../platform/navigator';
 import { r, w } from '../../platform/scale';
-import { goToCreatePostScreen, goToCreateSecretScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
 import { PjShadows } from '../../project_utils/pj_shadows/pj_shadows';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
+import { goToCreatePostScreen } from '../post_create_screen/post_create_route';
+import { goToCreateSecretScreen } from '../secret_create_screen/secret_create_route';
 
 const BOX = 140;
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { w } from '../../platform/scale';
-import { goToFavoritesScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
+import { goToFavoritesScreen } from '../favorites_screen/favorites_route';
 import type { FavoritesType } from '../favorites_screen/favorites_type';
 import { CreatePublicationButton } from './create_publication_button';
 

@@ -1,7 +1,7 @@
 import { h, w } from '../../platform/scale';
-import { goToCircleChatPageAndPopPrevious } from '../../project_utils/app_redirects/app_redirects';
+import { goToCircleChatPageAndPopPrevious } from '../circle_chat_screen/circle_chat_route';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { HandWrapper } from '../../project_widgets/circles/hand_wrapper/hand_wrapper';
+import { HandWrapper } from '../../features/circles/hand_wrapper/hand_wrapper';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { appHandLinks } from '../circles_screen/people/app_hand_links';
 import { BottomBar } from './bottom_bar';

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Data, NotificationsModel } from '../../models/notifications_model/notifications_model';
-import { goToPostDetailsScreen, goToProfileScreen, goToSecretDetailsPage } from '../../project_utils/app_redirects/app_redirects';
+import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
+import { goToSecretDetailsPage } from '../secret_details_screen/secret_details_route';
 import { LikesRowView } from './likes_row_view';
 
-vi.mock('../../project_utils/app_redirects/app_redirects', () => ({ goToProfileScreen: vi.fn(), goToPostDetailsScreen: vi.fn(), goToSecretDetailsPage: vi.fn() }));
+vi.mock('../profile_screen/profile_route', () => ({ goToProfileScreen: vi.fn() }));
+vi.mock('../post_details_screen/post_details_route', () => ({ goToPostDetailsScreen: vi.fn() }));
+vi.mock('../secret_details_screen/secret_details_route', () => ({ goToSecretDetailsPage: vi.fn() }));
 
 afterEach(() => vi.clearAllMocks());
 

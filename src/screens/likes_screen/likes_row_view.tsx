@@ -2,10 +2,12 @@ import type { MouseEvent } from 'react';
 import type { NotificationsModel } from '../../models/notifications_model/notifications_model';
 import { buildSettings } from '../../platform/build_settings';
 import { h, r, w } from '../../platform/scale';
-import { goToPostDetailsScreen, goToProfileScreen, goToSecretDetailsPage } from '../../project_utils/app_redirects/app_redirects';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { getTime } from '../../project_utils/time_conventer/time_conventer';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
+import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
+import { goToProfileScreen } from '../profile_screen/profile_route';
+import { goToSecretDetailsPage } from '../secret_details_screen/secret_details_route';
 import { oneLine, rowText } from './likes_row';
 
 /** Runs the tap alone: a tap on a part of the row is not also a tap on the row. */

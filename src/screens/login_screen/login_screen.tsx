@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useHolderState, useStateListener } from '../../platform/state_holder_hooks';
 import { Palette } from '../../project_utils/palette/palette';
-import { goToEmailResetScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToEmailResetScreen } from '../email_reset_screen/email_reset_route';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjDivider } from '../../project_widgets/reusable/pj_divider/pj_divider';
 import { showLoaderDialog, type WaitingDialog } from '../../project_widgets/reusable/loader/waiting_dialog';

@@ -1,5 +1,6 @@
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
-import { goToSmsCheckScreen, replaceWithMainScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToSmsCheckScreen } from '../sms_check_screen/sms_check_route';
+import { replaceWithMainScreen } from '../navigation_screen/navigation_screen_route';
 import { closeOpenDialogs } from '../../project_widgets/reusable/loader/waiting_dialog';
 import { RestartWidget } from '../../presentation/restart_widget';
 import type { LoginScreenReason } from './login_screen_reason';

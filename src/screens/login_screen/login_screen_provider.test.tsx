@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { goToAddAccountScreen, replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToAddAccountScreen, replaceWithLoginScreen } from './login_route';
 import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';

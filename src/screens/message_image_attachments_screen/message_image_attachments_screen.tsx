@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { flyHero, heroTag } from '../../features/chat/attachments/hero_flight';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
 import { h, r, screenSize, w } from '../../platform/scale';
-import { flyHero, heroTag } from '../../project_widgets/publications/messages/attachments/hero_flight';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { useVerticalDrag } from './use_vertical_drag';
 import { backgroundOpacity, dragCloses, MAX_ZOOM, recordedZoom } from './viewer_drag';

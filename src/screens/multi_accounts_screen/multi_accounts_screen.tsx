@@ -1,6 +1,6 @@
 import { h } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
-import { goToAddAccountScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToAddAccountScreen } from '../login_screen/login_route';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';

@@ -1,10 +1,10 @@
 import { h } from '../../platform/scale';
 import { useHolderState } from '../../platform/state_holder_hooks';
-import { goToAddAccountScreen } from '../../project_utils/app_redirects/app_redirects';
 import { Palette } from '../../project_utils/palette/palette';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { goToAddAccountScreen } from '../login_screen/login_route';
 import { SheetPanel } from '../settings_screen/sheet_panel';
 import { AccountList } from './account_list';
 import { useMultiAccountCubit } from './use_multi_account_cubit';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { Get } from '../../platform/registry';
-import { replaceWithMainScreen } from '../../project_utils/app_redirects/app_redirects';
+import { replaceWithMainScreen } from '../navigation_screen/navigation_screen_route';
 import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { closeOpenDialogs } from '../../project_widgets/reusable/loader/waiting_dialog';
 import { RestartWidget } from '../../presentation/restart_widget';

@@ -3,15 +3,15 @@ import type { Mock } from 'vitest';
 import { Api } from '../../corvane_api/api';
 import { NavigatorView, navigatorWithKey, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { navigateToNav } from '../../presentation/navigate_to_nav';
-import { replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { SgNested } from '../../project_utils/settings/sg_nested';
+import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { ALERT_HOOK_DELAY_MS } from './navigation_screen_controller';
+import { navigateToNav } from './navigation_screen_route';
 
 // The realtime start-up has its own tests; here it must not reach for a connection.
 vi.mock('../../project_utils/helpers/initialize_main_controllers', async (original) => ({

@@ -1,15 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
 import { RouteIdContext } from '../../platform/hooks';
-import { navigatorWithKey, rootNavigator } from '../../platform/navigator';
+import { navigatorWithKey } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { goToCircleChatPage } from '../../project_utils/app_redirects/app_redirects';
-import { Screens } from '../../project_utils/app_redirects/screens';
 import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { SgNested } from '../../project_utils/settings/sg_nested';
+import { goToCircleChatPage } from '../circle_chat_screen/circle_chat_route';
+import { openMultiUserBottomSheet } from '../multi_accounts_screen/multi_accounts_route';
 import { NavigationScreen } from './navigation_screen';
 import { NavigationScreenController } from './navigation_screen_controller';
 import { showNewMessage } from './new_message_alert/show_new_message';
@@ -29,8 +29,7 @@ function createController(routeId: number | null): NavigationScreenController {
       initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
     upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
     showNewMessage,
-    openAccountsSheet: () =>
-      void rootNavigator.showSheet(() => <Screens.MultiUserBottomSheet />, { typeName: 'MultiUserBottomSheet' }),
+    openAccountsSheet: () => void openMultiUserBottomSheet(),
     searchNavigator: () => navigatorWithKey(SgNested.searchNavigatorKey),
   });
   return Get.put(controller, { route: routeId ?? undefined });

@@ -1,20 +1,24 @@
 import type { ReactNode } from 'react';
-import { Screens } from '../../project_utils/app_redirects/screens';
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
+import { LazyCirclesScreen } from '../circles_screen/circles_route';
+import { LazyFeedScreen } from '../feed_screen/feed_route';
+import { LazyLikesScreen } from '../likes_screen/likes_route';
+import { LazyProfileScreen } from '../profile_screen/profile_route';
+import { LazySearchScreen } from '../search_screen/search_route';
 
 /** The body of the selected tab; only that tab's view exists. Any other index shows nothing. */
 export function tabView(index: unknown): ReactNode {
   switch (index) {
     case MenuTab.feed:
-      return <Screens.FeedScreenProvider />;
+      return <LazyFeedScreen />;
     case MenuTab.search:
-      return <Screens.SearchScreenProvider />;
+      return <LazySearchScreen />;
     case MenuTab.circles:
-      return <Screens.CirclesScreenProvider />;
+      return <LazyCirclesScreen />;
     case MenuTab.activity:
-      return <Screens.LikesScreenProvider />;
+      return <LazyLikesScreen />;
     case MenuTab.profile:
-      return <Screens.ProfileScreenProvider profileKey="self" />;
+      return <LazyProfileScreen profileKey="self" />;
     default:
       return null;
   }

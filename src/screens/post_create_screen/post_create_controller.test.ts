@@ -1,4 +1,4 @@
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';

@@ -3,7 +3,7 @@ import type { UserSessionModel } from '../../models/user_session_model/user_sess
 import type { Disposable } from '../../platform/registry';
 import { Controller, Rx } from '../../platform/rx';
 import { fileExtension } from '../../project_utils/helpers/helpers';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { isGif } from '../../project_utils/pj_image_picker/image_types';
 import type { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
@@ -11,7 +11,7 @@ import { CropKey } from '../../project_widgets/editor/crop_key';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';
 import { bytesOf } from '../../project_widgets/editor/object_urls';
-import { replacedTextWithSuggestion } from '../../project_widgets/publications/suggestions/suggestion_result';
+import { replacedTextWithSuggestion } from '../../features/publications/suggestions/suggestion_result';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateSection } from './post_create_section';
 import type { PostCreateWork } from './post_create_work';

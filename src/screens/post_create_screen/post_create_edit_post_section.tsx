@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { SuggestionsList } from '../../features/publications/suggestions/suggestions_list';
 import { useListenable, useUpdates } from '../../platform/hooks';
 import { h, r, screenSize, w } from '../../platform/scale';
 import { mention } from '../../project_utils/helpers/mention';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { useObjectUrl } from '../../project_widgets/editor/use_object_url';
-import { SuggestionsList } from '../../project_widgets/publications/suggestions/suggestions_list';
 import { PjTextField } from '../../project_widgets/reusable/pj_text_field/pj_text_field';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateGroups, type PostCreateController } from './post_create_controller';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useReducer, type ReactNode } from 'react';
 import { rootNavigator, useCurrentRoute, useWillPop } from '../../platform/navigator';
-import { goToPostDetailsScreen, replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
+import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { showPublishingProgress } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
 import type { AudioRecordController } from './audio_record/audio_record_controller';

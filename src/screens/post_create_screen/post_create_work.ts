@@ -5,7 +5,7 @@ import { createPost, fetchPublishCircles } from '../../data/repositories/publish
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
-import type { Size } from '../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../project_utils/helpers/size';
 import { getImageSize } from '../../project_utils/helpers/image_size';
 import { PjImagePicker } from '../../project_utils/pj_image_picker/pj_image_picker';
 import type { ImageSource } from '../../project_utils/pj_image_picker/image_source';

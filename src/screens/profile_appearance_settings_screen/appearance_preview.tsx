@@ -1,7 +1,7 @@
+import { Message } from '../../features/chat/message/message';
 import { MessageModel } from '../../models/message_model/message_model';
 import { h } from '../../platform/scale';
 import { useStoredTheme } from '../../presentation/stored_theme';
-import { Message } from '../../project_widgets/publications/messages/message/message';
 
 let previewMessages: [MessageModel, MessageModel] | null = null;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { Post } from '../../features/publications/post/post';
 import type { PostModel } from '../../models/post_model/post_model';
 import { useUpdates } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { h, w } from '../../platform/scale';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { Post } from '../../project_widgets/publications/post/post';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
 import { ProfileController, ProfileGroups } from '../profile_screen/profile_controller';

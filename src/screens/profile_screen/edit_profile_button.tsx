@@ -1,13 +1,11 @@
-import {
-  goToEditProfileScreen,
-  goToProfileAppearanceSettingsScreen,
-  goToProfileSettingsScreen,
-} from '../../project_utils/app_redirects/app_redirects';
-import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_button';
+import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';
 import { PjBottomActionType } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_bottom_action_type';
+import { goToEditProfileScreen } from '../edit_profile_screen/edit_profile_route';
+import { goToProfileAppearanceSettingsScreen } from '../profile_appearance_settings_screen/profile_appearance_settings_route';
+import { goToProfileSettingsScreen } from '../profile_settings_screen/profile_settings_route';
 import type { ProfileController } from './profile_controller';
 import { copyProfileLink } from './profile_share_link';
 import { profileValues } from './profile_values';

@@ -1,9 +1,9 @@
+import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { Get } from '../../platform/registry';
-import { goToTherapyRedirectPage } from '../../project_utils/app_redirects/app_redirects';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { RxBadges } from '../../project_utils/rx_holders/rx_badges';
-import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_button';
 import { TabBadge } from '../navigation_screen/tab_badge';
+import { goToTherapyRedirectPage } from '../therapy_redirect_screen/therapy_redirect_route';
 
 /** The way to the therapy feed from the tab's own profile, with the count of its new posts, as a tab's badge shows one. */
 export function LifeBuoy() {

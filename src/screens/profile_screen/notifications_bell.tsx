@@ -1,5 +1,5 @@
+import { ProfileIconButton } from '../../features/profile/profile_icon_button';
 import { useUpdates } from '../../platform/hooks';
-import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_button';
 import { ProfileGroups, type ProfileController } from './profile_controller';
 
 /** A circle's notifications, on or muted. */

@@ -1,19 +1,16 @@
+import { ProfileCircleActions } from '../../features/profile/profile_circle_actions';
+import { ProfileCircleInfo } from '../../features/profile/profile_circle_info';
+import { ProfileUserActions } from '../../features/profile/profile_user_actions';
+import { ProfileUserInfo } from '../../features/profile/profile_user_info';
 import { useUpdates } from '../../platform/hooks';
 import { h } from '../../platform/scale';
-import {
-  goToCircleChatPageAndPopPrevious,
-  goToCircleDetailsPageAndPopPrevious,
-  goToProfileFeedScreen,
-  goToUserListScreen,
-} from '../../project_utils/app_redirects/app_redirects';
-import { ProfileCircleActions } from '../../project_widgets/profile/profile_circle_actions';
-import { ProfileCircleInfo } from '../../project_widgets/profile/profile_circle_info';
-import { ProfileUserActions } from '../../project_widgets/profile/profile_user_actions';
-import { ProfileUserInfo } from '../../project_widgets/profile/profile_user_info';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';
 import { PjBottomActionType } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_bottom_action_type';
+import { goToCircleChatPageAndPopPrevious, goToCircleDetailsPageAndPopPrevious } from '../circle_chat_screen/circle_chat_route';
+import { goToProfileFeedScreen } from '../profile_feed_screen/profile_feed_route';
+import { goToUserListScreen } from '../user_list_screen/user_list_route';
 import { ProfileGroups, type ProfileController } from './profile_controller';
 import { ProfileType } from './profile_type';
 import { showProfileSheet } from './show_profile_sheet';

@@ -1,6 +1,7 @@
 import { useUpdates } from '../../platform/hooks';
 import { r } from '../../platform/scale';
-import { goToEditHandStatusPage, goToHandFormScreen } from '../../project_utils/app_redirects/app_redirects';
+import { goToEditHandStatusPage } from '../edit_hand_status_screen/edit_hand_status_route';
+import { goToHandFormScreen } from '../hand_form_screen/hand_form_route';
 import { Palette } from '../../project_utils/palette/palette';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';

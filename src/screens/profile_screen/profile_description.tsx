@@ -1,9 +1,9 @@
 import { w } from '../../platform/scale';
-import { goToProfileScreen } from '../../project_utils/app_redirects/app_redirects';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { EditTextGuide } from '../../project_widgets/reusable/edited_text/edit_text_guide';
 import { EditedText } from '../../project_widgets/reusable/edited_text/edited_text';
 import { mentionedKey, mentionPattern } from './profile_mention';
+import { goToProfileScreen } from './profile_route';
 
 /** The description as it was written, its linked mentions tappable: each opens that profile. */
 export function ProfileDescription({ text, linkedNames }: { text: string; linkedNames: readonly string[] }) {

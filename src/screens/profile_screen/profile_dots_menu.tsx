@@ -1,7 +1,7 @@
-import { openComplaintPopup } from '../../project_utils/app_redirects/app_redirects';
-import { UserCircleRole } from '../../project_widgets/conversations/circles/circle/user_circle_role';
-import { ProfileIconButton } from '../../project_widgets/profile/profile_icon_button';
-import { runOwnerAction, showSuccessComplaintPopup } from '../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
+import { openComplaintPopup } from '../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
+import { UserCircleRole } from '../../models/circle_model/user_circle_role';
+import { ProfileIconButton } from '../../features/profile/profile_icon_button';
+import { runOwnerAction, showSuccessComplaintPopup } from '../../features/publications/actions_bottom_sheet/sheet_flows';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { OneActionConfirmation } from '../../project_widgets/reusable/pj_actions_bottom_sheet/one_action_confirmation';

@@ -1,8 +1,8 @@
+import { VaryingProfileMenu } from '../../features/profile/varying_profile_menu';
 import { useUpdates } from '../../platform/hooks';
 import { w } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { VaryingProfileMenu } from '../../project_widgets/profile/varying_profile_menu';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';

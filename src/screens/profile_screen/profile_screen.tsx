@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRx } from '../../platform/hooks';
 import { useWillPop } from '../../platform/navigator';
-import { popCircleDetailsAndChatScreens } from '../../project_utils/app_redirects/app_redirects';
+import { popCircleDetailsAndChatScreens } from '../circle_chat_screen/circle_chat_route';
 import { useCanGoBack, useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';

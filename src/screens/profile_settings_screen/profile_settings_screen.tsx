@@ -1,15 +1,13 @@
 import { rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { h } from '../../platform/scale';
-import {
-  goToAddAccountScreen,
-  goToBlackListScreen,
-  goToEmailChangeScreen,
-  goToMultiAccountsScreen,
-  goToPasswordChangeScreen,
-  goToProfileNotificationsSettingsScreen,
-  goToProfilePrivacySettingsScreen,
-} from '../../project_utils/app_redirects/app_redirects';
+import { goToAddAccountScreen } from '../login_screen/login_route';
+import { goToBlackListScreen } from '../settings_screen/submodules/black_list/black_list_route';
+import { goToEmailChangeScreen } from '../settings_screen/submodules/email_change/email_change_route';
+import { goToMultiAccountsScreen } from '../multi_accounts_screen/multi_accounts_route';
+import { goToPasswordChangeScreen } from '../settings_screen/submodules/password_change/password_change_route';
+import { goToProfileNotificationsSettingsScreen } from '../profile_notifications_settings_screen/profile_notifications_settings_route';
+import { goToProfilePrivacySettingsScreen } from '../profile_privacy_settings_screen/profile_privacy_settings_route';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { PjButton } from '../../project_widgets/reusable/pj_button/pj_button';
 import { PjButtonType } from '../../project_widgets/reusable/pj_button/pj_button_type';

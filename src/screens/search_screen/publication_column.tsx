@@ -1,6 +1,6 @@
+import { Publication } from '../../features/publications/publication/publication';
 import type { PublicationModel } from '../../models/publication_model/publication_model';
 import { h, w } from '../../platform/scale';
-import { Publication } from '../../project_widgets/publications/publication/publication';
 import { publicationKey } from './publication_key';
 
 /** Publications one under another, for the short lists of the search that need no virtualising. */

@@ -4,8 +4,9 @@ import type { SearchFeedModel } from '../../models/search_feed_model/search_feed
 import { useRx } from '../../platform/hooks';
 import { navigatorWithKey, NavigatorView, type NavigatorState } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { goToProfileScreen, goToSearchPublicationsFeed } from '../../project_utils/app_redirects/app_redirects';
 import { SgNested } from '../../project_utils/settings/sg_nested';
+import { goToProfileScreen } from '../profile_screen/profile_route';
+import { goToSearchPublicationsFeed } from '../search_publications_feed/search_publications_feed_route';
 import { SearchScreenFeed } from './catalog/search_screen_feed';
 import { SearchTTSectionController } from './catalog/search_tt_section_controller';
 import { SearchScreenInitialView } from './search_screen_initial_view';

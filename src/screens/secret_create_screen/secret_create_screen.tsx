@@ -3,7 +3,7 @@ import { useUpdates } from '../../platform/hooks';
 import { rootNavigator, useCurrentRoute } from '../../platform/navigator';
 import { useStateListener } from '../../platform/state_holder_hooks';
 import { h, w } from '../../platform/scale';
-import { goToSecretDetailsPage } from '../../project_utils/app_redirects/app_redirects';
+import { goToSecretDetailsPage } from '../secret_details_screen/secret_details_route';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { ChooseThemesTextField } from '../../project_widgets/reusable/choose_themes_text_field/choose_themes_text_field';

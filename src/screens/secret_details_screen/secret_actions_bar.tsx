@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
+import { DeclineButton } from '../../features/publications/action_buttons/decline_button';
+import { FavoriteButton } from '../../features/publications/action_buttons/favorite_button';
+import { LikeButton } from '../../features/publications/action_buttons/like_button';
+import { MoreButton } from '../../features/publications/action_buttons/more_button';
+import { RepostButton } from '../../features/publications/action_buttons/repost_button';
+import { ActionsBottomSheet } from '../../features/publications/actions_bottom_sheet/actions_bottom_sheet';
+import type { OwnerAction } from '../../features/publications/actions_bottom_sheet/sheet_flows';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { DeclineButton } from '../../project_widgets/publications/action_buttons/decline_button';
-import { FavoriteButton } from '../../project_widgets/publications/action_buttons/favorite_button';
-import { LikeButton } from '../../project_widgets/publications/action_buttons/like_button';
-import { MoreButton } from '../../project_widgets/publications/action_buttons/more_button';
-import { RepostButton } from '../../project_widgets/publications/action_buttons/repost_button';
-import { ActionsBottomSheet } from '../../project_widgets/publications/actions_bottom_sheet/actions_bottom_sheet';
-import type { OwnerAction } from '../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
 
 export interface SecretActionsBarProps {
   likesCount: number;

@@ -1,8 +1,8 @@
 import { APIException } from '../../corvane_api/api_exception';
+import { flush, holdRequests } from '../../features/publications/held_requests.test_support';
+import type { SecretRequests } from '../../features/publications/secret/secret_controller';
 import { LikesModel } from '../../models/likes_model/likes_model';
 import { SecretModel } from '../../models/secret_model/secret_model';
-import { flush, holdRequests } from '../../project_widgets/publications/held_requests.test_support';
-import type { SecretRequests } from '../../project_widgets/publications/secret/secret_controller';
 import { SECRET_ACTIONS_BAR, SecretDetailsController } from './secret_details_controller';
 
 function setUp(fields: Partial<SecretModel> = {}) {

@@ -1,7 +1,7 @@
+import { shareOrCopy } from '../../features/publications/post/post_controller';
+import { SecretController, secretRequests, type SecretRequests } from '../../features/publications/secret/secret_controller';
+import { shareLink } from '../../features/publications/share_link';
 import type { SecretModel } from '../../models/secret_model/secret_model';
-import { shareOrCopy } from '../../project_widgets/publications/post/post_controller';
-import { SecretController, secretRequests, type SecretRequests } from '../../project_widgets/publications/secret/secret_controller';
-import { shareLink } from '../../project_widgets/publications/share_link';
 
 /** The one part of the secret details that its actions rebuild: the bottom bar. */
 export const SECRET_ACTIONS_BAR = 'secret_actions_bar';

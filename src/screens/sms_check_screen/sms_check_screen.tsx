@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
 import { useStateListener } from '../../platform/state_holder_hooks';
-import { replaceWithLoginScreen } from '../../project_utils/app_redirects/app_redirects';
+import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { CacheStorage } from '../../project_utils/settings/cache_storage';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { closeOpenDialogs, showSpinnerDialog, type WaitingDialog } from '../../project_widgets/reusable/loader/waiting_dialog';

@@ -1,4 +1,4 @@
-import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../../project_utils/helpers/size';
 
 export const MIN_WIDTH = 1920;
 export const MIN_HEIGHT = 1080;

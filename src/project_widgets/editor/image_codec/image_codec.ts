@@ -2,7 +2,7 @@ import { Frontend } from '../../../offloader/frontend';
 import type { BackendStart } from '../../../offloader/offloader_native';
 import { webThread } from '../../../offloader/web_thread';
 import { blobHolding, knownBlob } from '../object_urls';
-import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../../project_utils/helpers/size';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
 import { encodedImageType, renderedImageType, type FinalRenderJob, type FinalRenderRequest } from './image_codec_requests';
 import ImageCodecWorker from './image_codec_backend.worker?worker';

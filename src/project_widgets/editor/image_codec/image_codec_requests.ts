@@ -1,6 +1,6 @@
 import { readSizedBytes, type SizedBytes } from '../image_processing_args';
 import { isByteArray, type ValueType } from '../../../offloader/maybe';
-import type { Size } from '../../../project_utils/helpers/text_widget_size';
+import type { Size } from '../../../project_utils/helpers/size';
 
 /** A picked file to re-encode (a blob reaches the worker without a copy of its bytes), its MIME type and name. */
 export interface ReencodeRequest {

@@ -3,7 +3,7 @@ import { PjActionsBottomSheetItem } from '../pj_actions_bottom_sheet/pj_actions_
 import { PjBottomActionType } from '../pj_actions_bottom_sheet/pj_bottom_action_type';
 import { useCloseRoute } from '../close_route/use_close_route';
 
-interface PjConfirmPopupProps {
+export interface PjConfirmPopupProps {
   title: string;
   description: string;
   confirmLabel: string;

@@ -1,7 +1,7 @@
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { r } from '../../../platform/scale';
-import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
-import { RequestsCountWrapper } from '../../../project_widgets/circles/requests_count_wrapper/requests_count_wrapper';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
+import { RequestsCountWrapper } from '../../../project_widgets/reusable/requests_count_wrapper/requests_count_wrapper';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
 
 /** Above this many pending requests the pill says "10+". */

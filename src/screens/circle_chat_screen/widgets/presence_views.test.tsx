@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircleModel } from '../../../models/circle_model/circle_model';
 import { UserModel } from '../../../models/user_model/user_model';
-import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { setScreenSize } from '../../../platform/scale';
 import { CircleDetailsButton } from './circle_details_button';
 import { CircleTypingUsersHeader } from './circle_typing/circle_typing_users_header';

@@ -1,8 +1,8 @@
 import { APIException } from '../../../corvane_api/api_exception';
+import { OptimisticChanges, toggleWithUpdates } from '../../../features/publications/optimistic_changes';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { Controller, Rx } from '../../../platform/rx';
 import type { GuardOptions } from '../../../project_utils/api_util/api_util';
-import { OptimisticChanges, toggleWithUpdates } from '../../../project_widgets/publications/optimistic_changes';
 
 /** What the details do outside themselves: the server's calls and the call guard. */
 export interface CircleDetailsWork {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../../corvane_api/api_exception';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { UserModel } from '../../../models/user_model/user_model';
-import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
 import { CircleUserRoleController, type CircleUserRoleWork } from './circle_user_role_controller';
 
 function made(role: UserCircleRole | null, setRole: CircleUserRoleWork['setRole'] = vi.fn(async () => ({}))) {

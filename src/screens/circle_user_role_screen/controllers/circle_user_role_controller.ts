@@ -1,8 +1,8 @@
 import { APIException } from '../../../corvane_api/api_exception';
 import { excludeCircleMember, setCircleMemberRole } from '../../../data/repositories/circle_details';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import type { UserModel } from '../../../models/user_model/user_model';
 import { Rx } from '../../../platform/rx';
-import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
 
 /** The server's calls of the role screen. */
 export interface CircleUserRoleWork {

@@ -1,12 +1,12 @@
+import { showSuccessComplaintPopup } from '../../../features/publications/actions_bottom_sheet/sheet_flows';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
-import { openComplaintPopup } from '../../../project_utils/app_redirects/app_redirects';
+import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { copyToClipboard } from '../../../project_utils/helpers/copy_to_clipboard';
-import { UserCircleRole } from '../../../project_widgets/conversations/circles/circle/user_circle_role';
-import { showSuccessComplaintPopup } from '../../../project_widgets/publications/actions_bottom_sheet/sheet_flows';
 import { useCloseRoute } from '../../../project_widgets/reusable/close_route/use_close_route';
 import { PjActionsBottomSheet } from '../../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet';
 import { PjActionsBottomSheetItem } from '../../../project_widgets/reusable/pj_actions_bottom_sheet/pj_actions_bottom_sheet_item';
 import { PjBottomActionType } from '../../../project_widgets/reusable/pj_actions_bottom_sheet/pj_bottom_action_type';
+import { openComplaintPopup } from '../../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup';
 
 interface CircleActionsSheetProps {
   circle: CircleModel;

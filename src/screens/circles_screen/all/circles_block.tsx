@@ -1,8 +1,8 @@
 import { rootNavigator } from '../../../platform/navigator';
 import { useRx, useUpdates } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
-import { handleCircleTap } from '../../../project_utils/app_redirects/app_redirects';
-import { Circle } from '../../../project_widgets/conversations/circles/circle/circle';
+import { handleCircleTap } from '../../circle_chat_screen/circle_chat_route';
+import { Circle } from '../../../features/circles/circle/circle';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { CircleActionsSheet } from './circle_actions_sheet';

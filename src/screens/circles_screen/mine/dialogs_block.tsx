@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
+import { useOverlayMenu } from '../../../features/chat/overlay_menu/use_overlay_menu';
+import { Conversation } from '../../../features/conversations/conversation';
+import { DialogOverlayMenu } from '../../../features/conversations/dialog_overlay_menu';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { useRx, useUpdates } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { Conversation } from '../../../project_widgets/conversations/conversation/conversation';
-import { DialogOverlayMenu } from '../../../project_widgets/conversations/conversation/dialog_overlay_menu';
-import { useOverlayMenu } from '../../../project_widgets/publications/messages/overlay_menu/use_overlay_menu';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import { MineGroups, type CirclesMineSectionController } from './circles_mine_section_controller';
 

@@ -8,7 +8,12 @@ const redirects = vi.hoisted(() => ({
   goToSearchScreen: vi.fn(async () => undefined),
   openComplaintPopup: vi.fn(async () => undefined),
 }));
-vi.mock('../../../project_utils/app_redirects/app_redirects', () => redirects);
+vi.mock('../../profile_screen/profile_route', () => redirects);
+vi.mock('../../circle_chat_screen/circle_chat_route', () => redirects);
+vi.mock('../../edit_hand_status_screen/edit_hand_status_route', () => redirects);
+vi.mock('../../hand_form_screen/hand_form_route', () => redirects);
+vi.mock('../../search_screen/search_route', () => redirects);
+vi.mock('../../../project_widgets/reusable/pj_complaint_popup/open_complaint_popup', () => redirects);
 
 const { appHandLinks } = await import('./app_hand_links');
 const { SearchTabTypes } = await import('../../search_screen/search_tab_types');

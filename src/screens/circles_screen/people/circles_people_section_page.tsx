@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useUpdates } from '../../../platform/hooks';
 import { h, r, w } from '../../../platform/scale';
-import { goToEditHandStatusPage } from '../../../project_utils/app_redirects/app_redirects';
-import { Screens } from '../../../project_utils/app_redirects/screens';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { LoadMoreLoader } from '../../../project_widgets/reusable/loader/load_more_loader';
@@ -15,6 +13,8 @@ import { RefreshController } from '../../../project_widgets/reusable/pull_to_ref
 import { FeedLoadError } from '../../feed_screen/sections/feed_load_error';
 import { CirclesPeopleSectionController, PeopleGroups } from './circles_people_section_controller';
 import { HandListItem } from './hand_list_item';
+import { goToEditHandStatusPage } from '../../edit_hand_status_screen/edit_hand_status_route';
+import { LazyHandFormScreen } from '../../hand_form_screen/hand_form_route';
 
 function HandsBlock({ controller, refresh }: { controller: CirclesPeopleSectionController; refresh: RefreshController }) {
   useUpdates(controller, PeopleGroups.handsBlock);
@@ -46,7 +46,7 @@ export function CirclesPeopleSectionPage() {
   useEffect(() => {
     void controller.initialize();
     // A tap on a card opens its form; its code comes while the list loads.
-    Screens.HandFormScreenProvider.preload();
+    LazyHandFormScreen.preload();
     return () => {
       controller.dispose();
       refresh.dispose();

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { HandModel } from '../../../models/circle_model/hand_model';
-import { HandWrapper } from '../../../project_widgets/circles/hand_wrapper/hand_wrapper';
-import { useVisibleFraction } from '../../../project_widgets/publications/post/use_visible_fraction';
+import { HandWrapper } from '../../../features/circles/hand_wrapper/hand_wrapper';
+import { useVisibleFraction } from '../../../features/publications/post/use_visible_fraction';
 import type { CirclesPeopleSectionController } from './circles_people_section_controller';
 import { appHandLinks } from './app_hand_links';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../corvane_api/json_map';
-import { CircleCanWriteStatus } from '../../../project_widgets/conversations/circles/circle/circle_can_write_status';
-import { CirclePrivacyType } from '../../../project_widgets/conversations/circles/circle/circle_privacy_type';
+import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
+import { CirclePrivacyType } from '../../../models/circle_model/circle_privacy_type';
 
 /** What the circle's form holds when it is sent. */
 export interface CircleFormValues {

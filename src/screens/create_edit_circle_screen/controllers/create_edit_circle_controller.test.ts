@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
 import { CircleModel } from '../../../models/circle_model/circle_model';
+import { CirclePrivacyType } from '../../../models/circle_model/circle_privacy_type';
 import { TagModel } from '../../../models/tag_model/tag_model';
 import { UploadImageModel } from '../../../models/upload_image_model/upload_image_model';
-import { CircleCanWriteStatus } from '../../../project_widgets/conversations/circles/circle/circle_can_write_status';
-import { CirclePrivacyType } from '../../../project_widgets/conversations/circles/circle/circle_privacy_type';
 import { refusal, send } from '../../circles_screen/guarded_requests.test_support';
 import { CreateEditCircleController, type CircleFormWork } from './create_edit_circle_controller';
 

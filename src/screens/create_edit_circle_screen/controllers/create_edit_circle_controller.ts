@@ -9,8 +9,8 @@ import { Controller, Rx } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 import { PjImagePicker } from '../../../project_utils/pj_image_picker/pj_image_picker';
-import { CircleCanWriteStatus } from '../../../project_widgets/conversations/circles/circle/circle_can_write_status';
-import { CirclePrivacyType } from '../../../project_widgets/conversations/circles/circle/circle_privacy_type';
+import { CircleCanWriteStatus } from '../../../models/circle_model/circle_can_write_status';
+import { CirclePrivacyType } from '../../../models/circle_model/circle_privacy_type';
 import { guardedSend, type GuardedOutcome } from '../../settings_screen/guarded_send';
 import { circleRequestBody } from './circle_request_body';
 

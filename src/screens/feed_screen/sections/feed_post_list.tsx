@@ -1,12 +1,12 @@
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
+import { imageAreaSize } from '../../../features/publications/post/post_images';
+import { Publication } from '../../../features/publications/publication/publication';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { useRx } from '../../../platform/hooks';
 import { h, w } from '../../../platform/scale';
-import { imageAreaSize } from '../../../project_widgets/publications/post/post_images';
-import { Publication } from '../../../project_widgets/publications/publication/publication';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import type { FeedSectionController } from './feed_section_controller';

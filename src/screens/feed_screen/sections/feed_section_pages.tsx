@@ -1,5 +1,5 @@
 import { Get } from '../../../platform/registry';
-import { goToUserListScreen } from '../../../project_utils/app_redirects/app_redirects';
+import { goToUserListScreen } from '../../user_list_screen/user_list_route';
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
 import { rootNavigator } from '../../../platform/navigator';
 import { Palette } from '../../../project_utils/palette/palette';

@@ -4,7 +4,7 @@ import { MessageModel } from '../../../models/message_model/message_model';
 import { UserModel } from '../../../models/user_model/user_model';
 import { rootNavigator } from '../../../platform/navigator/navigator';
 import { Overlay, OverlayHost, type OverlayEntry } from '../../../platform/navigator/overlay';
-import { CIRCLE_CHAT_ROUTE, CIRCLE_POP_PAUSE_MS } from '../../../project_utils/app_redirects/app_redirects';
+import { CIRCLE_CHAT_ROUTE, CIRCLE_POP_PAUSE_MS } from '../../circle_chat_screen/circle_chat_route';
 import { NEW_MESSAGE_ALERT_MS, showNewMessage } from './show_new_message';
 
 function message(text: string, circleId: number | null = 11, user: UserModel | null = new UserModel({ id: 2, name: 'Борис Тихонов', nickname: 'boris' })) {

@@ -1,7 +1,7 @@
 import type { MessageModel } from '../../../models/message_model/message_model';
 import { rootNavigator } from '../../../platform/navigator/navigator';
 import { Overlay, type OverlayEntry } from '../../../platform/navigator/overlay';
-import { CIRCLE_CHAT_ROUTE, goToCircleChatPageAndPopPrevious } from '../../../project_utils/app_redirects/app_redirects';
+import { CIRCLE_CHAT_ROUTE, goToCircleChatPageAndPopPrevious } from '../../circle_chat_screen/circle_chat_route';
 import { NewMessageAlert } from './new_message_alert';
 
 /** How long an alert stays when nobody touches it. */

@@ -2,8 +2,6 @@ import { h, w } from '../../../platform/scale';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
 
-export const SEARCH_FEED_APP_BAR_HEIGHT = 56;
-
 /** The catalogue feed's bar: the back arrow, and the title centred. */
 export function SearchFeedAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (

@@ -1,9 +1,9 @@
 import type { UserModel } from '../../../models/user_model/user_model';
 import { Get } from '../../../platform/registry';
-import { navigateToNav } from '../../../presentation/navigate_to_nav';
-import { goToProfileScreen } from '../../../project_utils/app_redirects/app_redirects';
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
 import { MenuTab } from '../../../project_utils/rx_holders/menu_tabs';
+import { navigateToNav } from '../../navigation_screen/navigation_screen_route';
+import { goToProfileScreen } from '../../profile_screen/profile_route';
 
 export function signedInUser(): UserModel | null {
   return Get.tryFind(AuthController)?.currentSession?.user ?? null;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useOverlayMenu } from '../../../../features/chat/overlay_menu/use_overlay_menu';
+import { ReactionsPickerLarge } from '../../../../features/chat/reactions_picker/reactions_picker_large';
 import type { PersonalReactionModel } from '../../../../models/reaction_model/personal_reaction_model';
 import type { ReactionModel } from '../../../../models/reaction_model/reaction_model';
 import { r } from '../../../../platform/scale';
-import { useOverlayMenu } from '../../../../project_widgets/publications/messages/overlay_menu/use_overlay_menu';
-import { ReactionsPickerLarge } from '../../../../project_widgets/publications/messages/reactions_picker/reactions_picker_large';
 import { CircleReaction } from '../../../../project_widgets/reusable/circle_reaction/circle_reaction';
 import { UserAvatar } from '../../../../project_widgets/reusable/user_avatar/user_avatar';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { h } from '../../../../platform/scale';
 import { useHolderState } from '../../../../platform/state_holder_hooks';
-import { goToEmailResetScreen } from '../../../../project_utils/app_redirects/app_redirects';
 import { TextStyles } from '../../../../project_utils/text_styles/text_styles';
 import { useCloseRoute } from '../../../../project_widgets/reusable/close_route/use_close_route';
 import { CustomTextField } from '../../../../project_widgets/reusable/custom_text_field/custom_text_field';
+import { goToEmailResetScreen } from '../../../email_reset_screen/email_reset_route';
 import { closeRouteNamed } from '../../close_route_named';
 import { FieldError } from '../../field_error';
 import { showProgressDialog } from '../../progress_dialog';

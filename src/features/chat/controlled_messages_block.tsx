@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import type { CircleActionModel } from '../../models/circle_model/circle_action_model';
+import type { UserModel } from '../../models/user_model/user_model';
+import { useListenable, useRx, useUpdates } from '../../platform/hooks';
+import { PositionedListController } from '../../platform/positioned_list/positioned_list_controller';
+import { Get } from '../../platform/registry';
+import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
+import { RegistryTags } from '../../project_utils/registry_tags';
+import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { ChatLoadError } from './chat_load_error';
+import { ControlledMessagesBlockController, MESSAGES_BLOCK_GROUP } from './controlled_messages_block_controller';
+import { ControlledMessagesBlockState } from './controlled_messages_block_state';
+import { MessagesBlock } from './messages_block/messages_block';
+import type { MessagesController } from './messages_controller';
+
+export interface ControlledMessagesBlockProps {
+  /** 0 for a personal dialog that has no circle yet. */
+  circleId: number;
+  dialogUserId: number | null;
+  iv: string;
+  currentUser: UserModel | null;
+  actions: readonly CircleActionModel[];
+  lastReadMessageId: number;
+  messagesController: MessagesController;
+  onMessagesLoaded: () => void;
+  onCircleCreated?: (circleId: number) => void;
+  onReplyToMessage?: () => void;
+  onEditMessage?: () => void;
+  anon: boolean;
+  canWrite: boolean;
+  /** A short-lived chat: its messages go 108 s after they were written. */
+  moment: boolean;
+}
+
+function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMessagesBlockState; positioner: PositionedListController } {
+  const engine = new ControlledMessagesBlockController({
+    circleId: props.circleId,
+    dialogUserId: props.dialogUserId,
+    iv: props.iv,
+    currentUser: props.currentUser,
+    lastReadMessageId: props.lastReadMessageId,
+    actions: props.actions,
+    moment: props.moment,
+    onMessagesLoaded: props.onMessagesLoaded,
+    onCircleCreated: props.onCircleCreated,
+    onEditFailed: (message, text) => props.messagesController.restoreFailedEdit(message, text),
+    channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
+  });
+  const positioner = new PositionedListController();
+  const block = new ControlledMessagesBlockState(engine, positioner, {
+    lastReadMessageId: props.lastReadMessageId,
+    onReplyToMessage: props.onReplyToMessage,
+    onEditMessage: props.onEditMessage,
+  });
+  return { block, positioner };
+}
+
+/**
+ * A chat's messages above its input bar: it makes the chat's engine, shows the list from the
+ * engine's state, moves it (the first jump to the last read message, jumps, following new
+ * messages) and leaves the chat when it goes.
+ */
+export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
+  const [{ block, positioner }] = useState(() => createBlock(props));
+  const engine = block.engine;
+  // Kept the same for the block's life, so the input bar is handed them once.
+  const [ops] = useState(() => ({
+    send: engine.publishMessage.bind(engine),
+    pickImage: engine.pickImage.bind(engine),
+  }));
+  useEffect(() => {
+    block.start();
+    return () => void block.dispose();
+  }, [block]);
+  useUpdates(engine, MESSAGES_BLOCK_GROUP);
+  useListenable(block);
+  const isLoading = useRx(engine.isLoading);
+
+  const groups = engine.messageGroups;
+  const positioned = block.scrolledToLastReadMessage;
+  const empty = engine.loadedMessages.length === 0;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <MessagesBlock
+        groups={groups}
+        messagesController={props.messagesController}
+        scrollController={positioner}
+        onSend={ops.send}
+        onPickImage={ops.pickImage}
+        onReplyStarted={() => block.onReplyToMessage()}
+        onEditStarted={() => block.onEditToMessage()}
+        onDeleteMessage={(message) => void engine.deleteMessage(message)}
+        onReaction={(message, reaction) => void engine.handleReaction(message, reaction)}
+        onPersonalReaction={(user, reaction) => void engine.sendPersonalReaction(user, reaction)}
+        onComplaint={(message, type) => engine.complaint(message, type)}
+        onCancelImagesUpload={() => engine.cancelImagesUpload()}
+        onResend={(message) => engine.resendMessage(message)}
+        canWrite={props.canWrite}
+        onLoadMore={positioned ? () => void engine.loadMore() : undefined}
+        onLoadMoreDown={positioned ? () => void engine.loadMoreDown() : undefined}
+        olderCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.olderPageCursor, groups)}
+        newerCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.newerPageCursor, groups)}
+        positioned={positioned}
+        onVisibleGroupsChanged={(indexes) => block.onChangedVisibleGroupIndexes(indexes)}
+        actions={engine.actions}
+        onActionInView={(action) => block.onActionInView(action)}
+        onScrollToMessage={(messageId) => void block.scrollToMessage(messageId)}
+        onScrollDown={() => void block.scrollDown()}
+        highlightedMessageId={block.highlightedMessageId}
+        anonymous={props.anon}
+      />
+      {isLoading && empty && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Loader />
+        </div>
+      )}
+      {!isLoading && empty && engine.failure !== null && <ChatLoadError status={engine.failure.status} onRetry={() => void block.retry()} />}
+    </div>
+  );
+}

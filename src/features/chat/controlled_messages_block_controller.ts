@@ -1,0 +1,516 @@
+import { APIException } from '../../corvane_api/api_exception';
+import * as messagesHost from '../../data/repositories/messages';
+import type { MessagesPage, MessagesSort, SentMessage } from '../../data/repositories/messages';
+import type { JsonMap } from '../../corvane_api/json_map';
+import type { CircleActionModel } from '../../models/circle_model/circle_action_model';
+import type { MessageAttachment } from '../../models/message_model/message_attachment';
+import { MessageGroupModel } from '../../models/message_model/message_group_model';
+import type { MessageModel } from '../../models/message_model/message_model';
+import type { ReactionModel } from '../../models/reaction_model/reaction_model';
+import type { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
+import type { UserModel } from '../../models/user_model/user_model';
+import { Controller, Rx } from '../../platform/rx';
+import { ApiUtil } from '../../project_utils/api_util/api_util';
+import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
+import { redirectToLogin } from '../../project_utils/api_util/login_redirect';
+import { showToast } from '../../project_utils/helpers/show_toast';
+import { ImageSource } from '../../project_utils/pj_image_picker/image_source';
+import { PjImagePicker } from '../../project_utils/pj_image_picker/pj_image_picker';
+import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
+import type { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
+import { withDateSeparators } from './date_separators';
+import { MessageReactions } from './engine/message_reactions';
+import { MessageSending } from './engine/message_sending';
+import { Timers } from './timers';
+import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+
+/** The update group the block rebuilds on. */
+export const MESSAGES_BLOCK_GROUP = 'controlled_messages_block';
+/** A realtime message asks the block to scroll down this long after it was shown. */
+export const SCROLL_DOWN_AFTER_MESSAGE_MS = 300;
+/** The older end is trimmed only while more groups than this lie beyond the visible ones. */
+export const TRIM_GROUPS_LIMIT = 100;
+/** A message of a short-lived chat goes this long after it was written. */
+export const MOMENT_LIFETIME_MS = 108_000;
+
+const TAG = '[CHAT]';
+
+/** The chat's requests, handed over so tests can stand in for the messages host. */
+export interface MessagesRepository {
+  fetchMessagesPage(circleId: number, query: { sort?: MessagesSort; lastMsgId?: number }): Promise<MessagesPage>;
+  markActionSeen(actionId: number): Promise<void>;
+  goHome(circleId: number): Promise<void>;
+  sendMessage(circleId: number, body: JsonMap): Promise<SentMessage>;
+  editMessage(messageId: number, text: string): Promise<void>;
+  deleteMessage(messageId: number): Promise<void>;
+  addReaction(messageId: number, reactionId: number): Promise<void>;
+  removeReaction(messageId: number): Promise<void>;
+  sendPersonalReaction(circleId: number, userId: number, reactionId: number): Promise<void>;
+  complainAboutMessage(messageId: number, type: number): Promise<void>;
+}
+
+/** Picking a photo from the gallery and sending it to the media host. */
+export interface ChatMedia {
+  pickImage(): Promise<File | null>;
+  uploadImage(file: File): Promise<UploadImageModel | null>;
+}
+
+const deviceMedia: ChatMedia = {
+  pickImage: () => PjImagePicker.pickImage(ImageSource.gallery, false),
+  uploadImage: (file) => PjImagePicker.uploadImage(file),
+};
+
+/** What the engine needs of the open chat's channel. */
+export type ChatChannel = Pick<
+  PusherMessagesController,
+  'initializePusher' | 'reconnectToCircle' | 'disposePusher' | 'addMessageListener' | 'addReactionListener' | 'sendPusherPersonalReaction'
+>;
+
+/** A first page that failed: shown as the error block until it is retried. */
+export interface LoadFailure {
+  /** The HTTP status; 0 for a transport failure, null when the answer could not be read. */
+  status: number | null;
+  /** The message the failed page was to be around, when it was a jump. */
+  aroundMessageId: number | null;
+}
+
+export interface ControlledMessagesBlockControllerOptions {
+  /** 0 for a personal dialog that has no circle yet. */
+  circleId: number | null;
+  dialogUserId: number | null;
+  iv: string;
+  currentUser: UserModel | null;
+  /** 0 when none. */
+  lastReadMessageId: number;
+  actions: readonly CircleActionModel[];
+  /** A short-lived chat: its messages go 108 s after they were written. */
+  moment?: boolean;
+  /** Called after every page that arrived. */
+  onMessagesLoaded: () => void;
+  onCircleCreated?: (circleId: number) => void;
+  /** The server refused an edit: the message has its old text back, the new one is given here. */
+  onEditFailed?: (message: MessageModel, text: string) => void;
+  /** The block's scroll to the newest messages; `force` scrolls wherever the reader is. */
+  onScrollDown?: (force?: boolean) => void;
+  channel: () => ChatChannel;
+  repository?: MessagesRepository;
+  media?: ChatMedia;
+  /** The toast that tells of a failed load or complaint. */
+  toast?: (text: string) => void;
+}
+
+interface PageRequest {
+  messageId?: number;
+  sort?: MessagesSort;
+}
+
+/**
+ * The engine of one open chat: the loaded messages newest first, the two cursors of its pages,
+ * the date rows and groups drawn from them, trimming of the older end, and the messages and
+ * reactions of the realtime channel. One page request runs at a time (see `paging_phase.ts`).
+ */
+export class ControlledMessagesBlockController extends Controller {
+  static tag(circleId: number | null): string {
+    return `controller-messages-block-${circleId ?? 0}`;
+  }
+
+  readonly circleId: number | null;
+  readonly dialogUserId: number | null;
+  readonly iv: string;
+  readonly currentUser: UserModel | null;
+  readonly lastReadMessageId: number;
+  readonly moment: boolean;
+
+  /** Newest first, without date rows. */
+  loadedMessages: MessageModel[] = [];
+  readonly isLoading = new Rx(false);
+  /** Where the next older page starts; null when the oldest end is loaded. */
+  olderPageCursor: number | null = null;
+  /** Where the next newer page starts; null when the newest end is loaded. */
+  newerPageCursor: number | null = null;
+  /** The user's unread mentions, replies and reactions in this chat. */
+  readonly actions: Rx<readonly CircleActionModel[]>;
+  failure: LoadFailure | null = null;
+  /** Set by the block once it exists. */
+  onScrollDown: ((force?: boolean) => void) | undefined;
+
+  private phase: PagingPhase = 'idle';
+  private generation = 0;
+  private readonly repository: MessagesRepository;
+  private readonly toast: (text: string) => void;
+  private readonly stops: (() => void)[] = [];
+  private readonly timers = new Timers();
+  private readonly media: ChatMedia;
+  private readonly sending: MessageSending;
+  private readonly reactions: MessageReactions;
+  /** Messages whose deletion is on its way, so a second tap asks nothing more. */
+  private readonly deleting = new Set<number>();
+  private left = false;
+
+  constructor(private readonly options: ControlledMessagesBlockControllerOptions) {
+    super();
+    this.circleId = options.circleId;
+    this.dialogUserId = options.dialogUserId;
+    this.iv = options.iv;
+    this.currentUser = options.currentUser;
+    this.lastReadMessageId = options.lastReadMessageId;
+    this.moment = options.moment ?? false;
+    this.actions = new Rx(options.actions);
+    this.onScrollDown = options.onScrollDown;
+    this.repository = options.repository ?? messagesHost;
+    this.media = options.media ?? deviceMedia;
+    this.toast = options.toast ?? ((text) => void showToast(text));
+    this.sending = new MessageSending(
+      options.circleId,
+      {
+        messages: () => this.loadedMessages,
+        setMessages: (messages) => {
+          this.loadedMessages = messages;
+        },
+        dialogUserId: this.dialogUserId,
+        currentUser: this.currentUser,
+        hasLeft: () => this.left,
+        rebuild: () => this.rebuild(),
+        scrollDown: (force) => this.onScrollDown?.(force),
+        later: (ms, run) => this.timers.later(ms, run),
+        entered: (message) => this.scheduleMomentRemoval(message),
+        onCircleCreated: options.onCircleCreated,
+      },
+      { sendMessage: (circleId, body) => this.repository.sendMessage(circleId, body), uploadImage: (file) => this.media.uploadImage(file) },
+    );
+    this.reactions = new MessageReactions(this, this.repository);
+  }
+
+  /** A chat with a circle of its own (not a new personal dialog). */
+  get hasCircle(): boolean {
+    return this.circleId !== null && this.circleId !== 0;
+  }
+
+  get isTrimming(): boolean {
+    return this.phase === 'trimming';
+  }
+
+  /** The loaded messages with their date rows. */
+  get messages(): MessageModel[] {
+    return withDateSeparators(this.loadedMessages);
+  }
+
+  /** Newest group first; inside a group the messages run oldest first. */
+  get messageGroups(): MessageGroupModel[] {
+    return MessageGroupModel.generateMessageGroups(this.messages);
+  }
+
+  /** The index of the first group holding the message; null for no id or a message not loaded. */
+  messageGroupIndexWhereMessageId(messageId: number | null, groups: readonly MessageGroupModel[] = this.messageGroups): number | null {
+    if (messageId === null) return null;
+    const index = groups.findIndex((group) => group.messages.some((m) => m.id === messageId));
+    return index < 0 ? null : index;
+  }
+
+  /** The first page (around the last read message, when there is one), then the chat's channel. */
+  async initialize(): Promise<void> {
+    const circleId = this.circleId;
+    if (circleId === null || circleId === 0) return;
+    if (this.lastReadMessageId !== 0) await this.loadMessagesAtId(this.lastReadMessageId);
+    else await this.pageRequest({});
+    if (this.left) return;
+    const channel = this.options.channel();
+    await channel.initializePusher(circleId, this.iv, this.currentUser);
+    if (this.left) return;
+    this.stops.push(
+      channel.addMessageListener((message) => this.addMessageCallback(message)),
+      channel.addReactionListener((reaction, messageId, action) => this.onReactionCallback(reaction, messageId, action)),
+    );
+  }
+
+  /** The page older than the older cursor. */
+  loadMore(): Promise<boolean> {
+    return this.pageRequest({});
+  }
+
+  /** The page newer than the newer cursor. */
+  loadMoreDown(): Promise<boolean> {
+    if (this.newerPageCursor === null) return Promise.resolve(false);
+    return this.pageRequest({ messageId: this.newerPageCursor, sort: 'asc' });
+  }
+
+  /** Empties the chat and loads the page around a message. */
+  async loadMessagesAtId(messageId: number): Promise<boolean> {
+    this.clear();
+    return this.pageRequest({ messageId, sort: 'both' }, 'jump');
+  }
+
+  /** Empties the chat and loads the newest page; gives the newest message's id, or null. */
+  async loadOnScrollDown(): Promise<number | null> {
+    this.clear();
+    await this.pageRequest({}, 'jump');
+    return this.loadedMessages[0]?.id ?? null;
+  }
+
+  /** The app came back to the foreground: the channel again, and what came meanwhile at the newest end. */
+  async handleMessagesLifecycleChange(): Promise<void> {
+    const circleId = this.circleId;
+    if (circleId === null || circleId === 0) return;
+    void this.options.channel().reconnectToCircle(circleId);
+    if (this.newerPageCursor !== null) return;
+    const newest = this.loadedMessages[0]?.id ?? null;
+    await this.pageRequest(newest === null ? {} : { messageId: newest, sort: 'asc' });
+  }
+
+  /** Asks for the failed first page again. */
+  async retryFailedLoad(): Promise<boolean> {
+    const failure = this.failure;
+    if (failure === null) return false;
+    this.failure = null;
+    this.rebuild();
+    return failure.aroundMessageId === null ? this.pageRequest({}) : this.loadMessagesAtId(failure.aroundMessageId);
+  }
+
+  /**
+   * Drops the groups from `index` on, the older end: the messages come back page by page from the
+   * newest message of the group before it.
+   */
+  optimizeTopMessagesOffset(index: number): void {
+    const groups = this.messageGroups;
+    if (groups.length <= TRIM_GROUPS_LIMIT || index < 1 || index >= groups.length) return;
+    if (!this.move('trim')) return;
+    console.debug(`${TAG}: trimming groups ${index} to ${groups.length - 1} of circle ${this.circleId ?? 0}`);
+    const kept = groups[index - 1];
+    const dropped = new Set<number>();
+    for (const group of groups.slice(index)) for (const m of group.messages) if (m.id !== null && !m.time) dropped.add(m.id);
+    this.loadedMessages = this.loadedMessages.filter((m) => m.id === null || !dropped.has(m.id));
+    this.olderPageCursor = kept.messages[kept.messages.length - 1].id;
+    this.move('trimmed');
+    console.debug(`${TAG}: ${this.loadedMessages.length} messages loaded after the trim`);
+    this.rebuild();
+  }
+
+  /** Every unread action of that message goes; the server hears of the one given. */
+  removeAction(action: CircleActionModel): void {
+    this.actions.value = this.actions.value.filter((a) => a.idMessage !== action.idMessage);
+    void ApiUtil.guardApiCall(() => this.repository.markActionSeen(action.id)).catch(() =>
+      console.debug(`${TAG}: action ${action.id} was not marked seen`),
+    );
+  }
+
+  /** The chat closes: its channel is left and the server takes it as read; failures change nothing. */
+  async leaveChat(): Promise<void> {
+    this.left = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.timers.clear();
+    const circleId = this.circleId;
+    if (circleId === null || circleId === 0) return;
+    this.options.channel().disposePusher(circleId);
+    try {
+      await this.repository.goHome(circleId);
+    } catch {
+      console.debug(`${TAG}: leaving circle ${circleId} was not confirmed`);
+    }
+  }
+
+  /**
+   * Sends a message, or edits one when `editId` is given (the attachments then stay with the
+   * caller). False when the chat has nowhere to send it: nothing was taken.
+   */
+  publishMessage(text: string, replyToId: number | null, editId: number | null, attachments: readonly MessageAttachment[]): boolean {
+    if (!this.sending.canSend) return false;
+    if (editId !== null) {
+      void this.editMessage(text, editId);
+      return true;
+    }
+    return this.sending.publish(text, replyToId, attachments);
+  }
+
+  /** A message that was not sent goes again as it was. */
+  resendMessage(message: MessageModel): void {
+    this.sending.resend(message);
+  }
+
+  /** Shown at once; a refusal brings the old text back and hands the new one to `onEditFailed`. */
+  async editMessage(text: string, messageId: number): Promise<void> {
+    const message = this.loadedMessages.find((m) => m.id === messageId);
+    if (message === undefined || messageId <= 0) return;
+    message.edit(text);
+    this.rebuild();
+    try {
+      await this.repository.editMessage(messageId, text);
+    } catch {
+      console.debug(`${TAG}: the edit of message ${messageId} was refused`);
+      message.undoEdit();
+      this.rebuild();
+      this.options.onEditFailed?.(message, text);
+    }
+  }
+
+  /** Gone once the server agreed; a message the server never took goes at once, from this chat alone. */
+  async deleteMessage(message: MessageModel): Promise<void> {
+    const id = message.id ?? 0;
+    if (message.preview) {
+      if (message.sendFailed) this.sending.discard(message);
+      return;
+    }
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    try {
+      await this.repository.deleteMessage(id);
+      this.loadedMessages = this.loadedMessages.filter((m) => m.id !== id);
+      this.rebuild();
+    } catch {
+      console.debug(`${TAG}: the deletion of message ${id} was refused`);
+    } finally {
+      this.deleting.delete(id);
+    }
+  }
+
+  /** Toggles the user's reaction: the own one is taken back, any other given in its place. */
+  handleReaction(message: MessageModel, reaction: ReactionModel): Promise<void> {
+    return this.reactions.handle(message, reaction);
+  }
+
+  /** A reaction to a member; the chat's channel hears of it once the server took it. */
+  async sendPersonalReaction(user: UserModel, reaction: ReactionModel): Promise<void> {
+    const circleId = this.circleId;
+    const userId = user.id;
+    if (userId === null || userId === 0 || circleId === null || circleId === 0) return;
+    let failed = false;
+    await ApiUtil.guardApiCall(() => this.repository.sendPersonalReaction(circleId, userId, reaction.id), {
+      onError: () => {
+        failed = true;
+      },
+      onAuthError: () => {
+        failed = true;
+        redirectToLogin();
+      },
+    });
+    if (failed || this.left) return;
+    await this.options.channel().sendPusherPersonalReaction(reaction.id, userId);
+  }
+
+  /** True once the server took the complaint; a refusal is told by the toast. */
+  async complaint(message: MessageModel, type: number): Promise<boolean> {
+    const id = message.id ?? 0;
+    let taken = true;
+    await ApiUtil.guardApiCall(() => this.repository.complainAboutMessage(id, type), {
+      onError: (status) => {
+        taken = false;
+        this.toast(unreadableFailureText(status));
+      },
+      onAuthError: () => {
+        taken = false;
+        redirectToLogin();
+      },
+    });
+    return taken;
+  }
+
+  /** A photo of the gallery at its full quality, or none. */
+  pickImage(): Promise<File | null> {
+    return this.media.pickImage();
+  }
+
+  /** Stops the send whose images are uploading; its message goes. */
+  cancelImagesUpload(): void {
+    this.sending.cancelImagesUpload();
+  }
+
+  /** A realtime message of this chat: the newest, unless a page brought it already. */
+  addMessageCallback(message: MessageModel): void {
+    if (this.loadedMessages.some((m) => m.equals(message))) return;
+    this.loadedMessages.unshift(message);
+    this.scheduleMomentRemoval(message);
+    this.rebuild();
+    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.onScrollDown?.());
+  }
+
+  /** A realtime reaction of another member; the reaction is a fresh copy of a built-in one. */
+  onReactionCallback(reaction: ReactionModel, messageId: number, action: PusherReactionAction): void {
+    const message = this.loadedMessages.find((m) => m.id === messageId);
+    if (message === undefined) return;
+    if (action === PusherReactionAction.add) message.addReaction(reaction);
+    else message.removeReaction(reaction);
+    this.rebuild();
+  }
+
+  rebuild(): void {
+    this.update([MESSAGES_BLOCK_GROUP]);
+  }
+
+  /** In a short-lived chat, a message of the server goes 108 s after it was written; only here, the server keeps it. */
+  private scheduleMomentRemoval(message: MessageModel): void {
+    if (!this.moment || message.id === null) return;
+    const delay = Math.max(0, message.createdAt + MOMENT_LIFETIME_MS - Date.now());
+    console.debug(`MOMENT MESSAGE: Сообщение удалится через ${delay}`);
+    const id = message.id;
+    this.timers.later(delay, () => {
+      if (!this.loadedMessages.some((m) => m.id === id)) return;
+      this.loadedMessages = this.loadedMessages.filter((m) => m.id !== id);
+      this.rebuild();
+    });
+  }
+
+  private clear(): void {
+    this.loadedMessages = [];
+    this.olderPageCursor = null;
+    this.newerPageCursor = null;
+  }
+
+  private move(signal: PagingSignal): boolean {
+    const next = nextPagingPhase(this.phase, signal);
+    if (next === null) return false;
+    this.phase = next;
+    return true;
+  }
+
+  /**
+   * One page request. Without a jump it is dropped while another runs; a jump starts a new
+   * generation, and the answer of a request of an older generation is dropped when it comes.
+   */
+  private async pageRequest({ messageId, sort }: PageRequest, signal: 'request' | 'jump' = 'request'): Promise<boolean> {
+    const circleId = this.circleId;
+    if (circleId === null || circleId === 0 || !this.move(signal)) return false;
+    const generation = signal === 'jump' ? ++this.generation : this.generation;
+    this.isLoading.value = true;
+    const lastMsgId = messageId ?? this.olderPageCursor ?? undefined;
+    try {
+      const page = await this.repository.fetchMessagesPage(circleId, { sort, lastMsgId });
+      if (generation !== this.generation || this.left) return false;
+      if (sort === undefined || sort === 'both') this.olderPageCursor = page.lastMsgId;
+      if (sort === 'both' || sort === 'asc') this.newerPageCursor = page.lastDownMsgId;
+      this.failure = null;
+      this.options.onMessagesLoaded();
+      this.addPage(page.messages);
+      this.rebuild();
+      return true;
+    } catch (error) {
+      if (generation === this.generation && !this.left) this.failed(error, sort === 'both' ? (messageId ?? null) : null);
+      return false;
+    } finally {
+      if (generation === this.generation) {
+        this.move('settled');
+        this.isLoading.value = false;
+      }
+    }
+  }
+
+  /** Merged by id, then newest first; messages of one second go by id. */
+  private addPage(messages: readonly MessageModel[]): void {
+    const known = new Set(this.loadedMessages.map((m) => m.id ?? 0));
+    for (const message of messages) {
+      if (known.has(message.id ?? 0)) continue;
+      known.add(message.id ?? 0);
+      this.loadedMessages.push(message);
+      this.scheduleMomentRemoval(message);
+    }
+    this.loadedMessages.sort((a, b) => b.createdAt - a.createdAt || (b.id ?? 0) - (a.id ?? 0));
+  }
+
+  /** A failed load is told by a toast; when nothing is shown, the block shows the error instead of an empty chat. */
+  private failed(error: unknown, aroundMessageId: number | null): void {
+    const status = error instanceof APIException ? error.code : null;
+    console.debug(`${TAG}: a page of circle ${this.circleId ?? 0} failed (${status ?? 'unreadable'})`);
+    this.toast(unreadableFailureText(status ?? -1));
+    if (this.loadedMessages.length > 0) return;
+    this.failure = { status, aroundMessageId };
+    this.rebuild();
+  }
+}

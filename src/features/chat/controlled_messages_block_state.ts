@@ -1,0 +1,178 @@
+import type { CircleActionModel } from '../../models/circle_model/circle_action_model';
+import { Get } from '../../platform/registry';
+import { Listenable } from '../../platform/rx';
+import { asyncWhen } from '../../project_utils/helpers/helpers';
+import { addAppResumedListener } from './app_resumed';
+import { ControlledMessagesBlockController, TRIM_GROUPS_LIMIT } from './controlled_messages_block_controller';
+import { Timers } from './timers';
+
+/** A jump's message stays highlighted this long. */
+export const HIGHLIGHT_MS = 1500;
+/** Scrolling down waits this long, so the list has drawn what was just added. */
+export const SCROLL_DOWN_DELAY_MS = 60;
+/** A forced scroll down is made again this long after the first. */
+export const SECOND_SCROLL_MS = 300;
+/** A reader this close to the newest group is taken along when a message comes. */
+export const NEAR_NEWEST_GROUPS = 5;
+/** A trim keeps this many groups beyond the highest visible one. */
+export const TRIM_MARGIN_GROUPS = 20;
+
+/** What the block moves: the message list, by group index. */
+export interface GroupPositioner {
+  readonly isAttached: boolean;
+  jumpTo(index: number, alignment: number): boolean;
+}
+
+export interface ControlledMessagesBlockStateOptions {
+  lastReadMessageId: number;
+  onReplyToMessage?: () => void;
+  onEditMessage?: () => void;
+  addAppResumedListener?: (listener: () => void) => () => void;
+}
+
+/**
+ * What the controlled message block does with its list: the first jump to the last read message
+ * (paging and following new messages wait for it), jumps with a highlight, scrolling down when a
+ * message comes or is sent, the reload of the newest page, trimming and seen actions. It owns the
+ * engine's registry entry from `start` until the engine has left the chat after `dispose`.
+ */
+export class ControlledMessagesBlockState extends Listenable {
+  scrolledToLastReadMessage = true;
+  highlightedMessageId: number | null = null;
+  visibleGroupIndexes: readonly number[] = [];
+
+  private mounted = false;
+  private jumps = 0;
+  private readonly timers = new Timers();
+  private stopResumed: (() => void) | null = null;
+
+  constructor(
+    readonly engine: ControlledMessagesBlockController,
+    private readonly positioner: GroupPositioner,
+    private readonly options: ControlledMessagesBlockStateOptions,
+  ) {
+    super();
+    engine.onScrollDown = (force) => this.scrollDownWhenAddedMessage(force);
+  }
+
+  get tag(): string {
+    return ControlledMessagesBlockController.tag(this.engine.circleId);
+  }
+
+  /** The block is shown: the engine starts and is registered, the first jump begins. */
+  start(): void {
+    this.mounted = true;
+    // An engine of this chat still leaving (the chat was closed a moment ago) gives way.
+    Get.delete(ControlledMessagesBlockController, this.tag);
+    Get.put(this.engine, { tag: this.tag });
+    void this.engine.initialize();
+    if (this.options.lastReadMessageId !== 0) {
+      this.scrolledToLastReadMessage = false;
+      void this.scrollToMessage(this.options.lastReadMessageId);
+    }
+    this.stopResumed = (this.options.addAppResumedListener ?? addAppResumedListener)(() => void this.engine.handleMessagesLifecycleChange());
+  }
+
+  /** The block is gone: the engine leaves the chat, and its registry entry goes whatever the outcome. */
+  async dispose(): Promise<void> {
+    this.mounted = false;
+    this.stopResumed?.();
+    this.stopResumed = null;
+    this.timers.clear();
+    try {
+      await this.engine.leaveChat();
+    } finally {
+      if (Get.tryFind(ControlledMessagesBlockController, this.tag) === this.engine) Get.delete(ControlledMessagesBlockController, this.tag);
+    }
+  }
+
+  /** Waits for a running page, loads around the message when it is not loaded, then shows and highlights it. */
+  async scrollToMessage(messageId: number): Promise<void> {
+    try {
+      await asyncWhen(() => !this.engine.isLoading.value);
+      if (!this.mounted) return;
+      const loaded = () => this.engine.messages.some((m) => m.id === messageId);
+      // A failed first page waits for its retry rather than being asked for again unseen.
+      if (!loaded() && this.engine.failure === null) await this.engine.loadMessagesAtId(messageId);
+      if (!this.mounted || !loaded()) return;
+      const groups = this.engine.messageGroups;
+      const index = this.engine.messageGroupIndexWhereMessageId(messageId, groups);
+      if (index === null || !this.positioner.isAttached) return;
+      const group = groups[index];
+      const message = group.messages.find((m) => m.id === messageId);
+      const alignment = message?.hasImage || group.messages[0] !== message ? 0 : 0.5;
+      this.positioner.jumpTo(index, alignment);
+      this.highlight(messageId);
+    } finally {
+      this.setScrolledToLastReadMessage();
+    }
+  }
+
+  /** The engine added a message: follow it when the reader is near the newest, or always when forced. */
+  scrollDownWhenAddedMessage(force = false): void {
+    if (!this.scrolledToLastReadMessage || this.visibleGroupIndexes.length === 0) return;
+    if (!force && Math.min(...this.visibleGroupIndexes) >= NEAR_NEWEST_GROUPS) return;
+    void this.scrollDown();
+    if (force) this.timers.later(SECOND_SCROLL_MS, () => void this.scrollDown());
+  }
+
+  /** To the newest group; when newer pages are not loaded, the newest page is loaded and its newest message shown. */
+  async scrollDown(): Promise<void> {
+    if (!this.mounted) return;
+    await new Promise<void>((resolve) => this.timers.later(SCROLL_DOWN_DELAY_MS, resolve));
+    if (!this.mounted) return;
+    if (this.engine.messageGroupIndexWhereMessageId(this.engine.newerPageCursor) === null) {
+      this.positioner.jumpTo(0, 0);
+      return;
+    }
+    const newest = await this.engine.loadOnScrollDown();
+    if (newest !== null) await this.scrollToMessage(newest);
+  }
+
+  /** The list's latest visible groups; far from the older end with the newest end loaded, the older end is trimmed. */
+  onChangedVisibleGroupIndexes(indexes: readonly number[]): void {
+    this.visibleGroupIndexes = indexes;
+    const engine = this.engine;
+    if (indexes.length === 0 || engine.isLoading.value || engine.newerPageCursor !== null) return;
+    const count = engine.messageGroups.length;
+    const highest = Math.max(...indexes);
+    if (count > 0 && count - highest > TRIM_GROUPS_LIMIT) engine.optimizeTopMessagesOffset(highest + TRIM_MARGIN_GROUPS);
+  }
+
+  onActionInView(action: CircleActionModel): void {
+    this.engine.removeAction(action);
+  }
+
+  onReplyToMessage(): void {
+    this.options.onReplyToMessage?.();
+  }
+
+  onEditToMessage(): void {
+    this.options.onEditMessage?.();
+  }
+
+  /** The error block's retry: the failed page again, and the jump it was for. */
+  async retry(): Promise<void> {
+    const around = this.engine.failure?.aroundMessageId ?? null;
+    if (!(await this.engine.retryFailedLoad())) return;
+    if (around !== null) await this.scrollToMessage(around);
+  }
+
+  private highlight(messageId: number): void {
+    if (!this.mounted) return;
+    const jump = ++this.jumps;
+    this.highlightedMessageId = messageId;
+    this.notify();
+    this.timers.later(HIGHLIGHT_MS, () => {
+      if (!this.mounted || jump !== this.jumps) return;
+      this.highlightedMessageId = null;
+      this.notify();
+    });
+  }
+
+  private setScrolledToLastReadMessage(): void {
+    if (this.scrolledToLastReadMessage || !this.mounted) return;
+    this.scrolledToLastReadMessage = true;
+    this.notify();
+  }
+}

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PostModel } from '../../../models/post_model/post_model';
+import { usePut } from '../../../platform/hooks';
+import { Get } from '../../../platform/registry';
+import { h, r, screenSize, w } from '../../../platform/scale';
+import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
+import { TextStyles } from '../../../project_utils/text_styles/text_styles';
+import { AudioPlayer } from '../../../project_widgets/waveform/audio_player';
+import { CommentsButton } from '../action_buttons/comments_button';
+import { FavoriteButton } from '../action_buttons/favorite_button';
+import { LikeButton } from '../action_buttons/like_button';
+import { MoreButton } from '../action_buttons/more_button';
+import { RepostButton } from '../action_buttons/repost_button';
+import { LikesBar } from '../likes_bar/likes_bar';
+import { PostHeaderSubscription } from '../post_header/post_header_subscription';
+import { openPostDetails } from '../publication_links';
+import { Repost } from '../repost/repost';
+import { repostActions } from '../repost/repost_actions';
+import { openSharePopup } from '../share_popup/open_share_popup';
+import { UpdateScope } from '../update_scope';
+import { HEART_ANIMATION_MS } from './doubletap_sheet';
+import './post.css';
+import { PostBody } from './post_body';
+import { PostController, PostGroups } from './post_controller';
+import { PostImages } from './post_images';
+import { deletePublication, openPostMenu } from './post_menu';
+
+export interface PostProps {
+  post: PostModel;
+  /** Lists show the comments icon and line; the post's own details do not. */
+  showComments?: boolean;
+  /** Told the id of a publication this card deleted: the post's, or the repost's for a repost. */
+  onDelete?: (id: number) => void;
+  /** Told a tapped hashtag; without it a hashtag opens the search. */
+  onTapTag?: (tag: string) => void;
+  /** Told that the card was seen. */
+  onSeen?: () => void;
+}
+
+/** The share of the picture area that must be visible, strictly more, for the post to count as seen. */
+const SEEN_PERCENT = 10;
+
+function signedInUser() {
+  return Get.tryFind(AuthController)?.currentSession?.user ?? null;
+}
+
+/**
+ * A post wherever posts are listed: the repost header, the author with the menu, the pictures,
+ * the sound, the actions, the likes and the text. Its controller, registered under the post's
+ * tag, is shared by every card of the same post and repost shown at once.
+ */
+export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }: PostProps) {
+  const tag = PostController.tagOf(post);
+  const controller = usePut(PostController, () => new PostController(post), { tag });
+  const [unwrapped, setUnwrapped] = useState(false);
+  const [heartRun, setHeartRun] = useState(0);
+  const seenMarked = useRef(false);
+  const record = controller.post;
+
+  useEffect(() => () => void Get.delete(PostController, tag), [tag]);
+  useEffect(() => {
+    if (heartRun === 0) return;
+    const reset = setTimeout(() => setHeartRun(0), HEART_ANIMATION_MS);
+    return () => clearTimeout(reset);
+  }, [heartRun]);
+
+  const openDetails = () => openPostDetails(post.url, onDelete);
+  const doubleTapLike = () => {
+    // Decided and done in one turn: the like toggles only a post found not liked.
+    if (record.liked) return;
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
+    setHeartRun((run) => run + 1);
+    controller.handleLike();
+  };
+  const onVisibleFraction = (fraction: number) => {
+    if (fraction * 100 <= SEEN_PERCENT || post.seen || seenMarked.current) return;
+    seenMarked.current = true;
+    // The mark sends a request and rebuilds the list's page: a task of its own, not a longer
+    // frame for the scroll that brought the card into view.
+    setTimeout(() => {
+      void controller.markAsSeen();
+      onSeen?.();
+    });
+  };
+
+  return (
+    <article
+      aria-label={`Публикация ${record.user?.nickname ?? ''}`.trim()}
+      data-post-id={record.id}
+      data-repost-id={record.repostId ?? undefined}
+      style={{ width: screenSize().width - w(24), maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      {record.repost && (
+        <div style={{ alignSelf: 'stretch', marginBottom: h(10) }}>
+          <Repost
+            repostComment={record.repostComment}
+            repostUser={record.repostUser}
+            {...repostActions(controller, record.canBlockUser)}
+            onGoToPublication={openDetails}
+            onDeletePublication={record.repostId === null ? undefined : () => deletePublication(controller, record.repostId!, onDelete)}
+            canDelete={record.canDelete}
+          />
+        </div>
+      )}
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <UpdateScope controller={controller} group={PostGroups.postHeader}>
+          {() => (
+            <PostHeaderSubscription
+              user={record.user}
+              circle={record.circle}
+              circleOnly={record.circleOnly}
+              canFollow={record.canFollow}
+              onFollow={() => void controller.followAuthor()}
+            />
+          )}
+        </UpdateScope>
+        {!record.repost && <MoreButton size={r(24)} onTap={() => openPostMenu(controller, onDelete)} />}
+      </div>
+      <div style={{ marginTop: h(10), marginBottom: h(10) }}>
+        <PostImages post={record} heartRun={heartRun} onTap={openDetails} onDoubleTap={doubleTapLike} onVisibleFraction={onVisibleFraction} />
+      </div>
+      {record.audio && (
+        <div style={{ alignSelf: 'stretch', marginBottom: h(12) }}>
+          <UpdateScope controller={controller} group={PostGroups.audioPlayer}>
+            {() => record.audio && <AudioPlayer audio={record.audio} cardLayout />}
+          </UpdateScope>
+        </div>
+      )}
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+        <UpdateScope controller={controller} group={PostGroups.likeButton}>
+          {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
+        </UpdateScope>
+        <div style={{ width: w(14) }} />
+        {showComments && (
+          <span style={{ marginRight: w(14) }}>
+            <CommentsButton hasNew={false} onTap={openDetails} />
+          </span>
+        )}
+        <RepostButton onTap={() => openSharePopup(record)} />
+        <div style={{ flex: 1 }} />
+        <UpdateScope controller={controller} group={PostGroups.favoriteButton}>
+          {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
+        </UpdateScope>
+      </div>
+      <div style={{ marginTop: h(10), marginBottom: h(10), maxWidth: '100%' }}>
+        <UpdateScope controller={controller} group={PostGroups.likesBar}>
+          {() => <LikesBar id={record.id} likes={record.likes} liked={record.liked} user={signedInUser()} isPost />}
+        </UpdateScope>
+      </div>
+      <UpdateScope controller={controller} group={PostGroups.postBody}>
+        {() => <PostBody post={record} unwrapped={unwrapped} onUnwrap={() => setUnwrapped(true)} onTapTag={onTapTag} />}
+      </UpdateScope>
+      {showComments && (
+        <button
+          type="button"
+          onClick={openDetails}
+          style={{ ...TextStyles.interRegular14_808080, marginTop: h(4), padding: 0, touchAction: 'manipulation' }}
+        >
+          {`Комментарии: ${record.comments?.count ?? 0}`}
+        </button>
+      )}
+    </article>
+  );
+}

@@ -1,9 +1,0 @@
-import type { UserModel } from '../../../models/user_model/user_model';
-import type { UserCircleRole } from '../../conversations/circles/circle/user_circle_role';
-
-/** Where the member list leads; the host page hands the routing in, as the kit opens no screen itself. */
-export interface CircleUsersLinks {
-  goToProfileScreen(nickname: string): void;
-  /** The owner's role screen of a member; `onChanged` gets the role saved. */
-  goToCircleUserRolePage(circleId: number, onChanged: (role: UserCircleRole) => void, member: UserModel): void;
-}
