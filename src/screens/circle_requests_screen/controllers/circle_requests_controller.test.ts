@@ -10,7 +10,7 @@ describe('join requests', () => {
     const list = new CircleRequestsController(12, { fetchCircleRequests: async () => [], decideCircleRequest: decide });
     expect(await list.deciseRequest(1)).toBeNull();
     expect(await list.deciseRequest(2)).toBeNull();
-    const one = new CircleRequestDetailsController(12, new CircleRequestModel(31, 'Можно?'), decide);
+    const one = new CircleRequestDetailsController(12, new CircleRequestModel({ id: 31, request: 'Можно?' }), decide);
     expect(await one.deciseRequest(1)).toBeNull();
     expect(decide.mock.calls).toEqual([
       [12, 0, 1],
@@ -22,7 +22,7 @@ describe('join requests', () => {
   });
 
   it('keep the list shown when a load fails, and say why', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce([new CircleRequestModel(1)]).mockRejectedValueOnce(new APIException(500, ''));
+    const fetch = vi.fn().mockResolvedValueOnce([new CircleRequestModel({ id: 1 })]).mockRejectedValueOnce(new APIException(500, ''));
     const controller = new CircleRequestsController(12, { fetchCircleRequests: fetch, decideCircleRequest: vi.fn() });
     expect(await controller.initialize()).toBeNull();
     expect(await controller.initialize()).toBe(500);
