@@ -1,0 +1,253 @@
+import { ListenerSet } from './listener_set';
+import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+import { Rx } from './rx';
+
+/** One answer of a paged list: its items, and where the next page starts (null: this was the last). */
+export interface Page<T, C> {
+  readonly items: readonly T[];
+  readonly next: C | null;
+}
+
+/** A failed page: the status of its answer, 0 without one, null for an answer that could not be read. */
+export interface PageFailure {
+  readonly status: number | null;
+}
+
+/** Which load failed: the first page with no list shown, a refresh of a shown list, or a next page. */
+export type PageLoad = 'first' | 'refresh' | 'next';
+
+/** How a first page or a refresh ended: its answer landed, it failed, or a newer load or the owner's close dropped it. */
+export type LoadOutcome = 'landed' | 'failed' | 'dropped';
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** 'loading': no list yet, its first page on the way; 'failed': the first page failed; 'shown': a list, maybe empty. */
+  readonly phase: 'loading' | 'failed' | 'shown';
+  /** Set while the phase is 'failed'. */
+  readonly failure: PageFailure | null;
+  /** No next page until a new generation. */
+  readonly ended: boolean;
+  /** The first page of a new generation is on its way while a list is shown. */
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+}
+
+/** What a list's owner gives it: its page fetch, its items' ids and its rules. */
+export interface PagedListSource<T, C> {
+  /** A page: the first one (`cursor` null, nothing held) or the one after `cursor`, with the items held now. */
+  fetch(cursor: C | null, held: readonly T[]): Promise<Page<T, C>>;
+  /** How a failure is shown and told; null when it is neither (the sign-in has opened). May rethrow what is no page failure. */
+  failureOf(error: unknown): PageFailure | null;
+  /** What tells items apart; an item with an id held already is not added again, one with null always is. Without it, nothing is skipped. */
+  idOf?(item: T): string | number | null;
+  /** A refresh empties the list at once (and puts it back when it fails), rather than keeping it until its page lands. */
+  refreshClears?: boolean;
+  /** A next page that adds nothing ends paging, so a list repeating itself is not asked again and again. */
+  endsOnNothingNew?: boolean;
+  /** Told each page that lands, before it is added. */
+  landed?(page: Page<T, C>): void;
+}
+
+interface Snapshot<T, C> {
+  readonly items: readonly T[];
+  readonly cursor: C | null;
+  readonly ended: boolean;
+}
+
+const initial = { items: [], phase: 'loading', failure: null, ended: false, refreshing: false, loadingMore: false } as const;
+
+/**
+ * A list loaded page by page. A load or a refresh starts a new generation whose request replaces
+ * the running one: an answer of an older generation is dropped, never merged. One page request
+ * runs at a time (the phase table of `paging_phase.ts`: a next page is refused while any page is
+ * on its way). Pages of a generation append, skipping ids already held, so a page beginning with a
+ * repeated entry still adds the rest. A failed first page is kept for the error view; a failed
+ * refresh puts the list back as the newest answer left it; a failed next page keeps what is shown;
+ * the last two are told to the failure listeners.
+ */
+export class PagedList<T, C = number> {
+  private readonly rx = new Rx<PagedListState<T>>(initial);
+  private readonly failures = new ListenerSet<[PageFailure, PageLoad]>();
+  private phase: PagingPhase = 'idle';
+  private generation = 0;
+  private cursor: C | null = null;
+  /** The list as the newest answer (or the owner's edit) left it, which a failed refresh brings back. */
+  private landedList: Snapshot<T, C> = { items: [], cursor: null, ended: false };
+  private nextLoad: Promise<boolean> | null = null;
+  private closed = false;
+
+  constructor(private readonly source: PagedListSource<T, C>) {}
+
+  get state(): PagedListState<T> {
+    return this.rx.value;
+  }
+
+  get items(): readonly T[] {
+    return this.rx.value.items;
+  }
+
+  get ended(): boolean {
+    return this.rx.value.ended;
+  }
+
+  /** Calls `listener` with each new state; gives its removal. */
+  addStateListener(listener: (state: PagedListState<T>) => void): () => void {
+    return this.rx.addListener(() => listener(this.rx.value));
+  }
+
+  /** Calls `listener` with each failed page of the newest generation; gives its removal. */
+  addFailureListener(listener: (failure: PageFailure, load: PageLoad) => void): () => void {
+    return this.failures.add(listener);
+  }
+
+  /** The first page of a new generation, from an empty list with no list shown; a failure is kept for the error view. */
+  load(): Promise<LoadOutcome> {
+    return this.loadFirst('first');
+  }
+
+  /** The first page of a new generation over the list shown; with none shown, a load. */
+  refresh(): Promise<LoadOutcome> {
+    return this.loadFirst(this.state.phase === 'shown' ? 'refresh' : 'first');
+  }
+
+  /**
+   * The next page, appended; gives whether paging has ended. While one is on its way, that one;
+   * nothing while a first page is on its way, before a list is shown or once paging has ended.
+   */
+  loadMore(): Promise<boolean> {
+    if (this.state.ended) return Promise.resolve(true);
+    if (this.nextLoad !== null) return this.nextLoad;
+    if (this.closed || this.state.phase !== 'shown' || !this.move('request')) return Promise.resolve(false);
+    const load = this.loadNext().finally(() => {
+      if (this.nextLoad === load) this.nextLoad = null;
+    });
+    this.nextLoad = load;
+    return load;
+  }
+
+  /** Shows `items` as the list before its first page has come, as a cache does; ids held are skipped. */
+  seed(items: readonly T[]): void {
+    const added = this.fresh(items, this.items);
+    if (added.length === 0) return;
+    this.setItems([...this.items, ...added]);
+    this.set({ phase: 'shown' });
+  }
+
+  /** The owner's change of the list (a row deleted or moved); a failed refresh puts this list back. */
+  setItems(items: readonly T[]): void {
+    if (!this.clearedForRefresh) this.landedList = { ...this.landedList, items };
+    this.set({ items });
+  }
+
+  /** Its owner went: every answer still on its way is dropped and nothing more is asked. */
+  close(): void {
+    this.closed = true;
+    this.generation++;
+    this.nextLoad = null;
+  }
+
+  private async loadFirst(load: 'first' | 'refresh'): Promise<LoadOutcome> {
+    if (this.closed) return 'dropped';
+    const generation = ++this.generation;
+    this.move('jump');
+    this.nextLoad = null;
+    if (load === 'first') {
+      this.cursor = null;
+      this.set({ ...initial });
+    } else if (this.source.refreshClears) {
+      this.cursor = null;
+      this.set({ items: [], ended: false, refreshing: true, loadingMore: false });
+    } else {
+      this.set({ refreshing: true, loadingMore: false });
+    }
+    const current = () => generation === this.generation;
+    try {
+      const page = await this.source.fetch(null, []);
+      if (!current()) return 'dropped';
+      this.source.landed?.(page);
+      this.land(this.fresh(page.items, []), page.next);
+      this.set({ phase: 'shown', failure: null, refreshing: false });
+      return 'landed';
+    } catch (error) {
+      if (!current()) return 'dropped';
+      if (load === 'refresh') this.putBack();
+      const failure = this.source.failureOf(error);
+      if (load === 'first' && failure !== null) this.set({ phase: 'failed', failure });
+      if (failure !== null) this.failures.emit(failure, load);
+      return 'failed';
+    } finally {
+      if (current()) this.move('settled');
+    }
+  }
+
+  private async loadNext(): Promise<boolean> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.set({ loadingMore: true });
+    try {
+      const page = await this.source.fetch(this.cursor, this.items);
+      if (current()) {
+        this.source.landed?.(page);
+        const added = this.fresh(page.items, this.items);
+        this.land(added.length === 0 ? this.items : [...this.items, ...added], page.next, added.length === 0);
+        this.set({ loadingMore: false });
+      }
+    } catch (error) {
+      if (current()) {
+        this.set({ loadingMore: false });
+        const failure = this.source.failureOf(error);
+        if (failure !== null) this.failures.emit(failure, 'next');
+      }
+    } finally {
+      if (current()) this.move('settled');
+    }
+    return this.state.ended;
+  }
+
+  private land(items: readonly T[], next: C | null, nothingNew = false): void {
+    this.cursor = next;
+    const ended = next === null || (nothingNew && this.source.endsOnNothingNew === true);
+    this.landedList = { items, cursor: next, ended };
+    this.set({ items, ended });
+  }
+
+  /** A refresh that emptied the list is on its way. */
+  private get clearedForRefresh(): boolean {
+    return this.state.refreshing && this.source.refreshClears === true;
+  }
+
+  /** After a failed refresh: the list as the newest answer left it, where the refresh had emptied it. */
+  private putBack(): void {
+    if (this.clearedForRefresh) {
+      const { items, cursor, ended } = this.landedList;
+      this.cursor = cursor;
+      this.set({ items, ended });
+    }
+    this.set({ refreshing: false });
+  }
+
+  /** The items of `page` whose ids neither `held` nor an earlier item of the page has. */
+  private fresh(page: readonly T[], held: readonly T[]): T[] {
+    const idOf = this.source.idOf;
+    if (idOf === undefined) return [...page];
+    const ids = new Set(held.map((item) => idOf(item)));
+    return page.filter((item) => {
+      const id = idOf(item);
+      if (id === null) return true;
+      if (ids.has(id)) return false;
+      ids.add(id);
+      return true;
+    });
+  }
+
+  private move(signal: PagingSignal): boolean {
+    const next = nextPagingPhase(this.phase, signal);
+    if (next === null) return false;
+    this.phase = next;
+    return true;
+  }
+
+  private set(change: Partial<PagedListState<T>>): void {
+    this.rx.value = { ...this.rx.value, ...change };
+  }
+}
