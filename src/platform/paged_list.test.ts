@@ -147,6 +147,15 @@ describe('a paged list', () => {
     ['goes on after a first page that is empty', [['load'], ['answer', 0, [], 0], ['more']], { items: [], phase: 'shown', ended: false, asked: [null, 0] }],
   ])('where nothing new ends paging, %s', async (_name, steps, expected) => expectState(await run(steps, { endsOnNothingNew: true }), expected));
 
+  it.each<[string, Step[], Expected]>([
+    [
+      'asks again from the same place while one is on its way, adding what both bring once',
+      [['load'], ['answer', 0, [1], 1], ['more'], ['more'], ['answer', 1, [2, 3], 3], ['answer', 2, [2, 4], 4], ['more']],
+      { items: [1, 2, 3, 4], phase: 'shown', loadingMore: true, asked: [null, 1, 1, 4] },
+    ],
+    ['still asks no next page while a first page is on its way', [['load'], ['more'], ['more']], { items: [], phase: 'loading', asked: [null] }],
+  ])('with overlapping next pages, %s', async (_name, steps, expected) => expectState(await run(steps, { overlappingNext: true }), expected));
+
   it('hands the fetch the items held, nothing for a first page, and tells each page that lands', async () => {
     const landed: number[][] = [];
     const f = await run([['load'], ['answer', 0, [1, 2], 2], ['more'], ['refresh'], ['answer', 1, [3], 3], ['answer', 2, [4], 4]], {

@@ -44,6 +44,11 @@ export interface PagedListSource<T, C> {
   refreshClears?: boolean;
   /** A next page that adds nothing ends paging, so a list repeating itself is not asked again and again. */
   endsOnNothingNew?: boolean;
+  /**
+   * A next page asked for while one is on its way is asked for too, from the same place, rather
+   * than joining it; what both bring is added once. Only the profile's grid pages so.
+   */
+  overlappingNext?: boolean;
   /** Told each page that lands, before it is added. */
   landed?(page: Page<T, C>): void;
 }
@@ -74,6 +79,8 @@ export class PagedList<T, C = number> {
   /** The list as the newest answer (or the owner's edit) left it, which a failed refresh brings back. */
   private landedList: Snapshot<T, C> = { items: [], cursor: null, ended: false };
   private nextLoad: Promise<boolean> | null = null;
+  /** Next pages of the newest generation on their way (more than one only with `overlappingNext`). */
+  private nextRunning = 0;
   private closed = false;
 
   constructor(private readonly source: PagedListSource<T, C>) {}
@@ -116,8 +123,9 @@ export class PagedList<T, C = number> {
    */
   loadMore(): Promise<boolean> {
     if (this.state.ended) return Promise.resolve(true);
-    if (this.nextLoad !== null) return this.nextLoad;
-    if (this.closed || this.state.phase !== 'shown' || !this.move('request')) return Promise.resolve(false);
+    const overlapping = this.nextLoad !== null && this.source.overlappingNext === true;
+    if (this.nextLoad !== null && !overlapping) return this.nextLoad;
+    if (this.closed || this.state.phase !== 'shown' || !(overlapping || this.move('request'))) return Promise.resolve(false);
     const load = this.loadNext().finally(() => {
       if (this.nextLoad === load) this.nextLoad = null;
     });
@@ -144,6 +152,7 @@ export class PagedList<T, C = number> {
     this.closed = true;
     this.generation++;
     this.nextLoad = null;
+    this.nextRunning = 0;
   }
 
   private async loadFirst(load: 'first' | 'refresh'): Promise<LoadOutcome> {
@@ -151,6 +160,7 @@ export class PagedList<T, C = number> {
     const generation = ++this.generation;
     this.move('jump');
     this.nextLoad = null;
+    this.nextRunning = 0;
     if (load === 'first') {
       this.cursor = null;
       this.set({ ...initial });
@@ -183,23 +193,27 @@ export class PagedList<T, C = number> {
   private async loadNext(): Promise<boolean> {
     const generation = this.generation;
     const current = () => generation === this.generation;
+    this.nextRunning++;
     this.set({ loadingMore: true });
+    const settle = () => {
+      if (--this.nextRunning > 0) return;
+      this.set({ loadingMore: false });
+      this.move('settled');
+    };
     try {
       const page = await this.source.fetch(this.cursor, this.items);
       if (current()) {
         this.source.landed?.(page);
         const added = this.fresh(page.items, this.items);
         this.land(added.length === 0 ? this.items : [...this.items, ...added], page.next, added.length === 0);
-        this.set({ loadingMore: false });
+        settle();
       }
     } catch (error) {
       if (current()) {
-        this.set({ loadingMore: false });
+        settle();
         const failure = this.source.failureOf(error);
         if (failure !== null) this.failures.emit(failure, 'next');
       }
-    } finally {
-      if (current()) this.move('settled');
     }
     return this.state.ended;
   }
