@@ -12,7 +12,7 @@ class Refusal {
 }
 
 type Step =
-  | ['load' | 'refresh' | 'more' | 'close']
+  | ['load' | 'refresh' | 'more' | 'on' | 'drop' | 'close']
   /** Answers the request of that index with items of these ids and that next cursor. */
   | ['answer', number, number[], number | null]
   | ['fail', number, number | null | 'quiet']
@@ -64,6 +64,12 @@ async function run(steps: Step[], options?: Partial<PagedListSource<Item, number
         break;
       case 'more':
         void f.list.loadMore();
+        break;
+      case 'on':
+        void f.list.loadOn();
+        break;
+      case 'drop':
+        f.list.drop();
         break;
       case 'close':
         f.list.close();
@@ -128,6 +134,10 @@ describe('a paged list', () => {
     ['drops the failure of an older generation', [['load'], ['load'], ['fail', 0, 500], ['answer', 1, [3], 3]], { items: [3], phase: 'shown' }],
     ['drops every answer after it is closed', [['load'], ['close'], ['answer', 0, [1], 1], ['load']], { items: [], phase: 'loading', asked: [null] }],
     ['shows a seed before its first page, and a failed first page keeps it and tells it', [['seed', [4, 5, 4]], ['refresh'], ['fail', 0, 500]], { items: [4, 5], phase: 'shown', told: [[500, 'refresh']] }],
+    ['loads on with the first page while none is shown', [['on'], ['answer', 0, [1], 1], ['on'], ['answer', 1, [2], 2]], { items: [1, 2], phase: 'shown', asked: [null, 1] }],
+    ['loads on with the first page again after a failed one', [['load'], ['fail', 0, 500], ['on']], { items: [], phase: 'loading', asked: [null, null], told: [[500, 'first']] }],
+    ['drops the answers on their way and keeps the list', [['load'], ['answer', 0, [1], 1], ['more'], ['drop'], ['answer', 1, [2], 2]], { items: [1], phase: 'shown', loadingMore: false, asked: [null, 1] }],
+    ['may ask again at once after a drop', [['load'], ['answer', 0, [1], 1], ['refresh'], ['drop'], ['more'], ['answer', 1, [9], 9], ['answer', 2, [2], 2]], { items: [1, 2], phase: 'shown', refreshing: false, asked: [null, null, 1] }],
     ['keeps an edit of the list through a failed refresh', [['load'], ['answer', 0, [1, 2], 2], ['edit', [2]], ['refresh'], ['fail', 1, 500]], { items: [2], phase: 'shown', told: [[500, 'refresh']] }],
   ])('%s', async (_name, steps, expected) => expectState(await run(steps), expected));
 
@@ -156,13 +166,23 @@ describe('a paged list', () => {
     ['still asks no next page while a first page is on its way', [['load'], ['more'], ['more']], { items: [], phase: 'loading', asked: [null] }],
   ])('with overlapping next pages, %s', async (_name, steps, expected) => expectState(await run(steps, { overlappingNext: true }), expected));
 
-  it('hands the fetch the items held, nothing for a first page, and tells each page that lands', async () => {
+  it('hands the fetch the items held, nothing for a first page, and tells each page once it is in the list', async () => {
     const landed: number[][] = [];
-    const f = await run([['load'], ['answer', 0, [1, 2], 2], ['more'], ['refresh'], ['answer', 1, [3], 3], ['answer', 2, [4], 4]], {
-      landed: (page) => landed.push(page.items.map((item) => item.id)),
-    });
+    const box: { list?: PagedList<Item, number> } = {};
+    const f = fixture({ landed: (page) => landed.push([...page.items, ...(box.list?.items ?? [])].map((item) => item.id)) });
+    box.list = f.list;
+    const load = f.list.load();
+    f.requests[0].answer.resolve({ items: items([1, 2]), next: 2 });
+    await load;
+    void f.list.loadMore();
+    const refresh = f.list.refresh();
+    f.requests[2].answer.resolve({ items: items([4]), next: 4 });
+    f.requests[1].answer.resolve({ items: items([3]), next: 3 });
+    await refresh;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(f.requests.map((r) => r.held)).toEqual([[], [1, 2], []]);
-    expect(landed).toEqual([[1, 2], [4]]);
+    // Each page, then the list it landed in.
+    expect(landed).toEqual([[1, 2, 1, 2], [4, 4]]);
   });
 
   it('gives the outcome of a load, the end of paging from a next page, and the same promise for a page on its way', async () => {

@@ -49,7 +49,7 @@ export interface PagedListSource<T, C> {
    * than joining it; what both bring is added once. Only the profile's grid pages so.
    */
   overlappingNext?: boolean;
-  /** Told each page that lands, before it is added. */
+  /** Told each page that lands, once it is in the list. */
   landed?(page: Page<T, C>): void;
 }
 
@@ -133,6 +133,23 @@ export class PagedList<T, C = number> {
     return load;
   }
 
+  /** The next page where a list is shown; else, with none shown yet or after a failed first page, the first. */
+  async loadOn(): Promise<void> {
+    if (this.state.phase === 'shown') await this.loadMore();
+    else await this.load();
+  }
+
+  /** Drops the answers on their way and keeps the list as it is; it may be asked again at once. */
+  drop(): void {
+    if (this.closed) return;
+    this.generation++;
+    this.nextLoad = null;
+    this.nextRunning = 0;
+    this.move('settled');
+    if (this.state.refreshing) this.putBack();
+    this.set({ loadingMore: false });
+  }
+
   /** Shows `items` as the list before its first page has come, as a cache does; ids held are skipped. */
   seed(items: readonly T[]): void {
     const added = this.fresh(items, this.items);
@@ -174,9 +191,9 @@ export class PagedList<T, C = number> {
     try {
       const page = await this.source.fetch(null, []);
       if (!current()) return 'dropped';
-      this.source.landed?.(page);
       this.land(this.fresh(page.items, []), page.next);
       this.set({ phase: 'shown', failure: null, refreshing: false });
+      this.source.landed?.(page);
       return 'landed';
     } catch (error) {
       if (!current()) return 'dropped';
@@ -203,10 +220,10 @@ export class PagedList<T, C = number> {
     try {
       const page = await this.source.fetch(this.cursor, this.items);
       if (current()) {
-        this.source.landed?.(page);
         const added = this.fresh(page.items, this.items);
         this.land(added.length === 0 ? this.items : [...this.items, ...added], page.next, added.length === 0);
         settle();
+        this.source.landed?.(page);
       }
     } catch (error) {
       if (current()) {
