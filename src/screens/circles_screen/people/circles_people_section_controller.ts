@@ -5,7 +5,7 @@ import { Controller } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 import { guardedSend, type GuardedOutcome } from '../../settings_screen/guarded_send';
-import { guardedPage, guardedPageFailure } from '../guarded_page';
+import { guardedPage, guardedPageFailure } from '../../settings_screen/guarded_page';
 import { sectionPageState, type SectionPageState } from '../section_page_state';
 
 export const PeopleGroups = { handsBlock: 'hands_block' } as const;

@@ -1,5 +1,5 @@
 import type { PageFailure } from '../../platform/paged_list';
-import type { GuardedOutcome } from '../settings_screen/guarded_send';
+import type { GuardedOutcome } from './guarded_send';
 
 /** A page the call guard did not give, with how its request ended. */
 export class PageNotGiven extends Error {
