@@ -24,6 +24,7 @@ interface Expected {
   phase: 'loading' | 'failed' | 'shown';
   ended?: boolean;
   failure?: number | null;
+  loadingFirst?: boolean;
   refreshing?: boolean;
   loadingMore?: boolean;
   /** The cursor of each request, in order. */
@@ -98,6 +99,7 @@ function expectState(f: Awaited<ReturnType<typeof run>>, expected: Expected) {
   expect(state.phase).toBe(expected.phase);
   if (expected.ended !== undefined) expect(state.ended).toBe(expected.ended);
   if (expected.failure !== undefined) expect(state.failure).toEqual({ status: expected.failure });
+  if (expected.loadingFirst !== undefined) expect(state.loadingFirst).toBe(expected.loadingFirst);
   if (expected.refreshing !== undefined) expect(state.refreshing).toBe(expected.refreshing);
   if (expected.loadingMore !== undefined) expect(state.loadingMore).toBe(expected.loadingMore);
   if (expected.asked !== undefined) expect(f.requests.map((r) => r.cursor)).toEqual(expected.asked);
@@ -110,7 +112,7 @@ describe('a paged list', () => {
     ['ends paging on a page without a cursor', [['load'], ['answer', 0, [1], 1], ['more'], ['answer', 1, [2], null], ['more']], { items: [1, 2], phase: 'shown', ended: true, asked: [null, 1] }],
     ['ends at once on a first page without a cursor', [['load'], ['answer', 0, [1], null], ['more']], { items: [1], phase: 'shown', ended: true, asked: [null] }],
     ['asks one next page however often it is asked for', [['load'], ['answer', 0, [1], 1], ['more'], ['more'], ['more']], { items: [1], phase: 'shown', loadingMore: true, asked: [null, 1] }],
-    ['asks no next page while the first is on its way', [['load'], ['more']], { items: [], phase: 'loading', asked: [null] }],
+    ['asks no next page while the first is on its way', [['load'], ['more']], { items: [], phase: 'loading', loadingFirst: true, asked: [null] }],
     ['asks no next page while a refresh is on its way', [['load'], ['answer', 0, [1], 1], ['refresh'], ['more']], { items: [1], phase: 'shown', refreshing: true, asked: [null, null] }],
     ['asks no next page after a failed first page', [['load'], ['fail', 0, 500], ['more']], { items: [], phase: 'failed', failure: 500, asked: [null], told: [[500, 'first']] }],
     [
@@ -119,14 +121,14 @@ describe('a paged list', () => {
       { items: [1, 2, 3, 4], phase: 'shown' },
     ],
     ['never skips an item without an id', [['load'], ['answer', 0, [0, 1], 1], ['more'], ['answer', 1, [0, 1], 1]], { items: [0, 1, 0], phase: 'shown' }],
-    ['keeps a failed first page with its status for the error view', [['load'], ['fail', 0, 503]], { items: [], phase: 'failed', failure: 503, told: [[503, 'first']] }],
+    ['keeps a failed first page with its status for the error view', [['load'], ['fail', 0, 503]], { items: [], phase: 'failed', failure: 503, loadingFirst: false, told: [[503, 'first']] }],
     ['keeps 0 for a failure without an answer', [['load'], ['fail', 0, 0]], { items: [], phase: 'failed', failure: 0, told: [[0, 'first']] }],
     ['keeps null for an unreadable answer', [['load'], ['fail', 0, null]], { items: [], phase: 'failed', failure: null, told: [[null, 'first']] }],
-    ['neither shows nor tells a quiet failure', [['load'], ['fail', 0, 'quiet']], { items: [], phase: 'loading' }],
+    ['neither shows nor tells a quiet failure', [['load'], ['fail', 0, 'quiet']], { items: [], phase: 'loading', loadingFirst: false }],
     ['loads again after a failed first page', [['load'], ['fail', 0, 500], ['load'], ['answer', 1, [1], null]], { items: [1], phase: 'shown', told: [[500, 'first']] }],
     ['refreshes a failed first page as a load', [['load'], ['fail', 0, 500], ['refresh'], ['fail', 1, 0]], { items: [], phase: 'failed', failure: 0, told: [[500, 'first'], [0, 'first']] }],
     ['replaces the list with a refresh once its page came', [['load'], ['answer', 0, [1, 2], 2], ['refresh'], ['answer', 1, [5], 5]], { items: [5], phase: 'shown', refreshing: false, asked: [null, null] }],
-    ['keeps the list while a refresh is on its way', [['load'], ['answer', 0, [1, 2], 2], ['refresh']], { items: [1, 2], phase: 'shown', refreshing: true }],
+    ['keeps the list while a refresh is on its way', [['load'], ['answer', 0, [1, 2], 2], ['refresh']], { items: [1, 2], phase: 'shown', loadingFirst: false, refreshing: true }],
     ['keeps the list when a refresh fails, and tells it', [['load'], ['answer', 0, [1, 2], 2], ['refresh'], ['fail', 1, 0], ['more']], { items: [1, 2], phase: 'shown', refreshing: false, asked: [null, null, 2], told: [[0, 'refresh']] }],
     ['keeps the list and says it when a next page fails; it may be asked again', [['load'], ['answer', 0, [1], 1], ['more'], ['fail', 1, 500], ['more']], { items: [1], phase: 'shown', asked: [null, 1, 1], told: [[500, 'next']] }],
     ['drops a next page begun before a refresh', [['load'], ['answer', 0, [1], 1], ['more'], ['refresh'], ['answer', 2, [7], 7], ['answer', 1, [2], 2]], { items: [7], phase: 'shown', ended: false }],
@@ -135,6 +137,7 @@ describe('a paged list', () => {
     ['drops every answer after it is closed', [['load'], ['close'], ['answer', 0, [1], 1], ['load']], { items: [], phase: 'loading', asked: [null] }],
     ['shows a seed before its first page, and a failed first page keeps it and tells it', [['seed', [4, 5, 4]], ['refresh'], ['fail', 0, 500]], { items: [4, 5], phase: 'shown', told: [[500, 'refresh']] }],
     ['loads on with the first page while none is shown', [['on'], ['answer', 0, [1], 1], ['on'], ['answer', 1, [2], 2]], { items: [1, 2], phase: 'shown', asked: [null, 1] }],
+    ['loads on with nothing while the first page is on its way', [['on'], ['on']], { items: [], phase: 'loading', loadingFirst: true, asked: [null] }],
     ['loads on with the first page again after a failed one', [['load'], ['fail', 0, 500], ['on']], { items: [], phase: 'loading', asked: [null, null], told: [[500, 'first']] }],
     ['drops the answers on their way and keeps the list', [['load'], ['answer', 0, [1], 1], ['more'], ['drop'], ['answer', 1, [2], 2]], { items: [1], phase: 'shown', loadingMore: false, asked: [null, 1] }],
     ['may ask again at once after a drop', [['load'], ['answer', 0, [1], 1], ['refresh'], ['drop'], ['more'], ['answer', 1, [9], 9], ['answer', 2, [2], 2]], { items: [1, 2], phase: 'shown', refreshing: false, asked: [null, null, 1] }],

@@ -27,6 +27,8 @@ export interface PagedListState<T> {
   readonly failure: PageFailure | null;
   /** No next page until a new generation. */
   readonly ended: boolean;
+  /** The first page of a new generation is on its way with no list shown. */
+  readonly loadingFirst: boolean;
   /** The first page of a new generation is on its way while a list is shown. */
   readonly refreshing: boolean;
   readonly loadingMore: boolean;
@@ -59,7 +61,7 @@ interface Snapshot<T, C> {
   readonly ended: boolean;
 }
 
-const initial = { items: [], phase: 'loading', failure: null, ended: false, refreshing: false, loadingMore: false } as const;
+const initial = { items: [], phase: 'loading', failure: null, ended: false, loadingFirst: false, refreshing: false, loadingMore: false } as const;
 
 /**
  * A list loaded page by page. A load or a refresh starts a new generation whose request replaces
@@ -133,10 +135,10 @@ export class PagedList<T, C = number> {
     return load;
   }
 
-  /** The next page where a list is shown; else, with none shown yet or after a failed first page, the first. */
+  /** The next page where a list is shown; else the first, unless it is on its way. */
   async loadOn(): Promise<void> {
     if (this.state.phase === 'shown') await this.loadMore();
-    else await this.load();
+    else if (!this.state.loadingFirst) await this.load();
   }
 
   /** Drops the answers on their way and keeps the list as it is; it may be asked again at once. */
@@ -147,7 +149,7 @@ export class PagedList<T, C = number> {
     this.nextRunning = 0;
     this.move('settled');
     if (this.state.refreshing) this.putBack();
-    this.set({ loadingMore: false });
+    this.set({ loadingFirst: false, loadingMore: false });
   }
 
   /** Shows `items` as the list before its first page has come, as a cache does; ids held are skipped. */
@@ -180,7 +182,7 @@ export class PagedList<T, C = number> {
     this.nextRunning = 0;
     if (load === 'first') {
       this.cursor = null;
-      this.set({ ...initial });
+      this.set({ ...initial, loadingFirst: true });
     } else if (this.source.refreshClears) {
       this.cursor = null;
       this.set({ items: [], ended: false, refreshing: true, loadingMore: false });
@@ -192,12 +194,13 @@ export class PagedList<T, C = number> {
       const page = await this.source.fetch(null, []);
       if (!current()) return 'dropped';
       this.land(this.fresh(page.items, []), page.next);
-      this.set({ phase: 'shown', failure: null, refreshing: false });
+      this.set({ phase: 'shown', failure: null, loadingFirst: false, refreshing: false });
       this.source.landed?.(page);
       return 'landed';
     } catch (error) {
       if (!current()) return 'dropped';
       if (load === 'refresh') this.putBack();
+      else this.set({ loadingFirst: false });
       const failure = this.source.failureOf(error);
       if (load === 'first' && failure !== null) this.set({ phase: 'failed', failure });
       if (failure !== null) this.failures.emit(failure, load);
