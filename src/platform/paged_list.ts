@@ -1,5 +1,5 @@
 import { ListenerSet } from './listener_set';
-import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+import { PageRequests } from './page_requests';
 import { Rx } from './rx';
 
 /** One answer of a paged list: its items, and where the next page starts (null: this was the last). */
@@ -75,15 +75,14 @@ const initial = { items: [], phase: 'loading', failure: null, ended: false, load
 export class PagedList<T, C = number> {
   private readonly rx = new Rx<PagedListState<T>>(initial);
   private readonly failures = new ListenerSet<[PageFailure, PageLoad]>();
-  private phase: PagingPhase = 'idle';
-  private generation = 0;
+  /** First pages and next pages go one way: a next page waits for no first page, it is refused while one is on its way. */
+  private readonly requests = new PageRequests<'list'>();
   private cursor: C | null = null;
   /** The list as the newest answer (or the owner's edit) left it, which a failed refresh brings back. */
   private landedList: Snapshot<T, C> = { items: [], cursor: null, ended: false };
   private nextLoad: Promise<boolean> | null = null;
   /** Next pages of the newest generation on their way (more than one only with `overlappingNext`). */
   private nextRunning = 0;
-  private closed = false;
 
   constructor(private readonly source: PagedListSource<T, C>) {}
 
@@ -127,12 +126,14 @@ export class PagedList<T, C = number> {
     if (this.state.ended) return Promise.resolve(true);
     const overlapping = this.nextLoad !== null && this.source.overlappingNext === true;
     if (this.nextLoad !== null && !overlapping) return this.nextLoad;
-    if (this.closed || this.state.phase !== 'shown' || !(overlapping || this.move('request'))) return Promise.resolve(false);
-    const load = this.loadNext().finally(() => {
-      if (this.nextLoad === load) this.nextLoad = null;
+    if (this.state.phase !== 'shown') return Promise.resolve(false);
+    const load = this.loadNext(overlapping ? 'overlap' : 'request');
+    if (load === null) return Promise.resolve(false);
+    const tracked = load.finally(() => {
+      if (this.nextLoad === tracked) this.nextLoad = null;
     });
-    this.nextLoad = load;
-    return load;
+    this.nextLoad = tracked;
+    return tracked;
   }
 
   /** The next page where a list is shown; else the first, unless it is on its way. */
@@ -143,11 +144,9 @@ export class PagedList<T, C = number> {
 
   /** Drops the answers on their way and keeps the list as it is; it may be asked again at once. */
   drop(): void {
-    if (this.closed) return;
-    this.generation++;
+    this.requests.drop();
     this.nextLoad = null;
     this.nextRunning = 0;
-    this.move('settled');
     if (this.state.refreshing) this.putBack();
     this.set({ loadingFirst: false, loadingMore: false });
   }
@@ -168,16 +167,30 @@ export class PagedList<T, C = number> {
 
   /** Its owner went: every answer still on its way is dropped and nothing more is asked. */
   close(): void {
-    this.closed = true;
-    this.generation++;
+    this.requests.close();
     this.nextLoad = null;
     this.nextRunning = 0;
   }
 
   private async loadFirst(load: 'first' | 'refresh'): Promise<LoadOutcome> {
-    if (this.closed) return 'dropped';
-    const generation = ++this.generation;
-    this.move('jump');
+    let outcome: LoadOutcome = 'dropped';
+    const run = this.requests.run('list', 'jump', () => this.source.fetch(null, []), {
+      answered: (page) => {
+        this.land(this.fresh(page.items, []), page.next);
+        this.set({ phase: 'shown', failure: null, loadingFirst: false, refreshing: false });
+        this.source.landed?.(page);
+        outcome = 'landed';
+      },
+      failed: (error) => {
+        outcome = 'failed';
+        if (load === 'refresh') this.putBack();
+        else this.set({ loadingFirst: false });
+        const failure = this.source.failureOf(error);
+        if (load === 'first' && failure !== null) this.set({ phase: 'failed', failure });
+        if (failure !== null) this.failures.emit(failure, load);
+      },
+    });
+    if (run === null) return 'dropped';
     this.nextLoad = null;
     this.nextRunning = 0;
     if (load === 'first') {
@@ -189,53 +202,31 @@ export class PagedList<T, C = number> {
     } else {
       this.set({ refreshing: true, loadingMore: false });
     }
-    const current = () => generation === this.generation;
-    try {
-      const page = await this.source.fetch(null, []);
-      if (!current()) return 'dropped';
-      this.land(this.fresh(page.items, []), page.next);
-      this.set({ phase: 'shown', failure: null, loadingFirst: false, refreshing: false });
-      this.source.landed?.(page);
-      return 'landed';
-    } catch (error) {
-      if (!current()) return 'dropped';
-      if (load === 'refresh') this.putBack();
-      else this.set({ loadingFirst: false });
-      const failure = this.source.failureOf(error);
-      if (load === 'first' && failure !== null) this.set({ phase: 'failed', failure });
-      if (failure !== null) this.failures.emit(failure, load);
-      return 'failed';
-    } finally {
-      if (current()) this.move('settled');
-    }
+    await run;
+    return outcome;
   }
 
-  private async loadNext(): Promise<boolean> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    this.nextRunning++;
-    this.set({ loadingMore: true });
+  private loadNext(signal: 'request' | 'overlap'): Promise<boolean> | null {
     const settle = () => {
-      if (--this.nextRunning > 0) return;
-      this.set({ loadingMore: false });
-      this.move('settled');
+      if (--this.nextRunning === 0) this.set({ loadingMore: false });
     };
-    try {
-      const page = await this.source.fetch(this.cursor, this.items);
-      if (current()) {
+    const run = this.requests.run('list', signal, () => this.source.fetch(this.cursor, this.items), {
+      answered: (page) => {
         const added = this.fresh(page.items, this.items);
         this.land(added.length === 0 ? this.items : [...this.items, ...added], page.next, added.length === 0);
         settle();
         this.source.landed?.(page);
-      }
-    } catch (error) {
-      if (current()) {
+      },
+      failed: (error) => {
         settle();
         const failure = this.source.failureOf(error);
         if (failure !== null) this.failures.emit(failure, 'next');
-      }
-    }
-    return this.state.ended;
+      },
+    });
+    if (run === null) return null;
+    this.nextRunning++;
+    this.set({ loadingMore: true });
+    return run.then(() => this.state.ended);
   }
 
   private land(items: readonly T[], next: C | null, nothingNew = false): void {
@@ -272,13 +263,6 @@ export class PagedList<T, C = number> {
       ids.add(id);
       return true;
     });
-  }
-
-  private move(signal: PagingSignal): boolean {
-    const next = nextPagingPhase(this.phase, signal);
-    if (next === null) return false;
-    this.phase = next;
-    return true;
   }
 
   private set(change: Partial<PagedListState<T>>): void {
