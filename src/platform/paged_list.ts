@@ -61,6 +61,21 @@ interface Snapshot<T, C> {
   readonly ended: boolean;
 }
 
+/**
+ * The items of `page` whose ids neither `held` nor an earlier item of the page has, in their order:
+ * a page that begins with a repeated entry still adds the rest. An item whose id is null is always new.
+ */
+export function notHeld<T>(page: readonly T[], held: readonly T[], idOf: (item: T) => string | number | null): T[] {
+  const ids = new Set(held.map(idOf));
+  return page.filter((item) => {
+    const id = idOf(item);
+    if (id === null) return true;
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+}
+
 const initial = { items: [], phase: 'loading', failure: null, ended: false, loadingFirst: false, refreshing: false, loadingMore: false } as const;
 
 /**
@@ -251,18 +266,9 @@ export class PagedList<T, C = number> {
     this.set({ refreshing: false });
   }
 
-  /** The items of `page` whose ids neither `held` nor an earlier item of the page has. */
   private fresh(page: readonly T[], held: readonly T[]): T[] {
     const idOf = this.source.idOf;
-    if (idOf === undefined) return [...page];
-    const ids = new Set(held.map((item) => idOf(item)));
-    return page.filter((item) => {
-      const id = idOf(item);
-      if (id === null) return true;
-      if (ids.has(id)) return false;
-      ids.add(id);
-      return true;
-    });
+    return idOf === undefined ? [...page] : notHeld(page, held, idOf);
   }
 
   private set(change: Partial<PagedListState<T>>): void {
