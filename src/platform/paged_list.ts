@@ -81,8 +81,8 @@ const initial = { items: [], phase: 'loading', failure: null, ended: false, load
 /**
  * A list loaded page by page. A load or a refresh starts a new generation whose request replaces
  * the running one: an answer of an older generation is dropped, never merged. One page request
- * runs at a time (the phase table of `paging_phase.ts`: a next page is refused while any page is
- * on its way). Pages of a generation append, skipping ids already held, so a page beginning with a
+ * runs at a time (`PageRequests`: a next page is refused while any page is on its way). Pages of
+ * a generation append, skipping ids already held, so a page beginning with a
  * repeated entry still adds the rest. A failed first page is kept for the error view; a failed
  * refresh puts the list back as the newest answer left it; a failed next page keeps what is shown;
  * the last two are told to the failure listeners.
