@@ -89,6 +89,26 @@ describe('holds', () => {
     expect((await call(b, 'api', 'POST', '__test/delay', { body })).status).toBe(400);
   });
 
+  it('with a rate read the next matching body slowly, and the ones after it at once', async () => {
+    await call(b, 'api', 'POST', '__test/slow', { body: { host: 'media', path: 'cors_msg.php', bytesPerSecond: 64 * 1024 } });
+    const body = 'x'.repeat(32 * 1024);
+    const timed = async () => {
+      const started = Date.now();
+      const answer = await call(b, 'media', 'POST', 'cors_msg.php', { body });
+      return { status: answer.status, ms: Date.now() - started };
+    };
+    const slow = await timed();
+    expect(slow.ms).toBeGreaterThanOrEqual(450);
+    // Read whole and answered by the route as ever: no session, so refused.
+    expect(slow.status).toBe(400);
+    expect((await timed()).ms).toBeLessThan(450);
+    expect((await log('?path=cors_msg.php')).length).toBe(2);
+  });
+
+  it.each([{ path: 'x' }, { path: 'x', bytesPerSecond: 10 }, { path: 'x', bytesPerSecond: 2048.5 }, { bytesPerSecond: 4096 }])('refuse a rate rule of %j', async (body) => {
+    expect((await call(b, 'api', 'POST', '__test/slow', { body })).status).toBe(400);
+  });
+
   it('are let go by a reset', async () => {
     await call(b, 'api', 'POST', '__test/hold', { body: { path: 'sessions' } });
     const held = call(b, 'api', 'POST', 'sessions', { body: {} });
