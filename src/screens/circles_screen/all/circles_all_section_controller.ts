@@ -167,9 +167,7 @@ export class CirclesAllSectionController extends Controller {
     });
     const fresh = read.circle;
     if (fresh === null || this.disposed) return;
-    const swap = (list: readonly CircleModel[]) => list.map((c) => (c.id === fresh.id ? fresh : c));
-    this.circles.value = swap(this.circles.value);
-    this.landed = { ...this.landed, circles: swap(this.landed.circles) };
+    this.list.setItems(this.list.items.map((c) => (c.id === fresh.id ? fresh : c)));
   }
 
   dispose(): void {
