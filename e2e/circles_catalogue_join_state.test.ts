@@ -19,6 +19,8 @@ async function findTile(page: Page, search: string, title: string) {
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
 
 test("a request sent from a catalogue tile shows as sent there, and the owner's acceptance shows on return", async ({ page, signedInAs, openPage }) => {
+  // Two phones, each signed in through the form.
+  test.setTimeout(60_000);
   await signedInAs('anna');
   await openCatalogue(page);
   const tile = await findTile(page, 'ноч', 'Ночные стихи');
