@@ -48,7 +48,7 @@ export function browserPostCreateWork(): PostCreateWork {
     sessions: () => Get.tryFind(AppUserSessionsLocalStorage)?.sessions ?? [],
     activeToken: () => Api.token,
     fetchPublishCircles: publishing.fetchPublishCircles,
-    uploadImage: async (file, token) => (await PjImagePicker.sendImage(file, token))?.data ?? null,
+    uploadImage: async (file, token, onProgress) => (await PjImagePicker.sendImage(file, token, { onProgress }))?.data ?? null,
     createPost: publishing.createPost,
     pickImage: (source) => PjImagePicker.pickImage(source, false),
     codec: new ImageCodec(),

@@ -1,4 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
+import type { UploadProgressListener } from '../../data/repositories/media';
 import type * as publishing from '../../data/repositories/publishing';
 import { AudioModel } from '../../models/audio_model/audio_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
@@ -7,11 +8,12 @@ import { SOMETHING_WENT_WRONG_TEXT, unreadableFailureText } from '../../project_
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { postBody, type PostBodyFields } from './post_body';
 import type { PublishOutcome } from './publish_outcome';
+import { uploadShares } from './upload_share';
 
 /** The requests of publishing, each with the token of the account the post goes out as. */
 export type PublishRequests = Pick<typeof publishing, 'createPost'> & {
   /** Gives the picture's address; null when the file cannot be uploaded. */
-  uploadImage(file: File, token: string): Promise<string | null>;
+  uploadImage(file: File, token: string, onProgress: UploadProgressListener): Promise<string | null>;
 };
 
 export interface PublishJob extends Omit<PostBodyFields, 'imageUrl' | 'audio'> {
@@ -28,17 +30,19 @@ function failureText(error: unknown): string {
 
 /**
  * Uploads the picture and the held take, then creates the post, all as the chosen account. A
- * failure anywhere stops there and keeps the take; only a post that is out drops it.
+ * failure anywhere stops there and keeps the take; only a post that is out drops it. `onShare` is
+ * told the share (0 to 1) of the uploads' bytes sent so far.
  */
-export async function publishPost(job: PublishJob, requests: PublishRequests): Promise<PublishOutcome> {
+export async function publishPost(job: PublishJob, requests: PublishRequests, onShare: (share: number) => void = () => {}): Promise<PublishOutcome> {
   const token = job.account?.accessToken || job.activeToken;
+  const take = job.audio.take;
+  const [imageProgress, soundProgress] = uploadShares([job.image.size, take?.file.size ?? 0], onShare);
   try {
-    const imageUrl = await requests.uploadImage(job.image, token);
+    const imageUrl = await requests.uploadImage(job.image, token, imageProgress);
     if (imageUrl === null) return { kind: 'failed', message: SOMETHING_WENT_WRONG_TEXT };
-    const take = job.audio.take;
     let audio: AudioModel | null = null;
     if (take !== null) {
-      const uploaded = await job.audio.uploadAudioRecord(take, token);
+      const uploaded = await job.audio.uploadAudioRecord(take, token, { onProgress: soundProgress });
       audio = new AudioModel({ url: uploaded.data, soundGraph: take.audio.soundGraph, duration: take.audio.duration });
     }
     const url = await requests.createPost(postBody({ ...job, imageUrl, audio }), token);
