@@ -1,5 +1,48 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * The entry holds only the app's first frame and loads the app itself with a dynamic import
+ * (src/main.tsx). index.html names the app's chunks, and the chunks and style sheets they import,
+ * as preloads, so they are fetched alongside the entry rather than once it has run; they are only
+ * run after it.
+ */
+function preloadTheApp(appModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tristly-preload-the-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (bundle === undefined || entry === undefined) return;
+        const app = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(appModule));
+        if (app === undefined || app.type !== 'chunk') throw new Error(`No chunk of ${appModule} to preload`);
+        const named = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (scripts.has(file) || chunk?.type !== 'chunk') return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk.imports) visit(next);
+        };
+        visit(app.fileName);
+        const href = (file: string) => `${base}${file}`;
+        const fresh = (files: Set<string>) => [...files].filter((file) => !named.has(file));
+        return [
+          ...fresh(styles).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+          ...fresh(scripts).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Each end-to-end worker's dev server gets a cache of its own (e2e/support/worker_servers.ts).
@@ -22,6 +65,7 @@ export default defineConfig({
   plugins: process.env.VITEST
     ? []
     : [
+        preloadTheApp('/src/presentation/run_app.tsx'),
         // The service worker: our own source (src/service_worker/sw.ts), with the precache list of the
         // build put in. It is served by the dev server too, so opened notifications work there; the
         // page registers it itself (project_utils/push/service_worker_registration.ts) and keeps its

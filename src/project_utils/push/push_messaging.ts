@@ -18,10 +18,13 @@ export class PushMessaging {
     signedIn: () => Api.tokenIsNotEmpty(),
   });
 
-  /** Registers the service worker and starts receiving opened notifications; waits for neither. */
-  static async initialize(): Promise<void> {
+  /**
+   * Starts receiving opened notifications, and registers the service worker once `registerAfter`
+   * has settled; waits for neither.
+   */
+  static async initialize(registerAfter?: Promise<unknown>): Promise<void> {
     PushMessaging.opened.start();
-    if ('serviceWorker' in navigator) registerServiceWorker(navigator.serviceWorker);
+    if ('serviceWorker' in navigator) registerServiceWorker(navigator.serviceWorker, registerAfter);
   }
 
   /** The device's push token; none while push is off. */

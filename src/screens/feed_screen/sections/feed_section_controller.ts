@@ -1,5 +1,6 @@
 import { APIException } from '../../../corvane_api/api_exception';
 import type { QueryMap } from '../../../corvane_api/json_map';
+import { FEED_PAGE_LIMIT } from '../../../data/repositories/feed_page_request';
 import { fetchFeedPage, type FeedPage } from '../../../data/repositories/posts';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
@@ -8,9 +9,10 @@ import type { Disposable } from '../../../platform/registry';
 import { Controller, Rx } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
+import { firstFeedPage } from '../../../project_utils/prefetch/first_answers';
 
 export const PAGE_STATE = 'page_state';
-export const PAGE_LIMIT = 10;
+export const PAGE_LIMIT = FEED_PAGE_LIMIT;
 
 /** What a section page shows, decided when "page_state" is rebuilt. */
 export type PageState =
@@ -85,7 +87,8 @@ export abstract class FeedSectionController extends Controller implements Dispos
     this.pageLoad = null;
     this.starting = true;
     try {
-      const page = await this.fetchPage(this.pageQuery(true));
+      // The page start-up asked for ahead, when it was for this query and account.
+      const page = await firstFeedPage(this.pageQuery(true), this.fetchPage);
       if (generation !== this.generation) return;
       this.takePage(page, []);
       this.loaded = true;
