@@ -89,6 +89,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    minify: process.env.NOMINIFY ? false : undefined,
     rollupOptions: {
       // Libraries marked "use client" for server rendering: the mark means nothing in this app.
       onwarn(warning, warn) {

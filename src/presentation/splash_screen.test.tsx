@@ -11,9 +11,9 @@ import { AppDialogsLocalStorage, type DialogReader } from '../data/local_storage
 import { SPLASH_DELAY_MS } from './splash_clock';
 import { SplashScreen } from './splash_screen';
 
-vi.mock('../screens/login_screen/login_route', () => ({ replaceWithLoginScreen: vi.fn(), LazyLoginScreen: { preload: vi.fn() } }));
-vi.mock('../screens/navigation_screen/navigation_screen_route', () => ({ replaceWithMainScreen: vi.fn(), LazyNavigationScreen: { preload: vi.fn() } }));
-vi.mock('../screens/feed_screen/feed_route', () => ({ LazyFeedScreen: { preload: vi.fn() } }));
+vi.mock('../screens/login_screen/login_route', () => ({ replaceWithLoginScreen: vi.fn(), LazyLoginScreen: { preload: vi.fn(async () => undefined) } }));
+vi.mock('../screens/navigation_screen/navigation_screen_route', () => ({ replaceWithMainScreen: vi.fn(), LazyNavigationScreen: { preload: vi.fn(async () => undefined) } }));
+vi.mock('../screens/feed_screen/feed_route', () => ({ LazyFeedScreen: { preload: vi.fn(async () => undefined) } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();

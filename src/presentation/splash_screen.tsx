@@ -43,14 +43,18 @@ export function splashDecision(stillShown: () => boolean = () => true): void {
   dialogs.whenReadable().then(leadOn, leadOn);
 }
 
-/** The code of the screen the splash leads to: the shell with its feed, or the sign-in screen. */
-function preloadWayOn(): void {
+/**
+ * The code of the screen the splash leads to: the shell and its feed, one after the other, each
+ * started in a task of its own, or the sign-in screen.
+ */
+async function preloadWayOn(shown: () => boolean): Promise<void> {
   if (!hasStoredSessions()) {
-    LazyLoginScreen.preload();
+    await LazyLoginScreen.preload();
     return;
   }
-  LazyNavigationScreen.preload();
-  LazyFeedScreen.preload();
+  await LazyNavigationScreen.preload();
+  await nextTask();
+  if (shown()) await LazyFeedScreen.preload();
 }
 
 /**
@@ -64,7 +68,7 @@ export function SplashScreen() {
     let shown = true;
     // Apart from the task that draws the splash: fetching and starting code is work of its own.
     void nextTask().then(() => {
-      if (shown) preloadWayOn();
+      if (shown) return preloadWayOn(() => shown);
     });
     void splashTimeUp().then(() => {
       if (shown) splashDecision(() => shown);
