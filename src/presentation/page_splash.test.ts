@@ -50,12 +50,16 @@ describe('the page splash taken over by the entry', () => {
     expect(await settled(again)).toBe(true);
   });
 
-  it('without a take-over the first splash screen counts its own 2 seconds', async () => {
-    const { splashTimeUp, SPLASH_DELAY_MS } = await freshProcess();
+  it('without a take-over the first splash screen counts its own 2 seconds, which end the first splash', async () => {
+    const { splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
+    const ended = firstSplashEnded();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(await settled(ended)).toBe(false);
     const first = splashTimeUp();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(await settled(first)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(first)).toBe(true);
+    expect(await settled(ended)).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { Rx } from '../../platform/rx';
 import { isSessionError } from '../api_util/api_util';
 import { redirectToLogin } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
-import { firstStatusCounts } from '../prefetch/first_answers';
+import { firstStatusCounts } from '../prefetch/start_up_prefetch';
 import { MenuTab } from './menu_tabs';
 import type { RxMenu } from './rx_menu';
 

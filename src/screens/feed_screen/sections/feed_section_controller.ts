@@ -9,7 +9,7 @@ import type { Disposable } from '../../../platform/registry';
 import { Controller, Rx } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
-import { firstFeedPage } from '../../../project_utils/prefetch/first_answers';
+import { firstFeedPage } from '../../../project_utils/prefetch/first_feed_page';
 
 export const PAGE_STATE = 'page_state';
 export const PAGE_LIMIT = FEED_PAGE_LIMIT;
