@@ -1,3 +1,4 @@
+import { Api } from '../../corvane_api/api';
 import type { JsonMap, QueryMap } from '../../corvane_api/json_map';
 import type { FeedPage } from '../../data/repositories/posts';
 import { PostModel } from '../../models/post_model/post_model';
@@ -68,22 +69,18 @@ describe('the feed page asked for at start-up', () => {
     expect(ids(await firstFeedPage(MAIN, fetchPage))).toEqual([99]);
   });
 
-  it('is what the main section shows first, and the next page follows its cursor', async () => {
+  it('is what the main section shows first; its next page is asked of the server', async () => {
     const { prefetch } = startUp();
     prefetch.prefetchFeedPage(MAIN, async () => answerOf(5, 4));
-    const asked: QueryMap[] = [];
-    const section = new FeedMainSectionController({
-      fetchPage: async (query) => {
-        asked.push(query);
-        return { publications: [], lastPostId: null };
-      },
-      tell: () => undefined,
-    });
+    const get = vi.spyOn(Api, 'get').mockResolvedValue(answerOf(3));
+    const section = new FeedMainSectionController({ tell: () => undefined });
     await section.initialize();
     expect(section.publications.value.map((p) => (p as PostModel).id)).toEqual([5, 4]);
     expect(section.pageState).toEqual({ kind: 'list' });
+    expect(get).not.toHaveBeenCalled();
     await section.loadMore();
-    expect(asked).toEqual([{ ...MAIN, offset_post_id: 4 }]);
+    expect(get).toHaveBeenCalledWith('posts', { ...MAIN, offset_post_id: 4 });
+    expect(section.publications.value.map((p) => (p as PostModel).id)).toEqual([5, 4, 3]);
   });
 });
 

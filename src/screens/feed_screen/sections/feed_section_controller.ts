@@ -63,7 +63,8 @@ export abstract class FeedSectionController extends Controller implements Dispos
 
   constructor(options: SectionOptions = {}) {
     super();
-    this.fetchPage = options.fetchPage ?? fetchFeedPage;
+    // A first page start-up asked for ahead, for this query and account, is taken once.
+    this.fetchPage = options.fetchPage ?? ((query) => firstFeedPage(query, fetchFeedPage));
     this.tell = options.tell ?? ((text) => void showToast(text));
   }
 
@@ -87,8 +88,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
     this.pageLoad = null;
     this.starting = true;
     try {
-      // The page start-up asked for ahead, when it was for this query and account.
-      const page = await firstFeedPage(this.pageQuery(true), this.fetchPage);
+      const page = await this.fetchPage(this.pageQuery(true));
       if (generation !== this.generation) return;
       this.takePage(page, []);
       this.loaded = true;
