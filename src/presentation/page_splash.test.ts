@@ -20,8 +20,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the page splash taken over by the entry', () => {
-  it('becomes the app splash as the very element the page drew', async () => {
+describe('the first splash', () => {
+  it('taken over, is the app splash as the very element the page drew', async () => {
     document.body.innerHTML = '<div id="root"><div id="page-splash" class="page-splash"><img alt="Тристли"></div></div>';
     const drawn = document.querySelector('.page-splash');
     const { takeOverPageSplash } = await freshProcess();
@@ -30,9 +30,9 @@ describe('the page splash taken over by the entry', () => {
     expect(document.querySelector('[data-testid="splash"]')).toBe(drawn);
   });
 
-  it('starts the 2 seconds, which the first splash screen takes and every later one counts anew', async () => {
-    const { takeOverPageSplash, splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
-    takeOverPageSplash();
+  it('once started by the entry, the 2 seconds are the first splash screen\'s; every later one counts anew', async () => {
+    const { startFirstSplash, splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
+    startFirstSplash();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 500);
     // The app root's splash, mounted once the app's code has come, shows only what is left.
     const first = splashTimeUp();
@@ -50,7 +50,7 @@ describe('the page splash taken over by the entry', () => {
     expect(await settled(again)).toBe(true);
   });
 
-  it('without a take-over the first splash screen counts its own 2 seconds, which end the first splash', async () => {
+  it('not started by the entry, the first splash screen counts its own 2 seconds, which end the first splash', async () => {
     const { splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
     const ended = firstSplashEnded();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);

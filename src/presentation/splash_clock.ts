@@ -11,8 +11,8 @@ let reportFirstEnded!: () => void;
 const firstEnded = new Promise<void>((resolve) => (reportFirstEnded = resolve));
 
 /**
- * Starts the 2 seconds of the first splash: the entry calls it as it makes the page's splash the
- * app's own, so the app's first frame begins them (and nothing loading after it adds to them).
+ * Starts the 2 seconds of the first splash: the entry calls it first thing, as the page has drawn
+ * the splash already, so nothing loading after the app's first code adds to them.
  */
 export function startFirstSplash(): void {
   firstSplash ??= shownFor(SPLASH_DELAY_MS).then(reportFirstEnded);
