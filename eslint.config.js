@@ -14,6 +14,20 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // A callback others assign to a class is a subscription nobody can follow or end: a class
+      // offers `addXListener(fn) → off` (platform/listener_set.ts) or takes the callback when made.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "PropertyDefinition[key.type='Identifier'][key.name=/^on[A-Z]/]:not([accessibility='private']):not([accessibility='protected']):not([readonly=true])",
+          message: 'No public callback slot on a class: offer addXListener(fn) returning its removal, or take the callback in the constructor.',
+        },
+        {
+          selector: "TSParameterProperty[accessibility='public']:not([readonly=true]) Identifier[name=/^on[A-Z]/]",
+          message: 'No public callback slot on a class: offer addXListener(fn) returning its removal, or take the callback in the constructor.',
+        },
+      ],
     },
   },
   {

@@ -6,6 +6,7 @@ import type { Feature } from './core/feature';
 import { handsFeature } from './hands/feature';
 import { mediaFeature } from './media/feature';
 import { postsFeature } from './posts/feature';
+import { pushFeature } from './push/feature';
 import { realtimeFeature } from './realtime/feature';
 import { searchFeature } from './search/feature';
 import { secretsFeature } from './secrets/feature';
@@ -30,4 +31,5 @@ export const features: readonly Feature[] = [
   handsFeature,
   activityFeature,
   searchFeature,
+  pushFeature,
 ];

@@ -71,6 +71,9 @@ const limits: [string, number, (n: number) => unknown, Send][] = [
   ['a circle\'s invitations, PUT circles/<id> "invite_count"', 1000, (n) => n, (value) => as('api', 'PUT', 'circles/10', { ...circle, privacy: 1, privacy_type: 2, invite_count: value })],
   ['a secret\'s tags, POST secrets', 10, tags, (value) => as('api', 'POST', 'secrets', { secret, tags: value, comment_off: 0 })],
   ['a secret\'s tag', 50, longTag, (value) => as('api', 'POST', 'secrets', { secret, tags: value, comment_off: 0 })],
+  ['a push token, POST sessions/fcmid', 4096, (n) => 'f'.repeat(n), (value) => as('api', 'POST', 'sessions/fcmid', { fcmid: value })],
+  ['a push token, POST sessions "fcmid"', 4096, (n) => 'f'.repeat(n), (value) =>
+    call(b, 'api', 'POST', 'sessions', { body: { email: 'anna', password: 'demo1234', fcmid: value, v: 3, version: null, sessions: [] } })],
 ];
 
 describe.each(limits)('%s', (_field, limit, value, send) => {

@@ -15,6 +15,11 @@ export const TEST_CONFIG: BackendConfig = {
   realtimeSecret: 'test-realtime-secret',
   chatCipherKey: 'test-cipher-key!',
   appOrigin: 'http://localhost:5173',
+  push: {
+    publicKey: 'BC01_4XtxihucOFj7Nuyd4-hz6iWrMa3FSswFBfVGZPLj_VcI2tBkNSbAVQpcJeleZTjiuVeXYYREmAiH_Olxww',
+    privateKey: '3R9fDejuikCDsheKcfPGqjepWim9iKPC81ZyNxsei1c',
+    subject: 'mailto:hello@tristly.example',
+  },
 };
 
 export function startTestBackend(): Promise<RunningBackend> {

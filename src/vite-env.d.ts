@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_REALTIME_WS_PORT: string;
   readonly VITE_CHAT_CIPHER_KEY: string;
   readonly VITE_ERROR_REPORT_KEY: string;
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
   readonly VITE_SUPPORT_CHAT_URL: string;
   readonly VITE_THERAPY_URL?: string;
   readonly VITE_FEEDBACK_CHANNEL_URL: string;

@@ -15,6 +15,8 @@ export interface BuildSettings {
   realtimeWsPort: number;
   chatCipherKey: string;
   errorReportKey: string;
+  /** The VAPID public key (URL-safe Base64) push subscriptions are made with; empty: push is off. */
+  pushPublicKey: string;
   /** The messenger chat of the support team. */
   supportChatUrl: string;
   /** The product's channel in the messenger. */
@@ -41,6 +43,7 @@ export const buildSettings: BuildSettings = {
   realtimeWsPort: Number(env.VITE_REALTIME_WS_PORT ?? 0) || 0,
   chatCipherKey: env.VITE_CHAT_CIPHER_KEY ?? '',
   errorReportKey: env.VITE_ERROR_REPORT_KEY ?? '',
+  pushPublicKey: env.VITE_PUSH_PUBLIC_KEY ?? '',
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
   feedbackChannelUrl: env.VITE_FEEDBACK_CHANNEL_URL ?? '',
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { RouteIdContext, usePut, useListenable, useRx, useUpdates } from './hooks';
+import { RouteIdContext, usePut, useListenable, useRx, useRxListener, useUpdates } from './hooks';
 import { Get } from './registry';
 import { Controller, Listenable, Rx } from './rx';
 
@@ -42,6 +42,29 @@ describe('useRx and useListenable', () => {
     act(() => counter.increment());
     act(() => counter.increment());
     expect(screen.getByText('count 2')).toBeTruthy();
+  });
+});
+
+describe('useRxListener', () => {
+  it('hears each new value with the newest listener while shown, and nothing once gone', () => {
+    const stage = new Rx('phone');
+    const heard: string[] = [];
+    function View({ prefix }: { prefix: string }) {
+      useRxListener(stage, (value) => heard.push(`${prefix} ${value}`));
+      return null;
+    }
+    const { rerender, unmount } = render(<View prefix="a" />);
+    act(() => {
+      stage.value = 'code';
+    });
+    rerender(<View prefix="b" />);
+    act(() => {
+      stage.value = 'done';
+    });
+    unmount();
+    stage.value = 'phone';
+    expect(heard).toEqual(['a code', 'b done']);
+    expect(stage.hasListeners).toBe(false);
   });
 });
 

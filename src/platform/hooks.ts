@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Get, type InstanceType_, type PutOptions } from './registry';
 import type { Controller, Listenable, Rx } from './rx';
 
@@ -11,6 +11,18 @@ export function useRx<T>(rx: Rx<T>): T {
     (onChange) => rx.addListener(onChange),
     () => rx.value,
   );
+}
+
+/**
+ * Runs `listener` with each new value of the holder while the view is shown, for what a change
+ * does besides drawing (a dialog opened or closed, a route left); the newest function is used.
+ */
+export function useRxListener<T>(rx: Rx<T>, listener: (value: T) => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => rx.addListener(() => latest.current(rx.value)), [rx]);
 }
 
 /** Rebuilds the view whenever the holder notifies (for holders whose value changes in place). */

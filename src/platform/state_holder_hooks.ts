@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { StateHolder } from './state_holder';
 
 /** Runs `listener` for each state the holder delivers while the view is shown; the newest function is used. */
-export function useStateListener<S extends object>(holder: StateHolder<S>, listener: (state: S) => void): void {
+function useStateListener<S extends object>(holder: StateHolder<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;

@@ -49,7 +49,17 @@ describe('push', () => {
       'к вашему секрету',
       { type: 'secret_comment', url: 's-1' },
     ],
-    ['data alone, with its title and text', payload({ data: { title: 'Круг', body: 'Новое сообщение', type: 'msg', id_circle: 10 } }), 'Круг', 'Новое сообщение', { title: 'Круг', body: 'Новое сообщение', type: 'msg', id_circle: '10' }],
+    ['data alone, with its title and text', payload({ data: { title: 'Круг', body: 'Новое сообщение', type: 'msg', id_circle: 10 } }), 'Круг', 'Новое сообщение', { type: 'msg', id_circle: '10' }],
+    [
+      'a payload for another account, with every routed key',
+      payload({
+        notification: { title: 'vera подписалась на вас', body: '' },
+        data: { type: 'follow', id_user: '2', nickname: 'vera', url: 'p-1', id_circle: '10', id_comment: '3' },
+      }),
+      'vera подписалась на вас',
+      '',
+      { type: 'follow', id_user: '2', nickname: 'vera', url: 'p-1', id_circle: '10', id_comment: '3' },
+    ],
     ['a text that is no JSON', { json: () => JSON.parse('привет'), text: () => 'привет' }, APP_TITLE, 'привет', {}],
     ['no payload', null, APP_TITLE, '', {}],
     ['a payload that is no object', payload([1, 2]), APP_TITLE, '', {}],
@@ -59,9 +69,10 @@ describe('push', () => {
     expect(shown).toEqual([[title, { body, data, icon: `${APP_URL}app_icon.svg` }]]);
   });
 
-  it('keeps only plain values of the data, as texts', () => {
-    const { options } = pushedNotification(payload({ data: { id_user: 5, flag: true, nested: { a: 1 }, none: null, url: 'p' } }), APP_URL);
-    expect(options.data).toEqual({ id_user: '5', flag: 'true', url: 'p' });
+  it('keeps only the routed keys of the data, and of those only plain values, as texts', () => {
+    const data = { id_user: 5, type: true, id_circle: { a: 1 }, id_comment: null, url: 'p', click_action: 'https://elsewhere.example/', title: 'Заголовок' };
+    const { options } = pushedNotification(payload({ data }), APP_URL);
+    expect(options.data).toEqual({ id_user: '5', type: 'true', url: 'p' });
   });
 });
 
@@ -99,6 +110,12 @@ describe('a tap on a notification', () => {
     const { worker, kept } = scope([], { refusesOpen: true });
     expect(await handleNotificationClick({ data, close: () => undefined }, worker)).toBe('kept');
     expect(kept).toEqual([data]);
+  });
+
+  it('hands over only the routed keys', async () => {
+    const window = new FakeWindow(true);
+    await handleNotificationClick({ data: { type: 'like', url: 'p-1', link: 'javascript:alert(1)' }, close: () => undefined }, scope([window]).worker);
+    expect(window.received.map(readOpenedNotificationMessage)).toEqual([{ type: 'like', url: 'p-1' }]);
   });
 
   it('hands over no data of another kind than texts', async () => {

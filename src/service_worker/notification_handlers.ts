@@ -34,10 +34,21 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The keys of a push's data the app routes by (its kind and what it names); nothing else of it is kept. */
+const ROUTED_KEYS = ['type', 'id_user', 'url', 'id_circle', 'id_comment', 'nickname'] as const;
+
+function routedData(data: NotificationData): NotificationData {
+  const routed: NotificationData = {};
+  for (const key of ROUTED_KEYS) if (data[key] !== undefined) routed[key] = data[key];
+  return routed;
+}
+
 /**
  * The notification a push asks for. The push service sends {"notification": {"title", "body"},
  * "data": {...}}; a payload with only "data" takes its "title" and "body", and one that is not
- * JSON is shown as its text under the app's name.
+ * JSON is shown as its text under the app's name. Whoever sent it, the payload is only shown and
+ * routed: its data keeps the routed keys as texts, which routing reads as it reads any outside
+ * input (ids as integers, keys encoded).
  */
 export function pushedNotification(payload: PushPayload | null, appUrl: string): { title: string; options: NotificationOptions } {
   let root: unknown = {};
@@ -55,7 +66,7 @@ export function pushedNotification(payload: PushPayload | null, appUrl: string):
     title: nonEmptyText(shown.title) ?? nonEmptyText(data.title) ?? APP_TITLE,
     options: {
       body: nonEmptyText(shown.body) ?? data.body ?? '',
-      data,
+      data: routedData(data),
       icon: new URL('app_icon.svg', appUrl).href,
     },
   };
@@ -83,7 +94,7 @@ export type ClickOutcome =
  */
 export async function handleNotificationClick(notification: { data: unknown; close(): void }, scope: WorkerScope): Promise<ClickOutcome> {
   notification.close();
-  const data = notificationData(notification.data);
+  const data = routedData(notificationData(notification.data));
   const windows = await scope.matchWindows();
   const target = windows.find((window) => window.focused) ?? windows[0];
   if (target) {
@@ -103,5 +114,8 @@ export async function handleNotificationClick(notification: { data: unknown; clo
 
 /** The click handler, reachable from the end-to-end tests through the dev server's worker (`__tristlyServiceWorker`). */
 export interface ServiceWorkerTestHandle {
+  /** A tap on a notification with this data. */
   notificationClick(data: unknown): Promise<ClickOutcome>;
+  /** A tap on the shown notification with this title; null when none is shown. */
+  clickShownNotification(title: string): Promise<ClickOutcome | null>;
 }

@@ -1,7 +1,9 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { keepLaunchMessage } from './launch_message_store';
+import { buildSettings } from '../platform/build_settings';
 import { handleNotificationClick, handlePush, type ServiceWorkerTestHandle, type WorkerScope } from './notification_handlers';
+import { handlePushSubscriptionChange, type SubscriptionScope } from './push_subscription_change';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | PrecacheEntry)[];
@@ -34,8 +36,19 @@ const scope: WorkerScope = {
 self.addEventListener('push', (event) => event.waitUntil(handlePush(event.data, scope)));
 self.addEventListener('notificationclick', (event) => event.waitUntil(handleNotificationClick(event.notification, scope)));
 
+const subscriptionScope: SubscriptionScope = {
+  publicKey: buildSettings.pushPublicKey,
+  subscribe: (applicationServerKey) => self.registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey }),
+  matchWindows: scope.matchWindows,
+};
+self.addEventListener('pushsubscriptionchange', (event) => event.waitUntil(handlePushSubscriptionChange(event, subscriptionScope)));
+
 if (import.meta.env.DEV) {
   self.__tristlyServiceWorker = {
     notificationClick: (data) => handleNotificationClick({ data, close: () => undefined }, scope),
+    clickShownNotification: async (title) => {
+      const shown = (await self.registration.getNotifications()).find((notification) => notification.title === title);
+      return shown ? handleNotificationClick(shown, scope) : null;
+    },
   };
 }

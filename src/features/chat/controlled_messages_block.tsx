@@ -43,12 +43,12 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
     moment: props.moment,
     onMessagesLoaded: props.onMessagesLoaded,
     onCircleCreated: props.onCircleCreated,
-    onEditFailed: (message, text) => props.messagesController.restoreFailedEdit(message, text),
     channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
   });
   const positioner = new PositionedListController();
   const block = new ControlledMessagesBlockState(engine, positioner, {
     lastReadMessageId: props.lastReadMessageId,
+    bar: props.messagesController,
     onReplyToMessage: props.onReplyToMessage,
     onEditMessage: props.onEditMessage,
   });
@@ -56,18 +56,14 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
 }
 
 /**
- * A chat's messages above its input bar: it makes the chat's engine, shows the list from the
- * engine's state, moves it (the first jump to the last read message, jumps, following new
- * messages) and leaves the chat when it goes.
+ * A chat's messages above its input bar: it makes the chat's engine, joins it to the bar while it
+ * is shown (`ControlledMessagesBlockState.start`), shows the list from the engine's state, moves it
+ * (the first jump to the last read message, jumps, following new messages) and leaves the chat
+ * when it goes.
  */
 export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
   const [{ block, positioner }] = useState(() => createBlock(props));
   const engine = block.engine;
-  // Kept the same for the block's life, so the input bar is handed them once.
-  const [ops] = useState(() => ({
-    send: engine.publishMessage.bind(engine),
-    pickImage: engine.pickImage.bind(engine),
-  }));
   useEffect(() => {
     block.start();
     return () => void block.dispose();
@@ -85,8 +81,6 @@ export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
         groups={groups}
         messagesController={props.messagesController}
         scrollController={positioner}
-        onSend={ops.send}
-        onPickImage={ops.pickImage}
         onReplyStarted={() => block.onReplyToMessage()}
         onEditStarted={() => block.onEditToMessage()}
         onDeleteMessage={(message) => void engine.deleteMessage(message)}

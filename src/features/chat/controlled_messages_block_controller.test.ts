@@ -177,7 +177,8 @@ describe('the open chat', () => {
   it('takes realtime messages once and asks to scroll down 300 ms later; reactions change the chips', async () => {
     vi.useFakeTimers();
     const onScrollDown = vi.fn();
-    const e = engine({ onScrollDown });
+    const e = engine();
+    e.addScrollDownListener(onScrollDown);
     const init = e.initialize();
     host.calls[0].answer(page([2, 1]));
     await init;

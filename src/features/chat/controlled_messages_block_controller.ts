@@ -9,6 +9,7 @@ import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import type { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
 import type { UserModel } from '../../models/user_model/user_model';
+import { ListenerSet } from '../../platform/listener_set';
 import { Controller, Rx } from '../../platform/rx';
 import { ApiUtil } from '../../project_utils/api_util/api_util';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
@@ -88,10 +89,6 @@ export interface ControlledMessagesBlockControllerOptions {
   /** Called after every page that arrived. */
   onMessagesLoaded: () => void;
   onCircleCreated?: (circleId: number) => void;
-  /** The server refused an edit: the message has its old text back, the new one is given here. */
-  onEditFailed?: (message: MessageModel, text: string) => void;
-  /** The block's scroll to the newest messages; `force` scrolls wherever the reader is. */
-  onScrollDown?: (force?: boolean) => void;
   channel: () => ChatChannel;
   repository?: MessagesRepository;
   media?: ChatMedia;
@@ -131,8 +128,6 @@ export class ControlledMessagesBlockController extends Controller {
   /** The user's unread mentions, replies and reactions in this chat. */
   readonly actions: Rx<readonly CircleActionModel[]>;
   failure: LoadFailure | null = null;
-  /** Set by the block once it exists. */
-  onScrollDown: ((force?: boolean) => void) | undefined;
 
   private phase: PagingPhase = 'idle';
   private generation = 0;
@@ -140,6 +135,8 @@ export class ControlledMessagesBlockController extends Controller {
   private readonly toast: (text: string) => void;
   private readonly stops: (() => void)[] = [];
   private readonly timers = new Timers();
+  private readonly scrollDownListeners = new ListenerSet<[force: boolean]>();
+  private readonly editFailedListeners = new ListenerSet<[message: MessageModel, text: string]>();
   private readonly media: ChatMedia;
   private readonly sending: MessageSending;
   private readonly reactions: MessageReactions;
@@ -156,7 +153,6 @@ export class ControlledMessagesBlockController extends Controller {
     this.lastReadMessageId = options.lastReadMessageId;
     this.moment = options.moment ?? false;
     this.actions = new Rx(options.actions);
-    this.onScrollDown = options.onScrollDown;
     this.repository = options.repository ?? messagesHost;
     this.media = options.media ?? deviceMedia;
     this.toast = options.toast ?? ((text) => void showToast(text));
@@ -171,7 +167,7 @@ export class ControlledMessagesBlockController extends Controller {
         currentUser: this.currentUser,
         hasLeft: () => this.left,
         rebuild: () => this.rebuild(),
-        scrollDown: (force) => this.onScrollDown?.(force),
+        scrollDown: (force) => this.scrollDownListeners.emit(force),
         later: (ms, run) => this.timers.later(ms, run),
         entered: (message) => this.scheduleMomentRemoval(message),
         onCircleCreated: options.onCircleCreated,
@@ -179,6 +175,19 @@ export class ControlledMessagesBlockController extends Controller {
       { sendMessage: (circleId, body) => this.repository.sendMessage(circleId, body), uploadImage: (file) => this.media.uploadImage(file) },
     );
     this.reactions = new MessageReactions(this, this.repository);
+  }
+
+  /**
+   * Hears when the list should go to the newest messages: a realtime message came (the reader is
+   * taken along when near them), or the user sent one (`force`: wherever the reader is).
+   */
+  addScrollDownListener(listener: (force: boolean) => void): () => void {
+    return this.scrollDownListeners.add(listener);
+  }
+
+  /** Hears of an edit the server refused: the message has its old text back, the refused one is given. */
+  addEditFailedListener(listener: (message: MessageModel, text: string) => void): () => void {
+    return this.editFailedListeners.add(listener);
   }
 
   /** A chat with a circle of its own (not a new personal dialog). */
@@ -326,7 +335,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.sending.resend(message);
   }
 
-  /** Shown at once; a refusal brings the old text back and hands the new one to `onEditFailed`. */
+  /** Shown at once; a refusal brings the old text back and tells the edit-failed listeners the new one. */
   async editMessage(text: string, messageId: number): Promise<void> {
     const message = this.loadedMessages.find((m) => m.id === messageId);
     if (message === undefined || messageId <= 0) return;
@@ -338,7 +347,7 @@ export class ControlledMessagesBlockController extends Controller {
       console.debug(`${TAG}: the edit of message ${messageId} was refused`);
       message.undoEdit();
       this.rebuild();
-      this.options.onEditFailed?.(message, text);
+      this.editFailedListeners.emit(message, text);
     }
   }
 
@@ -419,7 +428,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.loadedMessages.unshift(message);
     this.scheduleMomentRemoval(message);
     this.rebuild();
-    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.onScrollDown?.());
+    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.scrollDownListeners.emit(false));
   }
 
   /** A realtime reaction of another member; the reaction is a fresh copy of a built-in one. */

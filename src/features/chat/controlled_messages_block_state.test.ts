@@ -6,6 +6,7 @@ import { Get } from '../../platform/registry';
 import { fakeChannel, fakeEngine, fakeHost, message, page, type FakeChannel, type FakeHost } from './chat_engine.test_support';
 import { ControlledMessagesBlockController, type ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 import { ControlledMessagesBlockState } from './controlled_messages_block_state';
+import { MessagesController } from './messages_controller';
 
 let host: FakeHost;
 let realtime: FakeChannel;
@@ -20,11 +21,13 @@ function block(options: Partial<ControlledMessagesBlockControllerOptions> = {}) 
       return true;
     },
   };
+  const bar = new MessagesController();
   const state = new ControlledMessagesBlockState(engine, positioner, {
     lastReadMessageId: options.lastReadMessageId ?? 0,
+    bar,
     addAppResumedListener: () => () => {},
   });
-  return { engine, state };
+  return { engine, state, bar };
 }
 
 /** Lets the awaited answers and the timers of `ms` run. */
@@ -145,6 +148,43 @@ describe('following the newest messages', () => {
     engine.newerPageCursor = null;
     state.onChangedVisibleGroupIndexes([2, 3]);
     expect(trim).toHaveBeenCalledWith(23);
+  });
+});
+
+describe('the input bar', () => {
+  async function shown() {
+    const made = block();
+    made.state.start();
+    host.calls[0].answer(page([3], null, null));
+    await run(0);
+    made.state.onChangedVisibleGroupIndexes([0]);
+    return made;
+  }
+
+  it('sends to the engine while the block is shown, and the send takes the list down', async () => {
+    const { engine, bar } = await shown();
+    expect(bar.addMessage('Привет')).toBe(true);
+    await run(60);
+    expect(engine.loadedMessages[0]).toMatchObject({ message: 'Привет', preview: true });
+    await run(60);
+    expect(jumps).toEqual([[0, 0]]);
+  });
+
+  it('takes back an edit the server refused', async () => {
+    const { engine, bar } = await shown();
+    const edit = engine.editMessage('Новое', 3);
+    host.next('editMessage').fail(new APIException(500, ''));
+    await edit;
+    expect([bar.editedMessage?.id, bar.text.text]).toEqual([3, 'Новое']);
+  });
+
+  it('once gone, leaves the bar keeping what it would send, and no longer moves the list', async () => {
+    const { engine, state, bar } = await shown();
+    void state.dispose();
+    expect(bar.addMessage('Привет')).toBe(false);
+    engine.addMessageCallback(message(4));
+    await run(1000);
+    expect(jumps).toEqual([]);
   });
 });
 

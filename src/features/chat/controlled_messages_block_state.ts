@@ -4,6 +4,7 @@ import { Listenable } from '../../platform/rx';
 import { asyncWhen } from '../../project_utils/helpers/helpers';
 import { addAppResumedListener } from './app_resumed';
 import { ControlledMessagesBlockController, TRIM_GROUPS_LIMIT } from './controlled_messages_block_controller';
+import type { MessagesController } from './messages_controller';
 import { Timers } from './timers';
 
 /** A jump's message stays highlighted this long. */
@@ -23,8 +24,12 @@ export interface GroupPositioner {
   jumpTo(index: number, alignment: number): boolean;
 }
 
+/** What the block asks of the chat's input bar: it sends to the engine, and takes back a refused edit. */
+export type BlockBar = Pick<MessagesController, 'attachChat' | 'restoreFailedEdit'>;
+
 export interface ControlledMessagesBlockStateOptions {
   lastReadMessageId: number;
+  bar: BlockBar;
   onReplyToMessage?: () => void;
   onEditMessage?: () => void;
   addAppResumedListener?: (listener: () => void) => () => void;
@@ -34,7 +39,9 @@ export interface ControlledMessagesBlockStateOptions {
  * What the controlled message block does with its list: the first jump to the last read message
  * (paging and following new messages wait for it), jumps with a highlight, scrolling down when a
  * message comes or is sent, the reload of the newest page, trimming and seen actions. It owns the
- * engine's registry entry from `start` until the engine has left the chat after `dispose`.
+ * engine's registry entry from `start` until the engine has left the chat after `dispose`, and
+ * joins the engine to the input bar for that time: the bar sends to the engine, the engine's
+ * refused edits go back to the bar and its scroll requests to this block.
  */
 export class ControlledMessagesBlockState extends Listenable {
   scrolledToLastReadMessage = true;
@@ -44,7 +51,7 @@ export class ControlledMessagesBlockState extends Listenable {
   private mounted = false;
   private jumps = 0;
   private readonly timers = new Timers();
-  private stopResumed: (() => void) | null = null;
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     readonly engine: ControlledMessagesBlockController,
@@ -52,16 +59,21 @@ export class ControlledMessagesBlockState extends Listenable {
     private readonly options: ControlledMessagesBlockStateOptions,
   ) {
     super();
-    engine.onScrollDown = (force) => this.scrollDownWhenAddedMessage(force);
   }
 
   get tag(): string {
     return ControlledMessagesBlockController.tag(this.engine.circleId);
   }
 
-  /** The block is shown: the engine starts and is registered, the first jump begins. */
+  /** The block is shown: the engine is joined to the bar, starts and is registered, the first jump begins. */
   start(): void {
     this.mounted = true;
+    const { engine, options } = this;
+    this.stops.push(
+      options.bar.attachChat(engine),
+      engine.addEditFailedListener((message, text) => options.bar.restoreFailedEdit(message, text)),
+      engine.addScrollDownListener((force) => this.scrollDownWhenAddedMessage(force)),
+    );
     // An engine of this chat still leaving (the chat was closed a moment ago) gives way.
     Get.delete(ControlledMessagesBlockController, this.tag);
     Get.put(this.engine, { tag: this.tag });
@@ -70,14 +82,16 @@ export class ControlledMessagesBlockState extends Listenable {
       this.scrolledToLastReadMessage = false;
       void this.scrollToMessage(this.options.lastReadMessageId);
     }
-    this.stopResumed = (this.options.addAppResumedListener ?? addAppResumedListener)(() => void this.engine.handleMessagesLifecycleChange());
+    this.stops.push((options.addAppResumedListener ?? addAppResumedListener)(() => void engine.handleMessagesLifecycleChange()));
   }
 
-  /** The block is gone: the engine leaves the chat, and its registry entry goes whatever the outcome. */
+  /**
+   * The block is gone: the bar and the engine part, the engine leaves the chat, and its registry
+   * entry goes whatever the outcome.
+   */
   async dispose(): Promise<void> {
     this.mounted = false;
-    this.stopResumed?.();
-    this.stopResumed = null;
+    for (const stop of this.stops.splice(0)) stop();
     this.timers.clear();
     try {
       await this.engine.leaveChat();

@@ -21,9 +21,9 @@ function engine(options: Partial<ControlledMessagesBlockControllerOptions> = {})
       pickImage: async () => null,
       uploadImage: (file) => new Promise((answer) => uploads.push({ file, answer })),
     },
-    onScrollDown: (force) => scrolls.push(force === true),
     ...options,
   });
+  made.engine.addScrollDownListener((force) => scrolls.push(force));
   toasts = made.counts.toasts;
   return made.engine;
 }
@@ -168,7 +168,8 @@ describe('sending a message', () => {
 describe('editing and deleting', () => {
   it('a refused edit brings the old text back and hands the new one on', async () => {
     const failed: [number | null, string][] = [];
-    const e = engine({ onEditFailed: (m, text) => failed.push([m.id, text]) });
+    const e = engine();
+    e.addEditFailedListener((m, text) => failed.push([m.id, text]));
     await loaded(e, [3]);
     const edit = e.editMessage('Новое', 3);
     host.next('editMessage').fail(refused());

@@ -3,18 +3,24 @@ import { AttachmentType } from '../../models/message_model/attachment_type';
 import { MessageAttachment } from '../../models/message_model/message_attachment';
 import { MessageModel } from '../../models/message_model/message_model';
 import { ReactionModel } from '../../models/reaction_model/reaction_model';
-import { MessagesController, type SendMessage } from './messages_controller';
+import { MessagesController, type BarChat } from './messages_controller';
 
 const shared = () => new MessageAttachment({ type: AttachmentType.post, data: { id: 9 } });
 
-function bar(taken = true, options: ConstructorParameters<typeof MessagesController>[0] = {}) {
-  const sent: Parameters<SendMessage>[] = [];
+type Sent = Parameters<BarChat['publishMessage']>;
+
+/** A bar with a chat attached that takes its messages (or not) and picks `picked`. */
+function bar(taken = true, options: ConstructorParameters<typeof MessagesController>[0] = {}, picked: File | null = null) {
+  const sent: Sent[] = [];
   const controller = new MessagesController(options);
-  controller.onSend = (...args) => {
-    sent.push([args[0], args[1], args[2], [...args[3]]]);
-    return taken;
-  };
-  return { controller, sent };
+  const detach = controller.attachChat({
+    publishMessage: (...args) => {
+      sent.push([args[0], args[1], args[2], [...args[3]]]);
+      return taken;
+    },
+    pickImage: async () => picked,
+  });
+  return { controller, sent, detach };
 }
 
 describe('what the bar hands to the chat', () => {
@@ -27,12 +33,13 @@ describe('what the bar hands to the chat', () => {
     expect(controller).toMatchObject({ replyTo: null, editedMessage: null, attachments: [] });
   });
 
-  it.each([
-    ['no chat takes it yet', (c: MessagesController) => (c.onSend = null)],
+  it.each<[string, (made: ReturnType<typeof bar>) => void]>([
+    ['no chat is attached (any more)', ({ detach }) => detach()],
     ['the chat has nowhere to send it', () => undefined],
   ])('when %s the bar keeps everything', (_, unset) => {
-    const { controller } = bar(false);
-    unset(controller);
+    const made = bar(false);
+    const { controller } = made;
+    unset(made);
     const reply = new MessageModel('вопрос', { id: 4 });
     controller.addAttachment(shared());
     controller.setReplyTo(reply);
@@ -43,15 +50,31 @@ describe('what the bar hands to the chat', () => {
 
   it('an edit goes with its id and leaves the attachments waiting for the next message', () => {
     const { controller, sent } = bar();
-    const texts: (string | null)[] = [];
-    controller.onEdit = (text) => texts.push(text);
     controller.addAttachment(shared());
     controller.setEditMessage(new MessageModel('было', { id: 5 }));
+    expect(controller.text.text).toBe('было');
+    controller.text.text = 'стало';
     controller.addMessage('стало');
     expect(sent[0].slice(0, 3)).toEqual(['стало', null, 5]);
     expect(controller.attachments).toHaveLength(1);
     expect(controller.editedMessage).toBeNull();
-    expect(texts).toEqual(['было', null]);
+    // Ending the edit leaves the field to the bar, which empties it after a send.
+    expect(controller.text.text).toBe('стало');
+  });
+
+  it('a chat attached later stays when the earlier one is detached', () => {
+    const first = bar();
+    const later: Sent[] = [];
+    first.controller.attachChat({
+      publishMessage: (...args) => {
+        later.push(args);
+        return true;
+      },
+      pickImage: async () => null,
+    });
+    first.detach();
+    expect(first.controller.addMessage('привет')).toBe(true);
+    expect([first.sent.length, later.length]).toEqual([0, 1]);
   });
 
   it('choosing an answer drops an edit, and choosing an edit drops an answer', () => {
@@ -67,9 +90,8 @@ describe('what the bar hands to the chat', () => {
 describe('typing signals', () => {
   it('typing at 0, 3, 5.5 and 7 s signals at 0 and 5.5 s only', () => {
     let now = 1_000_000;
-    const controller = new MessagesController({ now: () => now });
     const signals: number[] = [];
-    controller.onTyping = () => signals.push(now);
+    const controller = new MessagesController({ now: () => now, sendTyping: () => signals.push(now) });
     for (const at of [0, 3000, 5500, 7000]) {
       now = 1_000_000 + at;
       controller.callTyping();
@@ -99,8 +121,7 @@ describe('stickers and pictures', () => {
     ['a file that is no picture sends nothing', new File(['x'], 'a.png'), () => Promise.reject(new Error('not an image')), 0],
   ])('%s', async (_, file, size, sends) => {
     const imageSize = size ?? vi.fn();
-    const { controller, sent } = bar(true, { imageSize });
-    controller.onPickImage = async () => file;
+    const { controller, sent } = bar(true, { imageSize }, file);
     await controller.pickImage();
     expect(sent).toHaveLength(sends);
     if (sends === 1) expect(sent[0][3][0]).toMatchObject({ type: AttachmentType.img, file, w: 600, h: 300, url: null });
@@ -110,20 +131,15 @@ describe('stickers and pictures', () => {
 describe('a refused edit', () => {
   it('puts an idle bar back to editing that message with the refused text', () => {
     const { controller } = bar();
-    let field = '';
-    controller.onEdit = (text) => {
-      if (text !== null) field = text;
-    };
-    controller.fieldText = () => field;
     const message = new MessageModel('было', { id: 5 });
     controller.restoreFailedEdit(message, 'стало');
     expect(controller.editedMessage).toBe(message);
-    expect(field).toBe('стало');
+    expect(controller.text.text).toBe('стало');
   });
 
   it.each([
     ['an answer is being written', (c: MessagesController) => c.setReplyTo(new MessageModel('x', { id: 1 }))],
-    ['the field holds text', (c: MessagesController) => (c.fieldText = () => 'пишу')],
+    ['the field holds text', (c: MessagesController) => (c.text.text = 'пишу')],
   ])('leaves the bar alone while %s', (_, busy) => {
     const { controller } = bar();
     busy(controller);

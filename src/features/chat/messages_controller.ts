@@ -2,15 +2,17 @@ import { AttachmentType } from '../../models/message_model/attachment_type';
 import { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
-import { Listenable } from '../../platform/rx';
+import { Listenable, Rx } from '../../platform/rx';
 import { getImageSize } from '../../project_utils/helpers/image_size';
 import type { Size } from '../../project_utils/helpers/size';
+import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
+import type { ControlledMessagesBlockController } from './controlled_messages_block_controller';
 
 /**
- * Sends a message: its text, the message it answers, the message it edits, its attachments.
- * False when the chat could not take it, so the bar keeps all of it.
+ * The chat the bar sends to: the open chat's engine, attached while its messages are shown.
+ * `publishMessage` answers false when the chat could not take the message, so the bar keeps all of it.
  */
-export type SendMessage = (text: string, replyToId: number | null, editId: number | null, attachments: MessageAttachment[]) => boolean;
+export type BarChat = Pick<ControlledMessagesBlockController, 'publishMessage' | 'pickImage'>;
 
 /** A signal is sent when more whole seconds than this have passed since the last one. */
 export const TYPING_QUIET_SECONDS = 4;
@@ -18,42 +20,47 @@ export const TYPING_QUIET_SECONDS = 4;
 const TAG = '[CHAT BAR]';
 
 export interface MessagesControllerOptions {
+  /** The chat's typing signal; none in a dialog that has no circle yet. */
+  sendTyping?: () => void;
   /** The picture's size in pixels; fails for a file that is no picture. */
   imageSize?: (file: Blob) => Promise<Size>;
   now?: () => number;
 }
 
 /**
- * The input bar's state of one open chat: the message answered or edited, the attachments
- * waiting to go, the smiles panel. Listeners hear every change of the first three. The message
- * list hands it the chat's send and image picking once it is drawn; the bar calls them.
+ * The input bar's state of one open chat: the field's text, the message answered or edited, the
+ * attachments waiting to go, the smiles panel. Listeners hear every change of the answer, the
+ * edit and the attachments. What the bar sends goes to the chat attached with `attachChat` (the
+ * message list attaches its engine while it is shown); with none attached, nothing is taken.
  */
 export class MessagesController extends Listenable {
+  /** What the field holds. */
+  readonly text = new TextEditingController();
   attachments: MessageAttachment[] = [];
   replyTo: MessageModel | null = null;
   editedMessage: MessageModel | null = null;
-  reactionsOpened = false;
+  readonly reactionsOpened = new Rx(false);
   /** Milliseconds since the epoch of the last typing signal. */
   lastTypingAt = 0;
 
-  onSend: SendMessage | null = null;
-  onPickImage: (() => Promise<File | null>) | null = null;
-  /** Set by the bar: the field takes the text (none leaves it as it is). */
-  onEdit: ((text: string | null) => void) | null = null;
-  /** Set by the chat screen: the chat's typing signal. */
-  onTyping: (() => void) | null = null;
-  onOpenReactions: (() => void) | null = null;
-  onCloseReactions: (() => void) | null = null;
-  /** Set by the bar: what the field holds now. */
-  fieldText: (() => string) | null = null;
-
+  private chat: BarChat | null = null;
+  private readonly sendTyping: (() => void) | null;
   private readonly imageSize: (file: Blob) => Promise<Size>;
   private readonly now: () => number;
 
   constructor(options: MessagesControllerOptions = {}) {
     super();
+    this.sendTyping = options.sendTyping ?? null;
     this.imageSize = options.imageSize ?? getImageSize;
     this.now = options.now ?? Date.now;
+  }
+
+  /** Sends and image picks go to `chat` from now on; the removal given detaches it (a later chat stays). */
+  attachChat(chat: BarChat): () => void {
+    this.chat = chat;
+    return () => {
+      if (this.chat === chat) this.chat = null;
+    };
   }
 
   /**
@@ -63,7 +70,7 @@ export class MessagesController extends Listenable {
   addMessage(text: string): boolean {
     console.debug(`${TAG}: publishing a message of ${text.length} characters`);
     const editing = this.editedMessage;
-    const taken = this.onSend?.(text, this.replyTo?.id ?? null, editing?.id ?? null, this.attachments) ?? false;
+    const taken = this.chat?.publishMessage(text, this.replyTo?.id ?? null, editing?.id ?? null, this.attachments) ?? false;
     if (!taken) return false;
     this.setReplyTo(null);
     this.setEditMessage(null);
@@ -82,11 +89,12 @@ export class MessagesController extends Listenable {
     this.notify();
   }
 
+  /** The field takes the edited message's text; ending the edit leaves the field as it is. */
   setEditMessage(message: MessageModel | null): void {
     this.replyTo = null;
     console.debug(`${TAG}: editing message ${message?.id ?? '-'}`);
     this.editedMessage = message;
-    this.onEdit?.(message === null ? null : message.message);
+    if (message !== null) this.text.text = message.message;
     this.notify();
   }
 
@@ -95,21 +103,17 @@ export class MessagesController extends Listenable {
    * it goes back to editing that message with the refused text, so nothing written is lost.
    */
   restoreFailedEdit(message: MessageModel, text: string): void {
-    if (this.replyTo !== null || this.editedMessage !== null || (this.fieldText?.() ?? '') !== '') return;
+    if (this.replyTo !== null || this.editedMessage !== null || this.text.text !== '') return;
     this.setEditMessage(message);
-    this.onEdit?.(text);
+    this.text.text = text;
   }
 
   openReactions(): void {
-    if (this.reactionsOpened) return;
-    this.onOpenReactions?.();
-    this.reactionsOpened = true;
+    this.reactionsOpened.value = true;
   }
 
   closeReactions(): void {
-    if (!this.reactionsOpened) return;
-    this.onCloseReactions?.();
-    this.reactionsOpened = false;
+    this.reactionsOpened.value = false;
   }
 
   /**
@@ -117,8 +121,8 @@ export class MessagesController extends Listenable {
    * answer when one is chosen); the field keeps its text. Nothing happens while editing.
    */
   async pickImage(): Promise<void> {
-    if (this.editedMessage !== null || this.onPickImage === null) return;
-    const file = await this.onPickImage();
+    if (this.editedMessage !== null || this.chat === null) return;
+    const file = await this.chat.pickImage();
     console.debug(`${TAG}: picked ${file === null ? 'nothing' : `a file of ${file.size} bytes`}`);
     if (file === null) return;
     let size: Size;
@@ -137,7 +141,7 @@ export class MessagesController extends Listenable {
   callTyping(): void {
     const now = this.now();
     if (Math.floor((now - this.lastTypingAt) / 1000) <= TYPING_QUIET_SECONDS) return;
-    this.onTyping?.();
+    this.sendTyping?.();
     this.lastTypingAt = now;
   }
 

@@ -14,6 +14,7 @@ const build: BuildSettings = {
   realtimeWsPort: 0,
   chatCipherKey: 'test-cipher-key!',
   errorReportKey: '',
+  pushPublicKey: '',
   supportChatUrl: '',
   feedbackChannelUrl: '',
   contactEmail: '',

@@ -1,3 +1,4 @@
+import { Api } from '../../corvane_api/api';
 import { AppSettingsLocalStorage } from '../../data/local_storage/app_settings_local_storage';
 import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
@@ -58,6 +59,26 @@ describe('Settings.initialize', () => {
     await expect(new Settings().initialize()).rejects.toThrow(SyntaxError);
     expect(Get.isRegistered(AuthRepository)).toBe(true);
     expect(version.version).not.toBeNull();
+  });
+});
+
+describe('a push token that changes while the app runs', () => {
+  it.each([
+    ['with an active session goes to the server', true, 1],
+    ['while no one is signed in waits for the next activation', false, 0],
+  ])('%s', async (_case, signedIn, updates) => {
+    let tokenChanged = () => undefined as void;
+    vi.spyOn(PushMessaging, 'addTokenChangeListener').mockImplementation((listener) => {
+      tokenChanged = listener;
+      return () => undefined;
+    });
+    vi.spyOn(Api, 'tokenIsNotEmpty').mockReturnValue(signedIn);
+    const update = vi.spyOn(AuthRepository.prototype, 'updateFCM').mockResolvedValue();
+    await boxes();
+    orientationLock(async () => {});
+    await new Settings().initialize();
+    tokenChanged();
+    expect(update).toHaveBeenCalledTimes(updates);
   });
 });
 

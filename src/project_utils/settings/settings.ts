@@ -1,3 +1,4 @@
+import { Api } from '../../corvane_api/api';
 import { AppSettingsLocalStorage } from '../../data/local_storage/app_settings_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { UsersRepository } from '../../data/repositories/users_repository';
@@ -39,7 +40,11 @@ export class Settings {
 
   private async registerRepositories(): Promise<void> {
     Get.put(new UsersRepository(), { permanent: true });
-    Get.put(new AuthRepository(Settings.getFCMtoken), { permanent: true });
+    const auth = Get.put(new AuthRepository(Settings.getFCMtoken), { permanent: true });
+    // A token that changes while the app runs goes to the server for the current session at once.
+    PushMessaging.addTokenChangeListener(() => {
+      if (Api.tokenIsNotEmpty()) void auth.updateFCM();
+    });
   }
 
   private async readDetails(): Promise<void> {

@@ -12,7 +12,6 @@ import { MessageTextField } from '../../features/chat/message_text_field/message
 import { MessagesController } from '../../features/chat/messages_controller';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjHeader } from '../../project_widgets/reusable/pj_header/pj_header';
-import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
 import { ONLINE_USERS_BLOCK, type CircleChatController } from './controllers/circle_chat_controller';
 import { CircleDetailsButton } from './widgets/circle_details_button';
 import { CircleEmotionsFooter } from './widgets/circle_emotions/circle_emotions_footer';
@@ -73,12 +72,10 @@ function blurOnTapOutside(focusNode: FocusNode) {
 export function CircleChatScreen(props: CircleChatScreenProps) {
   const { circleId, userId, firstTime, controller, links, sessionUser, attachment, openCreatedCircle, openDetails, openOnlineUsers } = props;
   const [messagesController] = useState(() => {
-    const made = new MessagesController();
-    if (circleId !== 0) made.onTyping = () => controller.sendTyping();
+    const made = new MessagesController({ sendTyping: circleId === 0 ? undefined : () => controller.sendTyping() });
     if (attachment != null) made.addAttachment(attachment);
     return made;
   });
-  const [textController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -151,7 +148,7 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
           <Emotions controller={controller} />
         </div>
         {circle?.canPostMessage === true && (
-          <MessageTextField messagesController={messagesController} textController={textController} focusNode={focusNode} />
+          <MessageTextField messagesController={messagesController} focusNode={focusNode} />
         )}
       </div>
     );

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { CbEmailResetScreen } from './cb_email_reset_screen';
 import { EmailResetScreen } from './email_reset_screen';
+import { EmailResetScreenController } from './email_reset_screen_controller';
 
 const names = () => rootNavigator.routes.map((route) => route.name);
 
@@ -10,7 +10,7 @@ function open(ask: (email: string) => Promise<boolean>) {
   Get.reset();
   rootNavigator.clear();
   render(<NavigatorView state={rootNavigator} initial={{ build: () => <p>sign-in</p>, options: { typeName: 'LoginScreenProvider' } }} />);
-  act(() => void rootNavigator.push(() => <EmailResetScreen holder={new CbEmailResetScreen(ask)} />, { typeName: 'EmailResetScreenProvider' }));
+  act(() => void rootNavigator.push(() => <EmailResetScreen controller={new EmailResetScreenController(ask)} />, { typeName: 'EmailResetScreenProvider' }));
   fireEvent.change(screen.getByLabelText('email'), { target: { value: 'anna@example.com' } });
   return () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'получить ссылку для входа' })));
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { useRxListener } from '../../platform/hooks';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
-import { useStateListener } from '../../platform/state_holder_hooks';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { Themes } from '../../project_utils/themes/themes';
 import { PjButton } from '../../project_widgets/pj_button/pj_button';
@@ -10,7 +10,7 @@ import { CustomTextField } from '../../project_widgets/reusable/custom_text_fiel
 import { closeOpenDialogs, showLoaderDialog } from '../../project_widgets/reusable/loader/waiting_dialog';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import type { CbEmailResetScreen } from './cb_email_reset_screen';
+import type { EmailResetScreenController } from './email_reset_screen_controller';
 import { EmailSentDialog } from './email_sent_dialog';
 import { StEmailResetScreenComplete, StEmailResetScreenError, StEmailResetScreenLoaded, StEmailResetScreenLoading } from './email_reset_states';
 import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_field/blur_outside_fields';
@@ -22,13 +22,13 @@ const EXPLANATION = 'введите свой электронный адрес, 
  * The password reset: one address, one button. Once shown, the error stays until the screen
  * closes; on success the screen closes and the confirmation opens over the screen below.
  */
-export function EmailResetScreen({ holder }: { holder: CbEmailResetScreen }) {
+export function EmailResetScreen({ controller }: { controller: EmailResetScreenController }) {
   const close = useCloseRoute();
   const [email] = useState(() => new TextEditingController());
   const focus = useRef<HTMLInputElement>(null);
   const [error, setError] = useState('');
 
-  useStateListener(holder, (state) => {
+  useRxListener(controller.state, (state) => {
     if (state instanceof StEmailResetScreenLoading) showLoaderDialog();
     if (state instanceof StEmailResetScreenComplete) {
       closeOpenDialogs();
@@ -57,7 +57,7 @@ export function EmailResetScreen({ holder }: { holder: CbEmailResetScreen }) {
         <p style={{ ...TextStyles.interRegular14_808080, margin: 0, whiteSpace: 'pre-line' }}>{EXPLANATION}</p>
         <PjButton
           label="получить ссылку для входа"
-          onPressed={() => void holder.getData(email.text)}
+          onPressed={() => void controller.getData(email.text)}
           color={Themes.darkTheme.highlight}
           horizontalPadding={0}
         />

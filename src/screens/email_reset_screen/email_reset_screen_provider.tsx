@@ -1,9 +1,9 @@
 import { usePut } from '../../platform/hooks';
-import { CbEmailResetScreen } from './cb_email_reset_screen';
 import { EmailResetScreen } from './email_reset_screen';
+import { EmailResetScreenController } from './email_reset_screen_controller';
 
-/** The route of the password reset; its state holder lives, and is closed, with the route. */
+/** The route of the password reset; its controller lives, and is disposed, with the route. */
 export function EmailResetScreenProvider() {
-  const holder = usePut(CbEmailResetScreen, () => new CbEmailResetScreen());
-  return <EmailResetScreen holder={holder} />;
+  const controller = usePut(EmailResetScreenController, () => new EmailResetScreenController());
+  return <EmailResetScreen controller={controller} />;
 }

@@ -1,4 +1,4 @@
-/** The reset's states. None compares equal to another, so each one emitted reaches the screen. */
+/** The reset's states. Each one emitted is a new one, so it reaches the screen. */
 export abstract class StEmailResetScreen {}
 
 /** The form; the first state. */

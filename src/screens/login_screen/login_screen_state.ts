@@ -1,5 +1,4 @@
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
-import type { ComparableState } from '../../platform/state_holder';
 import { LoginMode } from './login_mode';
 import type { LoginScreenReason } from './login_screen_reason';
 
@@ -13,8 +12,8 @@ export interface LoginScreenFields {
   errorMessage: AuthApiGeneralErrorRecord;
 }
 
-/** The sign-in screen's state; two states are equal when every field is (the refusal by identity). */
-export class LoginScreenState implements LoginScreenFields, ComparableState {
+/** The sign-in screen's state; a change makes a new one. */
+export class LoginScreenState implements LoginScreenFields {
   readonly loginMode: LoginMode;
   readonly reason: LoginScreenReason;
   readonly isLoading: boolean;
@@ -33,16 +32,6 @@ export class LoginScreenState implements LoginScreenFields, ComparableState {
 
   copyWith(changes: Partial<Omit<LoginScreenFields, 'reason'>>): LoginScreenState {
     return new LoginScreenState({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof LoginScreenState)) return false;
-    return (
-      other.loginMode === this.loginMode &&
-      other.reason === this.reason &&
-      other.isLoading === this.isLoading &&
-      other.errorMessage === this.errorMessage
-    );
   }
 
   private fields(): LoginScreenFields {

@@ -10,13 +10,13 @@ import { PostCommentsBlock } from '../../features/publications/comments/post_com
 import { Post } from '../../features/publications/post/post';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { DetailsScaffold } from '../../project_widgets/reusable/details_scaffold/details_scaffold';
-import type { CbPostDetailsScreen } from './cb_post_details_screen';
+import type { PostDetailsScreenController } from './post_details_screen_controller';
 
 /** Room under the last comment, so it can scroll clear of the input. */
 const BOTTOM_ROOM = 72;
 
 interface PostDetailsScreenProps {
-  screen: CbPostDetailsScreen;
+  controller: PostDetailsScreenController;
   focusedCommentId: number | null;
   onDelete?: (id: number) => void;
 }
@@ -63,8 +63,8 @@ function LoadedBody({ post, focusedCommentId, onDeleted, comments, focusNode, sc
  * A post with its comments and the input for a new one. Deleting the post here closes the screen
  * and then tells the opener. A tap that no control takes hides the keyboard.
  */
-export function PostDetailsScreen({ screen, focusedCommentId, onDelete }: PostDetailsScreenProps) {
-  const state = useRx(screen.state);
+export function PostDetailsScreen({ controller, focusedCommentId, onDelete }: PostDetailsScreenProps) {
+  const state = useRx(controller.state);
   const [comments] = useState(() => new CommentsController());
   const [scrollController] = useState(() => new ScrollController());
   const focusNode = useRef<HTMLTextAreaElement | null>(null);
@@ -76,7 +76,7 @@ export function PostDetailsScreen({ screen, focusedCommentId, onDelete }: PostDe
   };
   return (
     <KeyboardHeightProvider>
-      <DetailsScaffold label="Публикация" state={state} onRetry={() => void screen.loadPost()} focusNode={focusNode}>
+      <DetailsScaffold label="Публикация" state={state} onRetry={() => void controller.loadPost()} focusNode={focusNode}>
         {state.kind === 'loaded' && (
           <LoadedBody
             post={state.post}

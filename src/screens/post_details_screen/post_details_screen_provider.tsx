@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CbPostDetailsScreen } from './cb_post_details_screen';
 import { PostDetailsScreen } from './post_details_screen';
+import { PostDetailsScreenController } from './post_details_screen_controller';
 
 export interface PostDetailsScreenProviderProps {
   urlKey: string;
@@ -10,11 +10,11 @@ export interface PostDetailsScreenProviderProps {
   onDelete?: (id: number) => void;
 }
 
-/** The route of a post with its comments: its state holder loads the post by its key and lives with the route. */
+/** The route of a post with its comments: its controller loads the post by its key and lives with the route. */
 export function PostDetailsScreenProvider({ urlKey, focusedCommentId = null, onDelete }: PostDetailsScreenProviderProps) {
-  const [screen] = useState(() => new CbPostDetailsScreen(urlKey));
+  const [controller] = useState(() => new PostDetailsScreenController(urlKey));
   useEffect(() => {
-    void screen.loadPost();
-  }, [screen]);
-  return <PostDetailsScreen screen={screen} focusedCommentId={focusedCommentId} onDelete={onDelete} />;
+    void controller.loadPost();
+  }, [controller]);
+  return <PostDetailsScreen controller={controller} focusedCommentId={focusedCommentId} onDelete={onDelete} />;
 }

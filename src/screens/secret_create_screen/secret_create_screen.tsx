@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useUpdates } from '../../platform/hooks';
+import { useListenable, useRx, useRxListener } from '../../platform/hooks';
 import { rootNavigator, useCurrentRoute } from '../../platform/navigator';
-import { useStateListener } from '../../platform/state_holder_hooks';
 import { h, w } from '../../platform/scale';
 import { goToSecretDetailsPage } from '../secret_details_screen/secret_details_route';
 import { showToast } from '../../project_utils/helpers/show_toast';
@@ -11,32 +10,32 @@ import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjSwitcher } from '../../project_widgets/reusable/pj_switcher/pj_switcher';
 import { showPublishingProgress, type ProgressDialog } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
 import { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import type { CbSecretCreateScreen } from './cb_secret_create_screen';
-import { CreateSecretGroups, SECRET_MIN_LENGTH, type CreateSecretController } from './create_secret_controller';
+import { SECRET_MIN_LENGTH, type SecretCreateScreenController } from './secret_create_screen_controller';
 import { openSecretTagsSheet } from './secret_tags_sheet';
 import { SecretTextBox } from './secret_text_box';
 import { StSecretCreateScreenError, StSecretCreateScreenPublished, StSecretCreateScreenPublishing } from './secret_create_states';
 
 export const PUBLISHED_TEXT = 'Опубликовано';
 
-function MinimumNote({ controller, text }: { controller: CreateSecretController; text: TextEditingController }) {
-  useUpdates(controller, CreateSecretGroups.minSymbolsValidate);
-  if (controller.isValid) return null;
+function MinimumNote({ controller, text }: { controller: SecretCreateScreenController; text: TextEditingController }) {
+  const valid = useRx(controller.isValid);
+  useListenable(text);
+  if (valid) return null;
   const color = text.text === '' ? '#737373' : '#F33A3A';
   return <span style={{ ...TextStyles.interRegular12, color }}>{`Минимум ${SECRET_MIN_LENGTH} символа`}</span>;
 }
 
-function CommentsSwitch({ controller }: { controller: CreateSecretController }) {
-  useUpdates(controller, CreateSecretGroups.closeComments);
-  return <PjSwitcher label="Закрыть комментарии" value={controller.closeComments} onChanged={(value) => controller.handleCloseComments(value)} />;
+function CommentsSwitch({ controller }: { controller: SecretCreateScreenController }) {
+  const closed = useRx(controller.closeComments);
+  return <PjSwitcher label="Закрыть комментарии" value={closed} onChanged={(value) => controller.handleCloseComments(value)} />;
 }
 
-function ThemePicker({ holder }: { holder: CbSecretCreateScreen }) {
-  useUpdates(holder.controller, CreateSecretGroups.themePicker);
+function ThemePicker({ controller }: { controller: SecretCreateScreenController }) {
+  const selected = useRx(controller.selectedTags);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <span style={{ ...TextStyles.interSemiBold14, color: '#737373' }}>тема</span>
-      <ChooseThemesTextField tags={holder.controller.selectedTags} onTap={() => void openSecretTagsSheet(holder)} />
+      <ChooseThemesTextField tags={selected} onTap={() => void openSecretTagsSheet(controller)} />
     </div>
   );
 }
@@ -45,7 +44,7 @@ function ThemePicker({ holder }: { holder: CbSecretCreateScreen }) {
  * The form of a new secret: its text (32 to 6000 characters), closed comments and tags. The
  * secret goes out without any token; once it is out the form gives way to its details.
  */
-export function SecretCreateScreen({ holder }: { holder: CbSecretCreateScreen }) {
+export function SecretCreateScreen({ controller }: { controller: SecretCreateScreenController }) {
   const [text] = useState(() => new TextEditingController());
   const route = useCurrentRoute();
   const progress = useRef<ProgressDialog | null>(null);
@@ -55,7 +54,7 @@ export function SecretCreateScreen({ holder }: { holder: CbSecretCreateScreen })
   };
   useEffect(() => closeProgress, []);
 
-  useStateListener(holder, (state) => {
+  useRxListener(controller.state, (state) => {
     if (state instanceof StSecretCreateScreenPublishing) {
       progress.current = showPublishingProgress('Публикуем ваш секрет');
     } else if (state instanceof StSecretCreateScreenPublished) {
@@ -72,7 +71,7 @@ export function SecretCreateScreen({ holder }: { holder: CbSecretCreateScreen })
   });
 
   const publish = (
-    <button type="button" onClick={() => void holder.publishSecret(text.text)} style={{ ...TextStyles.interMedium14, paddingRight: w(14), touchAction: 'manipulation' }}>
+    <button type="button" onClick={() => void controller.publishSecret(text.text)} style={{ ...TextStyles.interMedium14, paddingRight: w(14), touchAction: 'manipulation' }}>
       опубликовать
     </button>
   );
@@ -92,10 +91,10 @@ export function SecretCreateScreen({ holder }: { holder: CbSecretCreateScreen })
           После того, как вы нажали “опубликовать”, никто, включая нас, не может определить, откуда появился этот пост и чей он. Единственный способ не
           потерять секрет — сохранить его себе.
         </span>
-        <SecretTextBox controller={holder.controller} text={text} />
-        <MinimumNote controller={holder.controller} text={text} />
-        <CommentsSwitch controller={holder.controller} />
-        <ThemePicker holder={holder} />
+        <SecretTextBox controller={controller} text={text} />
+        <MinimumNote controller={controller} text={text} />
+        <CommentsSwitch controller={controller} />
+        <ThemePicker controller={controller} />
       </div>
     </section>
   );

@@ -1,4 +1,4 @@
-/** The secret form's states: one at a time in `CbSecretCreateScreen`. */
+/** The secret form's publication states: one at a time in `SecretCreateScreenController.state`. */
 export abstract class StSecretCreateScreen {}
 
 export class StSecretCreateScreenInit extends StSecretCreateScreen {}

@@ -1,25 +1,25 @@
 import { useRx } from '../../platform/hooks';
 import { rootNavigator } from '../../platform/navigator';
 import { PjTagsPopup } from '../../project_widgets/reusable/pj_tags_popup/pj_tags_popup';
-import type { CbSecretCreateScreen } from './cb_secret_create_screen';
+import type { SecretCreateScreenController } from './secret_create_screen_controller';
 
 /** The tag picker over the form, rebuilt whenever a search starts or ends. */
-function SecretTagsSheet({ holder }: { holder: CbSecretCreateScreen }) {
-  const { controller } = holder;
+function SecretTagsSheet({ controller }: { controller: SecretCreateScreenController }) {
   const loading = useRx(controller.isLoading);
+  const tags = useRx(controller.tags);
   return (
     <div style={{ background: '#1C1C1C' }}>
       <PjTagsPopup
-        tags={controller.tags}
-        selectedTags={controller.selectedTags}
+        tags={tags}
+        selectedTags={controller.selectedTags.value}
         loading={loading}
-        onSearch={(word) => void holder.loadFilterTags(word)}
+        onSearch={(word) => void controller.loadFilterTags(word)}
         onSave={(tags) => controller.saveTags(new Set([...tags].filter((tag) => tag.trim() !== '')))}
       />
     </div>
   );
 }
 
-export function openSecretTagsSheet(holder: CbSecretCreateScreen): Promise<unknown> {
-  return rootNavigator.showSheet(() => <SecretTagsSheet holder={holder} />, { typeName: 'PjTagsPopup' });
+export function openSecretTagsSheet(controller: SecretCreateScreenController): Promise<unknown> {
+  return rootNavigator.showSheet(() => <SecretTagsSheet controller={controller} />, { typeName: 'PjTagsPopup' });
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useListenable, useUpdates } from '../../platform/hooks';
+import { useListenable } from '../../platform/hooks';
 import { h, r, w } from '../../platform/scale';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { Themes } from '../../project_utils/themes/themes';
@@ -8,19 +8,19 @@ import { useGrowingHeight } from '../../project_widgets/reusable/pj_text_field/u
 import type { TextEditingController } from '../../project_widgets/reusable/text_editing_controller/text_editing_controller';
 import { useControllerSelection, valueOf } from '../../project_widgets/reusable/text_editing_controller/use_text_controller';
 import '../../project_widgets/reusable/pj_text_field/pj_fields.css';
-import { CreateSecretGroups, SECRET_MAX_LENGTH, type CreateSecretController } from './create_secret_controller';
+import { SECRET_MAX_LENGTH, type SecretCreateScreenController } from './secret_create_screen_controller';
 
 const HINT = 'Буквы в вашем распоряжении';
 const GREY = '#808080';
 const MAX_LINES = 512;
 
-function Counter({ controller, text }: { controller: CreateSecretController; text: TextEditingController }) {
-  useUpdates(controller, CreateSecretGroups.symbolsCount);
+/** Drawn again with the box, which follows the text. */
+function Counter({ text }: { text: TextEditingController }) {
   return <span style={{ ...TextStyles.interRegular12, color: GREY, padding: `0 ${w(14)}px ${h(12)}px` }}>{`${text.text.length}/${SECRET_MAX_LENGTH}`}</span>;
 }
 
 /** The secret's text, at most 6000 units long (a paste is cut there), with its counter under it. */
-export function SecretTextBox({ controller, text }: { controller: CreateSecretController; text: TextEditingController }) {
+export function SecretTextBox({ controller, text }: { controller: SecretCreateScreenController; text: TextEditingController }) {
   useListenable(text);
   const input = useRef<HTMLTextAreaElement>(null);
   useControllerSelection(input, text);
@@ -48,7 +48,7 @@ export function SecretTextBox({ controller, text }: { controller: CreateSecretCo
           ['--pj-hint-color' as string]: GREY,
         }}
       />
-      <Counter controller={controller} text={text} />
+      <Counter text={text} />
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { SecretModel } from '../../models/secret_model/secret_model';
-import { CbSecretDetailsScreen } from './cb_secret_details_screen';
 import { SecretDetailsScreen } from './secret_details_screen';
+import { SecretDetailsScreenController } from './secret_details_screen_controller';
 
 afterEach(cleanup);
 
 async function shown(fields: Record<string, unknown>, onTapTag?: (tag: string) => void) {
   const secret = SecretModel.fromJson({ id: 7, secret: 'Тихо', url: 'k', comment_off: 1, ...fields });
-  const screen = new CbSecretDetailsScreen('k', () => Promise.resolve(secret));
-  render(<SecretDetailsScreen screen={screen} onTapTag={onTapTag} />);
-  await act(() => screen.loadSecret());
+  const controller = new SecretDetailsScreenController('k', () => Promise.resolve(secret));
+  render(<SecretDetailsScreen controller={controller} onTapTag={onTapTag} />);
+  await act(() => controller.loadSecret());
 }
 
 describe('SecretDetailsScreen', () => {

@@ -14,16 +14,16 @@ import { openSharePopup } from '../../features/publications/share_popup/open_sha
 import { DetailsScaffold } from '../../project_widgets/reusable/details_scaffold/details_scaffold';
 import { PjTag } from '../../project_widgets/reusable/pj_tag/pj_tag';
 import { SearchTabTypes } from '../search_screen/search_tab_types';
-import type { CbSecretDetailsScreen } from './cb_secret_details_screen';
 import { SecretActionsBar } from './secret_actions_bar';
 import { SECRET_ACTIONS_BAR, type SecretDetailsController } from './secret_details_controller';
+import type { SecretDetailsScreenController } from './secret_details_screen_controller';
 
 /** Room under the last comment, so it can scroll clear of the input. */
 const BOTTOM_ROOM = 72;
 const TYPE_DONT_WANNA_SEE = 5;
 
 interface SecretDetailsScreenProps {
-  screen: CbSecretDetailsScreen;
+  controller: SecretDetailsScreenController;
   onTapTag?: (tag: string) => void;
 }
 
@@ -111,8 +111,8 @@ function Actions({ controller, commentsClosed, onHidden }: ActionsProps) {
  * An anonymous secret with its tags, its comments (unless the author closed them) and the bar of
  * its actions. A tap that no control takes hides the keyboard.
  */
-export function SecretDetailsScreen({ screen, onTapTag }: SecretDetailsScreenProps) {
-  const state = useRx(screen.state);
+export function SecretDetailsScreen({ controller, onTapTag }: SecretDetailsScreenProps) {
+  const state = useRx(controller.state);
   const [comments] = useState(() => new CommentsController());
   const [scrollController] = useState(() => new ScrollController());
   const focusNode = useRef<HTMLTextAreaElement | null>(null);
@@ -136,11 +136,11 @@ export function SecretDetailsScreen({ screen, onTapTag }: SecretDetailsScreenPro
     <DetailsScaffold
       label="Секрет"
       state={state}
-      onRetry={() => void screen.loadSecret()}
+      onRetry={() => void controller.loadSecret()}
       focusNode={focusNode}
       bottom={
         state.kind === 'loaded' &&
-        screen.controller && <Actions controller={screen.controller} commentsClosed={state.secret.commentOff} onHidden={leave} />
+        controller.actions && <Actions controller={controller.actions} commentsClosed={state.secret.commentOff} onHidden={leave} />
       }
     >
       {state.kind === 'loaded' && (

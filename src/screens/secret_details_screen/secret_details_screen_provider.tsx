@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CbSecretDetailsScreen } from './cb_secret_details_screen';
 import { SecretDetailsScreen } from './secret_details_screen';
+import { SecretDetailsScreenController } from './secret_details_screen_controller';
 
 export interface SecretDetailsScreenProviderProps {
   urlKey: string;
@@ -8,11 +8,11 @@ export interface SecretDetailsScreenProviderProps {
   onTapTag?: (tag: string) => void;
 }
 
-/** The route of a secret with its comments: its state holder loads the secret by its key and lives with the route. */
+/** The route of a secret with its comments: its controller loads the secret by its key and lives with the route. */
 export function SecretDetailsScreenProvider({ urlKey, onTapTag }: SecretDetailsScreenProviderProps) {
-  const [screen] = useState(() => new CbSecretDetailsScreen(urlKey));
+  const [controller] = useState(() => new SecretDetailsScreenController(urlKey));
   useEffect(() => {
-    void screen.loadSecret();
-  }, [screen]);
-  return <SecretDetailsScreen screen={screen} onTapTag={onTapTag} />;
+    void controller.loadSecret();
+  }, [controller]);
+  return <SecretDetailsScreen controller={controller} onTapTag={onTapTag} />;
 }

@@ -4,8 +4,8 @@ import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { CacheStorage } from '../../project_utils/settings/cache_storage';
 import { LoginScreenReason } from '../login_screen/login_screen_reason';
-import { CbSmsCheckScreen, type SmsCheckCalls } from './cb_sms_check_screen';
 import { SmsCheckScreen } from './sms_check_screen';
+import { SmsCheckScreenController, type SmsCheckCalls } from './sms_check_screen_controller';
 
 vi.mock('../login_screen/login_screen_provider', () => ({ LoginScreenProvider: () => <p>sign-in</p> }));
 
@@ -20,11 +20,11 @@ function open(reason = LoginScreenReason.auth) {
     alreadyConfirmedSession: vi.fn<SmsCheckCalls['alreadyConfirmedSession']>(() => null),
     openSupportChat: vi.fn<SmsCheckCalls['openSupportChat']>(async () => undefined),
   };
-  const holder = new CbSmsCheckScreen(calls);
+  const controller = new SmsCheckScreenController(calls);
   render(<NavigatorView state={rootNavigator} initial={{ build: () => <p>sign-in</p>, options: { typeName: 'LoginScreenProvider' } }} />);
   let result!: Promise<UserSessionModel | undefined>;
   act(() => {
-    result = rootNavigator.push<UserSessionModel>(() => <SmsCheckScreen holder={holder} phoneKey="key-1" reason={reason} />, {
+    result = rootNavigator.push<UserSessionModel>(() => <SmsCheckScreen controller={controller} phoneKey="key-1" reason={reason} />, {
       typeName: 'SmsCheckScreenProvider',
     });
   });

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
+import { useRxListener } from '../../platform/hooks';
 import { rootNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/scale';
-import { useStateListener } from '../../platform/state_holder_hooks';
 import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { CacheStorage } from '../../project_utils/settings/cache_storage';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { closeOpenDialogs, showSpinnerDialog, type WaitingDialog } from '../../project_widgets/reusable/loader/waiting_dialog';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { LoginScreenReason } from '../login_screen/login_screen_reason';
-import type { CbSmsCheckScreen } from './cb_sms_check_screen';
 import { CODE_LENGTH } from './code_field';
 import { DifferentCallOptions } from './different_call_options';
+import type { SmsCheckScreenController } from './sms_check_screen_controller';
 import { SmsCodeView } from './sms_code_view';
 import {
   StSmsCheckScreenEnterCode,
@@ -27,7 +27,7 @@ import { blurOutsideFields } from '../../project_widgets/reusable/custom_text_fi
 const MIN_PHONE_LENGTH = 9;
 
 interface SmsCheckScreenProps {
-  holder: CbSmsCheckScreen;
+  controller: SmsCheckScreenController;
   phoneKey: string;
   reason: LoginScreenReason;
 }
@@ -36,7 +36,7 @@ interface SmsCheckScreenProps {
  * The phone check: the phone stage, then the code stage with its countdown. The screen closes
  * with the confirmed session as its result; any other way out gives none.
  */
-export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps) {
+export function SmsCheckScreen({ controller, phoneKey, reason }: SmsCheckScreenProps) {
   const close = useCloseRoute();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -44,7 +44,7 @@ export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps
   const countdown = useCountdown();
   const spinner = useRef<WaitingDialog | null>(null);
 
-  useStateListener(holder, (state) => {
+  useRxListener(controller.state, (state) => {
     if (state instanceof StSmsCheckScreenEnterCode) setCodeStage(true);
     if (state instanceof StSmsCheckScreenLogin) {
       closeOpenDialogs();
@@ -64,7 +64,7 @@ export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps
   const backToPhone = () => {
     setCodeStage(false);
     countdown.cancel();
-    holder.showPhoneStage();
+    controller.showPhoneStage();
   };
   // Without a session the sign-in waits no more. Over the running app (another account being
   // added) that is a step back; with no one signed in, a fresh sign-in screen is all there is.
@@ -73,9 +73,9 @@ export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps
     void rootNavigator.showSheet(
       () => (
         <DifferentCallOptions
-          onCallAgain={() => void holder.callUser(phoneKey, phone)}
-          onSendSms={() => void holder.sendSms(phoneKey, phone)}
-          onWriteUs={() => holder.writeUs()}
+          onCallAgain={() => void controller.callUser(phoneKey, phone)}
+          onSendSms={() => void controller.sendSms(phoneKey, phone)}
+          onWriteUs={() => controller.writeUs()}
         />
       ),
       { typeName: 'DifferentCallOptions' },
@@ -97,7 +97,7 @@ export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps
             onBack={backToPhone}
             onNoCall={showOptions}
             onContinue={() => {
-              if (code.length >= CODE_LENGTH) void holder.getData(code, phone);
+              if (code.length >= CODE_LENGTH) void controller.getData(code, phone);
             }}
           />
         ) : (
@@ -106,7 +106,7 @@ export function SmsCheckScreen({ holder, phoneKey, reason }: SmsCheckScreenProps
             onPhoneChange={setPhone}
             phoneValid={phone.length >= MIN_PHONE_LENGTH}
             onContinue={() => {
-              if (phone.length >= MIN_PHONE_LENGTH) void holder.callUser(phoneKey, phone);
+              if (phone.length >= MIN_PHONE_LENGTH) void controller.callUser(phoneKey, phone);
             }}
           />
         )}

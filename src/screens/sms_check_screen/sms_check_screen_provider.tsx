@@ -1,7 +1,7 @@
 import { usePut } from '../../platform/hooks';
 import type { LoginScreenReason } from '../login_screen/login_screen_reason';
-import { CbSmsCheckScreen } from './cb_sms_check_screen';
 import { SmsCheckScreen } from './sms_check_screen';
+import { SmsCheckScreenController } from './sms_check_screen_controller';
 
 export interface SmsCheckScreenProviderProps {
   /** The key of the session that waits for the check. */
@@ -10,8 +10,8 @@ export interface SmsCheckScreenProviderProps {
   reason: LoginScreenReason;
 }
 
-/** The route of the phone check; its state holder lives, and is closed, with the route. */
+/** The route of the phone check; its controller lives, and is disposed, with the route. */
 export function SmsCheckScreenProvider({ phoneKey, reason }: SmsCheckScreenProviderProps) {
-  const holder = usePut(CbSmsCheckScreen, () => new CbSmsCheckScreen());
-  return <SmsCheckScreen holder={holder} phoneKey={phoneKey} reason={reason} />;
+  const controller = usePut(SmsCheckScreenController, () => new SmsCheckScreenController());
+  return <SmsCheckScreen controller={controller} phoneKey={phoneKey} reason={reason} />;
 }

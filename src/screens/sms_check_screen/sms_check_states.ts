@@ -1,8 +1,8 @@
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 
 /**
- * The phone check's states. None compares equal to another, so each one emitted reaches the
- * screen, even twice the same kind in a row.
+ * The phone check's states. Each one emitted is a new one, so it reaches the screen, even twice
+ * the same kind in a row.
  */
 export abstract class StSmsCheckScreen {}
 

@@ -5,27 +5,29 @@ import { MessageAttachment } from '../../../models/message_model/message_attachm
 import { MessageModel } from '../../../models/message_model/message_model';
 import { UserModel } from '../../../models/user_model/user_model';
 import { setScreenSize } from '../../../platform/scale';
-import { TextEditingController } from '../../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import { MessagesController, type SendMessage } from '../messages_controller';
+import { MessagesController, type BarChat } from '../messages_controller';
 import { FocusNode } from './focus_node';
 import { MessageTextField } from './message_text_field';
 
 let controller: MessagesController;
-let text: TextEditingController;
-let sent: Parameters<SendMessage>[];
+let sent: Parameters<BarChat['publishMessage']>[];
+let taken: boolean;
 let changes: string[];
 
 beforeEach(() => {
   setScreenSize({ width: 375, height: 812 });
   controller = new MessagesController();
   sent = [];
-  controller.onSend = (...args) => {
-    sent.push([args[0], args[1], args[2], [...args[3]]]);
-    return true;
-  };
-  text = new TextEditingController();
+  taken = true;
+  controller.attachChat({
+    publishMessage: (...args) => {
+      sent.push([args[0], args[1], args[2], [...args[3]]]);
+      return taken;
+    },
+    pickImage: async () => null,
+  });
   changes = [];
-  render(<MessageTextField messagesController={controller} textController={text} focusNode={new FocusNode()} onChanged={(t) => changes.push(t)} />);
+  render(<MessageTextField messagesController={controller} focusNode={new FocusNode()} onChanged={(t) => changes.push(t)} />);
 });
 
 const field = () => screen.getByRole('textbox', { name: 'Сообщение' });
@@ -92,12 +94,12 @@ describe('the input bar', () => {
     expect(screen.getByTestId('smiles-panel').getAttribute('aria-hidden')).toBe('false');
     fireEvent.click(button('Стикер 7') as HTMLElement);
     expect(sent[0][3].map((a) => a.toJson())).toEqual([{ type: 'reaction', id_reaction: 7 }]);
-    expect(controller.reactionsOpened).toBe(false);
+    expect(controller.reactionsOpened.value).toBe(false);
     expect(screen.getByTestId('smiles-panel').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('keeps the text when the chat does not take the message', () => {
-    controller.onSend = () => false;
+    taken = false;
     type('не потеряется');
     fireEvent.click(button('Отправить') as HTMLElement);
     expect(field()).toHaveProperty('value', 'не потеряется');

@@ -1,13 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactionModel } from '../../../models/reaction_model/reaction_model';
-import { useListenable } from '../../../platform/hooks';
+import { useListenable, useRx } from '../../../platform/hooks';
 import { useWillPop } from '../../../platform/navigator';
 import { h, r, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
-import type { TextEditingController } from '../../../project_widgets/reusable/text_editing_controller/text_editing_controller';
-import { useControllerSelection, useTextController, valueOf } from '../../../project_widgets/reusable/text_editing_controller/use_text_controller';
+import { useControllerSelection, valueOf } from '../../../project_widgets/reusable/text_editing_controller/use_text_controller';
 import { ChatColors } from '../chat_colors';
 import { storedMessageTextSize } from '../message_text_size';
 import type { MessagesController } from '../messages_controller';
@@ -19,8 +18,8 @@ import { useKeyboardInset } from './use_keyboard_inset';
 import './message_text_field.css';
 
 export interface MessageTextFieldProps {
+  /** The bar's state, its field's text too. */
   messagesController: MessagesController;
-  textController: TextEditingController;
   focusNode: FocusNode;
   /** The new text after every change; "" after a send or a cancel. */
   onChanged?: (text: string) => void;
@@ -35,35 +34,22 @@ const LINE_HEIGHT = 1.25;
  * the field, the stickers and the send button, riding above the on-screen keyboard. Enter makes
  * a new line; only the button sends, the text as typed.
  */
-export function MessageTextField({ messagesController: controller, textController, focusNode, onChanged }: MessageTextFieldProps) {
+export function MessageTextField({ messagesController: controller, focusNode, onChanged }: MessageTextFieldProps) {
   useListenable(controller);
-  const field = useTextController(textController);
+  const field = controller.text;
+  useListenable(field);
   const input = useRef<HTMLTextAreaElement>(null);
   useControllerSelection(input, field);
-  const [smilesOpened, setSmilesOpened] = useState(false);
+  const smilesOpened = useRx(controller.reactionsOpened);
   const inset = useKeyboardInset();
 
-  useEffect(() => {
-    controller.onEdit = (text) => {
-      if (text !== null) textController.text = text;
-    };
-    controller.onOpenReactions = () => setSmilesOpened(true);
-    controller.onCloseReactions = () => setSmilesOpened(false);
-    controller.fieldText = () => textController.text;
-    return () => {
-      controller.onEdit = null;
-      controller.onOpenReactions = null;
-      controller.onCloseReactions = null;
-      controller.fieldText = null;
-    };
-  }, [controller, textController]);
   useEffect(() => {
     focusNode.attach(input.current);
     return () => focusNode.attach(null);
   }, [focusNode]);
   // Back closes the smiles panel first, and the chat stays.
   useWillPop(() => {
-    if (!controller.reactionsOpened) return true;
+    if (!controller.reactionsOpened.value) return true;
     controller.closeReactions();
     return false;
   });
@@ -87,11 +73,11 @@ export function MessageTextField({ messagesController: controller, textControlle
     onChanged?.(next);
   };
   const cleared = () => {
-    textController.clear();
+    field.clear();
     onChanged?.('');
   };
   const send = () => {
-    const typed = textController.text;
+    const typed = field.text;
     if (typed === '' && (attachments.length === 0 || editing)) return;
     if (controller.addMessage(typed)) cleared();
   };
@@ -182,7 +168,7 @@ export function MessageTextField({ messagesController: controller, textControlle
               asset="assets/icons/smile.svg"
               color={smilesOpened ? Palette.white : Palette.description}
               pressed={smilesOpened}
-              onTap={() => (controller.reactionsOpened ? controller.closeReactions() : controller.openReactions())}
+              onTap={() => (smilesOpened ? controller.closeReactions() : controller.openReactions())}
             />
           )}
           <button

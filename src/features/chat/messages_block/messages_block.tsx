@@ -7,7 +7,7 @@ import { PositionedList } from '../../../platform/positioned_list/positioned_lis
 import type { PositionedListController } from '../../../platform/positioned_list/positioned_list_controller';
 import type { Rx } from '../../../platform/rx';
 import { MessageGroup, type MessageCallbacks } from '../message_group/message_group';
-import type { MessagesController, SendMessage } from '../messages_controller';
+import type { MessagesController } from '../messages_controller';
 import { ActionButtons } from './action_buttons';
 import { nextAction, splitActions } from './action_lists';
 import { DateLabel } from './date_label';
@@ -21,8 +21,6 @@ export interface MessagesBlockProps extends MessagesBlockCallbacks {
   groups: readonly MessageGroupModel[];
   messagesController: MessagesController;
   scrollController: PositionedListController;
-  onSend?: SendMessage;
-  onPickImage?: () => Promise<File | null>;
   /** After a reply or an edit was chosen (the chat screen focuses its field). */
   onReplyStarted?: () => void;
   onEditStarted?: () => void;
@@ -67,11 +65,6 @@ export function MessagesBlock(props: MessagesBlockProps) {
   const inputs = useRef<PositionInputs>(props);
   inputs.current = props;
 
-  const { onSend, onPickImage } = props;
-  useEffect(() => {
-    messagesController.onSend = onSend ?? null;
-    messagesController.onPickImage = onPickImage ?? null;
-  }, [messagesController, onSend, onPickImage]);
   useEffect(() => () => state.dispose(), [state]);
 
   const { mentions, reactions } = splitActions(actions);

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { APIException } from '../../corvane_api/api_exception';
-import { CbEmailResetScreen, EMAIL_NOT_FOUND_TEXT } from './cb_email_reset_screen';
+import { EmailResetScreenController, EMAIL_NOT_FOUND_TEXT } from './email_reset_screen_controller';
 import { StEmailResetScreenComplete, StEmailResetScreenError, type StEmailResetScreen } from './email_reset_states';
 
 function setUp(answer: () => Promise<boolean>) {
   const ask = vi.fn(answer);
-  const holder = new CbEmailResetScreen(ask);
+  const controller = new EmailResetScreenController(ask);
   const delivered: StEmailResetScreen[] = [];
-  holder.addStateListener((state) => delivered.push(state));
-  return { holder, ask, delivered };
+  controller.state.addListener(() => delivered.push(controller.state.value));
+  return { controller, ask, delivered };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the password reset', () => {
   it('sends the address as typed, an empty one too, and completes when the server took it', async () => {
-    const { holder, ask, delivered } = setUp(async () => true);
-    await holder.getData(' Anna@example.com');
-    await holder.getData('');
+    const { controller, ask, delivered } = setUp(async () => true);
+    await controller.getData(' Anna@example.com');
+    await controller.getData('');
     await settle();
     expect(ask.mock.calls).toEqual([[' Anna@example.com'], ['']]);
     expect(delivered.at(-1)).toBeInstanceOf(StEmailResetScreenComplete);
@@ -29,17 +29,17 @@ describe('the password reset', () => {
     ['no answer at all', () => Promise.reject(new APIException(0, new TypeError('fetch failed'))), 'нет соединения с сервером'],
     ['an answer without a readable code', () => Promise.reject(new APIException(502, '<html>Bad gateway</html>')), 'Что-то пошло не так..'],
   ])('names %s', async (_name, answer, text) => {
-    const { holder, delivered } = setUp(answer);
-    await holder.getData('nobody@example.com');
+    const { controller, delivered } = setUp(answer);
+    await controller.getData('nobody@example.com');
     await settle();
     expect(delivered.at(-1)).toEqual(new StEmailResetScreenError(text));
   });
 
   it('sends nothing while a request runs', async () => {
     let done: (known: boolean) => void = () => undefined;
-    const { holder, ask } = setUp(() => new Promise((resolve) => (done = resolve)));
-    const first = holder.getData('anna@example.com');
-    await holder.getData('anna@example.com');
+    const { controller, ask } = setUp(() => new Promise((resolve) => (done = resolve)));
+    const first = controller.getData('anna@example.com');
+    await controller.getData('anna@example.com');
     expect(ask).toHaveBeenCalledOnce();
     done(true);
     await first;

@@ -12,8 +12,8 @@ export function errorCodeOf(error: unknown): string {
   return error instanceof APIException ? String(error.code) : UNREADABLE_ANSWER_CODE;
 }
 
-/** The state of the post details: loading, the post, or the failure; one state at a time. */
-export class CbPostDetailsScreen {
+/** The post details' controller; its `state` is loading, the post, or the failure, one at a time. */
+export class PostDetailsScreenController {
   readonly state = new Rx<StPostDetailsScreen>(new StPostDetailsScreenLoading());
 
   constructor(

@@ -1,7 +1,7 @@
 import { fetchSecretByUrl } from '../../data/repositories/secrets';
 import type { SecretModel } from '../../models/secret_model/secret_model';
 import { Rx } from '../../platform/rx';
-import { errorCodeOf } from '../post_details_screen/cb_post_details_screen';
+import { errorCodeOf } from '../post_details_screen/post_details_screen_controller';
 import { SecretDetailsController } from './secret_details_controller';
 import {
   StSecretDetailsScreenError,
@@ -11,22 +11,23 @@ import {
 } from './st_secret_details_screen';
 
 /**
- * The state of the secret details: loading, the secret, or the failure; one state at a time. The
- * screen's controller holds the loaded record and is in place before the loaded state is emitted.
+ * The secret details' controller; its `state` is loading, the secret, or the failure, one at a
+ * time. The loaded record's actions (`SecretDetailsController`) are in place before the loaded
+ * state is emitted.
  */
-export class CbSecretDetailsScreen {
+export class SecretDetailsScreenController {
   readonly state = new Rx<StSecretDetailsScreen>(new StSecretDetailsScreenLoading());
-  private _controller: SecretDetailsController | null = null;
+  private _actions: SecretDetailsController | null = null;
 
   constructor(
     readonly urlKey: string,
     private readonly fetchSecret: (urlKey: string) => Promise<SecretModel> = fetchSecretByUrl,
-    private readonly makeController: (secret: SecretModel) => SecretDetailsController = (secret) => new SecretDetailsController(secret),
+    private readonly makeActions: (secret: SecretModel) => SecretDetailsController = (secret) => new SecretDetailsController(secret),
   ) {}
 
-  /** The controller of the loaded secret; null until the first load succeeded. */
-  get controller(): SecretDetailsController | null {
-    return this._controller;
+  /** The actions on the loaded secret; null until the first load succeeded. */
+  get actions(): SecretDetailsController | null {
+    return this._actions;
   }
 
   /** Loads the secret by its key; also the error view's retry. */
@@ -34,7 +35,7 @@ export class CbSecretDetailsScreen {
     this.state.value = new StSecretDetailsScreenLoading();
     try {
       const secret = await this.fetchSecret(this.urlKey);
-      this._controller = this.makeController(secret);
+      this._actions = this.makeActions(secret);
       this.state.value = new StSecretDetailsScreenLoaded(secret);
     } catch (error) {
       this.state.value = new StSecretDetailsScreenError(errorCodeOf(error));

@@ -1,19 +1,19 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { FormatError } from '../../models/json_read';
 import { PostModel } from '../../models/post_model/post_model';
-import { CbPostDetailsScreen } from './cb_post_details_screen';
+import { PostDetailsScreenController } from './post_details_screen_controller';
 
-describe('CbPostDetailsScreen', () => {
+describe('PostDetailsScreenController', () => {
   it('loads the post by its key: loading, then the post', async () => {
     const post = PostModel.fromJson({ id: 7 });
     const fetchPost = vi.fn().mockResolvedValue(post);
-    const screen = new CbPostDetailsScreen('a-key', fetchPost);
+    const controller = new PostDetailsScreenController('a-key', fetchPost);
     const seen: string[] = [];
-    screen.state.addListener(() => seen.push(screen.state.value.kind));
-    await screen.loadPost();
+    controller.state.addListener(() => seen.push(controller.state.value.kind));
+    await controller.loadPost();
     expect(fetchPost).toHaveBeenCalledExactlyOnceWith('a-key');
     expect(seen).toEqual(['loading', 'loaded']);
-    expect(screen.state.value).toMatchObject({ kind: 'loaded', post });
+    expect(controller.state.value).toMatchObject({ kind: 'loaded', post });
   });
 
   it.each([
@@ -22,10 +22,10 @@ describe('CbPostDetailsScreen', () => {
     ['an answer that cannot be read', new FormatError('data', 'an object'), '-1'],
   ])('says what went wrong with %s, and loads again on retry', async (_, error, code) => {
     const fetchPost = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(PostModel.fromJson({ id: 7 }));
-    const screen = new CbPostDetailsScreen('a-key', fetchPost);
-    await screen.loadPost();
-    expect(screen.state.value).toMatchObject({ kind: 'error', code });
-    await screen.loadPost();
-    expect(screen.state.value.kind).toBe('loaded');
+    const controller = new PostDetailsScreenController('a-key', fetchPost);
+    await controller.loadPost();
+    expect(controller.state.value).toMatchObject({ kind: 'error', code });
+    await controller.loadPost();
+    expect(controller.state.value.kind).toBe('loaded');
   });
 });

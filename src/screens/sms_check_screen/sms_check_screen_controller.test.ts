@@ -2,7 +2,7 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { alreadyConfirmedSession } from '../../data/repositories/sessions';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
-import { CbSmsCheckScreen, type SmsCheckCalls } from './cb_sms_check_screen';
+import { SmsCheckScreenController, type SmsCheckCalls } from './sms_check_screen_controller';
 import {
   StSmsCheckScreenEnterCode,
   StSmsCheckScreenLoading,
@@ -20,11 +20,11 @@ function setUp() {
     alreadyConfirmedSession,
     openSupportChat: vi.fn<SmsCheckCalls['openSupportChat']>(async () => undefined),
   };
-  const holder = new CbSmsCheckScreen(calls);
+  const controller = new SmsCheckScreenController(calls);
   const delivered: StSmsCheckScreen[] = [];
-  holder.addStateListener((state) => delivered.push(state));
+  controller.state.addListener(() => delivered.push(controller.state.value));
   const kinds = () => delivered.map((state) => state.constructor.name.replace('StSmsCheckScreen', ''));
-  return { holder, calls, delivered, kinds };
+  return { controller, calls, delivered, kinds };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,9 +34,9 @@ describe('asking for a code', () => {
     ['callUser', 'callme'],
     ['sendSms', 'smsme'],
   ] as const)('%s sends the key and the masked phone by %s and starts the code stage', async (operation, channel) => {
-    const { holder, calls, kinds } = setUp();
+    const { controller, calls, kinds } = setUp();
     calls.requestPhoneCode.mockResolvedValue(true);
-    await holder[operation]('key-1', PHONE);
+    await controller[operation]('key-1', PHONE);
     await settle();
     expect(calls.requestPhoneCode).toHaveBeenCalledWith(channel, 'key-1', PHONE);
     expect(kinds()).toEqual(['Loading', 'EnterCode']);
@@ -49,17 +49,17 @@ describe('asking for a code', () => {
     ['no answer', (calls) => calls.requestPhoneCode.mockRejectedValue(new APIException(0, new TypeError('fetch failed')))],
     ['an answer that is not JSON', (calls) => calls.requestPhoneCode.mockRejectedValue(new APIException(502, '<html>'))],
   ])('ends in the error state on %s', async (_name, arrange) => {
-    const { holder, calls, kinds } = setUp();
+    const { controller, calls, kinds } = setUp();
     arrange(calls);
-    await holder.callUser('key-1', PHONE);
+    await controller.callUser('key-1', PHONE);
     await settle();
     expect(kinds()).toEqual(['Loading', 'Error']);
   });
 
   it('takes the session out of a refusal with code 121: the phone was confirmed meanwhile', async () => {
-    const { holder, calls, delivered } = setUp();
+    const { controller, calls, delivered } = setUp();
     calls.requestPhoneCode.mockRejectedValue(new APIException(400, JSON.stringify({ err: [121], err_msg: ['уже'], data: confirmedJson })));
-    await holder.callUser('key-1', PHONE);
+    await controller.callUser('key-1', PHONE);
     await settle();
     const last = delivered.at(-1);
     expect(last).toBeInstanceOf(StSmsCheckScreenLogin);
@@ -69,10 +69,10 @@ describe('asking for a code', () => {
 
 describe('sending the code', () => {
   it('ends with the confirmed session', async () => {
-    const { holder, calls, delivered } = setUp();
+    const { controller, calls, delivered } = setUp();
     const session = new UserSessionModel({ idUser: 4, accessToken: 'tok' });
     calls.activatePhone.mockResolvedValue(session);
-    await holder.getData('1234', PHONE);
+    await controller.getData('1234', PHONE);
     await settle();
     expect(calls.activatePhone).toHaveBeenCalledWith(PHONE, '1234');
     expect((delivered.at(-1) as StSmsCheckScreenLogin).session).toBe(session);
@@ -83,45 +83,45 @@ describe('sending the code', () => {
     ['an answer without "data"', (calls) => calls.activatePhone.mockResolvedValue(null)],
     ['a wrong code', (calls) => calls.activatePhone.mockRejectedValue(new APIException(400, '{"err":[122],"err_msg":["Неверный код"]}'))],
   ])('ends in the error state on %s', async (_name, arrange) => {
-    const { holder, calls, kinds } = setUp();
+    const { controller, calls, kinds } = setUp();
     arrange(calls);
-    await holder.getData('1234', PHONE);
+    await controller.getData('1234', PHONE);
     await settle();
     expect(kinds()).toEqual(['Loading', 'Error']);
   });
 
   it('passes on a failure that is not the server\'s, after the error state', async () => {
-    const { holder, calls, kinds } = setUp();
+    const { controller, calls, kinds } = setUp();
     const bug = new TypeError('broken');
     calls.activatePhone.mockRejectedValue(bug);
-    await expect(holder.getData('1234', PHONE)).rejects.toBe(bug);
+    await expect(controller.getData('1234', PHONE)).rejects.toBe(bug);
     await settle();
     expect(kinds()).toEqual(['Loading', 'Error']);
   });
 });
 
-describe('the holder', () => {
+describe('the controller', () => {
   it('sends nothing while a request runs', async () => {
-    const { holder, calls } = setUp();
+    const { controller, calls } = setUp();
     let answer: (sent: boolean) => void = () => undefined;
     calls.requestPhoneCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const first = holder.callUser('key-1', PHONE);
-    await holder.sendSms('key-1', PHONE);
-    await holder.getData('1234', PHONE);
+    const first = controller.callUser('key-1', PHONE);
+    await controller.sendSms('key-1', PHONE);
+    await controller.getData('1234', PHONE);
     expect(calls.requestPhoneCode).toHaveBeenCalledOnce();
     expect(calls.activatePhone).not.toHaveBeenCalled();
     answer(true);
     await first;
-    expect(holder.state).toBeInstanceOf(StSmsCheckScreenEnterCode);
+    expect(controller.state.value).toBeInstanceOf(StSmsCheckScreenEnterCode);
   });
 
   it('drops a result that comes after its screen closed', async () => {
-    const { holder, calls, delivered } = setUp();
+    const { controller, calls, delivered } = setUp();
     let answer: (sent: boolean) => void = () => undefined;
     calls.requestPhoneCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const request = holder.callUser('key-1', PHONE);
+    const request = controller.callUser('key-1', PHONE);
     await settle();
-    holder.close();
+    controller.onDelete();
     answer(true);
     await request;
     await settle();
@@ -129,11 +129,11 @@ describe('the holder', () => {
   });
 
   it('counts a second error in a row as a change, and opens the support chat on "Написать нам"', async () => {
-    const { holder, calls, kinds } = setUp();
+    const { controller, calls, kinds } = setUp();
     calls.requestPhoneCode.mockResolvedValue(false);
-    await holder.callUser('key-1', PHONE);
-    await holder.callUser('key-1', PHONE);
-    holder.writeUs();
+    await controller.callUser('key-1', PHONE);
+    await controller.callUser('key-1', PHONE);
+    controller.writeUs();
     await settle();
     expect(kinds()).toEqual(['Loading', 'Error', 'Loading', 'Error']);
     expect(calls.openSupportChat).toHaveBeenCalledOnce();

@@ -2,7 +2,7 @@
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
-import { CbLoginScreen, type LoginSessions } from './cb_login_screen';
+import { LoginScreenController, type LoginSessions } from './login_screen_controller';
 import { LoginMode } from './login_mode';
 import { LoginScreenReason } from './login_screen_reason';
 import type { LoginScreenRoutes } from './login_screen_routes';
@@ -29,21 +29,21 @@ function setUp(reason = LoginScreenReason.auth) {
     restartApp: vi.fn(() => void calls.push('restart')),
     replaceWithMainScreen: vi.fn(() => void calls.push('main screen')),
   };
-  const holder = new CbLoginScreen(reason, sessions, routes);
+  const controller = new LoginScreenController(reason, sessions, routes);
   const delivered: LoginScreenState[] = [];
-  holder.addStateListener((state) => delivered.push(state));
-  return { holder, sessions, routes, calls, delivered };
+  controller.state.addListener(() => delivered.push(controller.state.value));
+  return { controller, sessions, routes, calls, delivered };
 }
 
-/** Lets the started, unawaited steps and the deliveries run. */
+/** Lets the started, unawaited steps run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('signing in', () => {
   it('opens and closes the loader state around the request, then goes in with the session', async () => {
-    const { holder, sessions, calls, delivered } = setUp();
+    const { controller, sessions, calls, delivered } = setUp();
     sessions.authorizeWithPassword.mockResolvedValue(ready);
 
-    await holder.auth('gleb', 'demo1234');
+    await controller.auth('gleb', 'demo1234');
     await settle();
 
     expect(sessions.authorizeWithPassword).toHaveBeenCalledWith('gleb', 'demo1234');
@@ -52,63 +52,73 @@ describe('signing in', () => {
   });
 
   it('rebuilds the app on the added account before the main screen', async () => {
-    const { holder, sessions, calls } = setUp(LoginScreenReason.addAccount);
+    const { controller, sessions, calls } = setUp(LoginScreenReason.addAccount);
     sessions.registerWithPassword.mockResolvedValue(ready);
-    await holder.signUp('lev', 'lev@example.com', 'grustno12');
+    await controller.signUp('lev', 'lev@example.com', 'grustno12');
     await settle();
     expect(sessions.registerWithPassword).toHaveBeenCalledWith('lev@example.com', 'lev', 'grustno12');
     expect(calls).toEqual(['activate tok', 'close dialog', 'restart', 'main screen']);
   });
 
   it('sends the phone check the phone key, and handles the session it gives again, so a second key means a second check', async () => {
-    const { holder, sessions, routes, calls } = setUp();
+    const { controller, sessions, routes, calls } = setUp();
     sessions.authorizeWithPassword.mockResolvedValue(waiting('k1'));
     routes.showPhoneVerificationDialog
       .mockImplementationOnce(async (key) => (calls.push(`check ${key}`), waiting('k2')))
       .mockImplementationOnce(async (key) => (calls.push(`check ${key}`), ready));
 
-    await holder.auth('gleb', 'demo1234');
+    await controller.auth('gleb', 'demo1234');
     await settle();
 
     expect(calls).toEqual(['check k1', 'check k2', 'activate tok', 'close dialog', 'main screen']);
   });
 
   it('stays on the form when the phone check closes without a session', async () => {
-    const { holder, sessions, calls } = setUp();
+    const { controller, sessions, calls } = setUp();
     sessions.authorizeWithPassword.mockResolvedValue(waiting('k1'));
-    await holder.auth('gleb', 'demo1234');
+    await controller.auth('gleb', 'demo1234');
     await settle();
     expect(calls).toEqual(['check k1']);
-    expect(holder.state.isLoading).toBe(false);
+    expect(controller.state.value.isLoading).toBe(false);
   });
 
   it('does nothing more for an answer without a session', async () => {
-    const { holder, sessions, calls, delivered } = setUp();
+    const { controller, sessions, calls, delivered } = setUp();
     sessions.authorizeWithPassword.mockResolvedValue(null);
-    await holder.auth('anna', 'x');
+    await controller.auth('anna', 'x');
     await settle();
     expect(calls).toEqual([]);
     expect(delivered.at(-1)).toMatchObject({ isLoading: false, errorMessage: AuthApiGeneralErrorRecord.empty });
   });
 
   it('sends nothing for a press while a request runs, the loader tapped away or not', async () => {
-    const { holder, sessions } = setUp();
+    const { controller, sessions } = setUp();
     let answer: (session: UserSessionModel | null) => void = () => undefined;
     sessions.authorizeWithPassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const first = holder.auth('anna', 'x');
-    await holder.auth('anna', 'x');
+    const first = controller.auth('anna', 'x');
+    await controller.auth('anna', 'x');
     expect(sessions.authorizeWithPassword).toHaveBeenCalledOnce();
     answer(null);
     await first;
-    await holder.auth('anna', 'x');
+    await controller.auth('anna', 'x');
     expect(sessions.authorizeWithPassword).toHaveBeenCalledTimes(2);
   });
 
+  it('changes nothing for an answer that comes after its screen went', async () => {
+    const { controller, sessions, delivered } = setUp();
+    sessions.authorizeWithPassword.mockRejectedValue(refusal('Неверный пароль', 103));
+    const request = controller.auth('anna', 'x');
+    controller.onDelete();
+    await request;
+    expect(delivered.map((state) => state.isLoading)).toEqual([true]);
+    expect(controller.state.value.errorMessage).toBe(AuthApiGeneralErrorRecord.empty);
+  });
+
   it('passes on a failure that is not a refusal, once the loader state is off', async () => {
-    const { holder, sessions, delivered } = setUp();
+    const { controller, sessions, delivered } = setUp();
     const bug = new TypeError('broken');
     sessions.authorizeWithPassword.mockRejectedValue(bug);
-    await expect(holder.auth('anna', 'x')).rejects.toBe(bug);
+    await expect(controller.auth('anna', 'x')).rejects.toBe(bug);
     await settle();
     expect(delivered.map((state) => state.isLoading)).toEqual([true, false]);
   });
@@ -125,24 +135,24 @@ describe('refusals', () => {
     ['an unreadable body of unknown status', refusal('', -1, null), '', -1],
     ['no answer at all', refusal('', -1, 0), 'нет соединения с сервером', -1],
   ])('%s', async (_name, error, message, code) => {
-    const { holder, sessions } = setUp();
+    const { controller, sessions } = setUp();
     sessions.authorizeWithPassword.mockRejectedValue(error);
-    await holder.auth('anna', 'x');
-    expect([holder.state.errorMessage.message, holder.state.errorMessage.code, holder.state.isLoading]).toEqual([message, code, false]);
+    await controller.auth('anna', 'x');
+    expect([controller.state.value.errorMessage.message, controller.state.value.errorMessage.code, controller.state.value.isLoading]).toEqual([message, code, false]);
   });
 
   it('keeps the refusal through the next request, and a switch of forms clears it', async () => {
-    const { holder, sessions, delivered } = setUp();
+    const { controller, sessions, delivered } = setUp();
     sessions.registerWithPassword.mockRejectedValueOnce(refusal('', 101)).mockResolvedValueOnce(null);
-    await holder.signUp('anna', 'a@example.org', 'grustno12');
-    const refused = holder.state.errorMessage;
-    await holder.signUp('anna2', 'a@example.org', 'grustno12');
+    await controller.signUp('anna', 'a@example.org', 'grustno12');
+    const refused = controller.state.value.errorMessage;
+    await controller.signUp('anna2', 'a@example.org', 'grustno12');
     await settle();
     expect(delivered.slice(3).map((state) => state.errorMessage)).toEqual([refused, refused]);
 
-    holder.toggleAuthMode();
-    expect(holder.state).toMatchObject({ loginMode: LoginMode.signUp, errorMessage: AuthApiGeneralErrorRecord.empty, reason: LoginScreenReason.auth });
-    holder.toggleAuthMode();
-    expect(holder.state.loginMode).toBe(LoginMode.login);
+    controller.toggleAuthMode();
+    expect(controller.state.value).toMatchObject({ loginMode: LoginMode.signUp, errorMessage: AuthApiGeneralErrorRecord.empty, reason: LoginScreenReason.auth });
+    controller.toggleAuthMode();
+    expect(controller.state.value.loginMode).toBe(LoginMode.login);
   });
 });

@@ -1,19 +1,19 @@
 import { APIException } from '../../corvane_api/api_exception';
 import { FormatError } from '../../models/json_read';
 import { SecretModel } from '../../models/secret_model/secret_model';
-import { CbSecretDetailsScreen } from './cb_secret_details_screen';
+import { SecretDetailsScreenController } from './secret_details_screen_controller';
 
-describe('CbSecretDetailsScreen', () => {
-  it('loads the secret by its key, its controller holding it before the loaded state comes', async () => {
+describe('SecretDetailsScreenController', () => {
+  it('loads the secret by its key, its actions holding it before the loaded state comes', async () => {
     const secret = SecretModel.fromJson({ id: 7, secret: 'т' });
     const fetchSecret = vi.fn().mockResolvedValue(secret);
-    const screen = new CbSecretDetailsScreen('a-key', fetchSecret);
+    const controller = new SecretDetailsScreenController('a-key', fetchSecret);
     const seen: string[] = [];
-    screen.state.addListener(() => seen.push(`${screen.state.value.kind}:${screen.controller?.secret.id ?? '-'}`));
-    await screen.loadSecret();
+    controller.state.addListener(() => seen.push(`${controller.state.value.kind}:${controller.actions?.secret.id ?? '-'}`));
+    await controller.loadSecret();
     expect(fetchSecret).toHaveBeenCalledExactlyOnceWith('a-key');
     expect(seen).toEqual(['loading:-', 'loaded:7']);
-    expect(screen.state.value).toMatchObject({ kind: 'loaded', secret });
+    expect(controller.state.value).toMatchObject({ kind: 'loaded', secret });
   });
 
   it.each([
@@ -22,11 +22,11 @@ describe('CbSecretDetailsScreen', () => {
     ['an answer that cannot be read', new FormatError('data', 'an object'), '-1'],
   ])('says what went wrong with %s, and loads again on retry', async (_, error, code) => {
     const fetchSecret = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(SecretModel.fromJson({ id: 7, secret: 'т' }));
-    const screen = new CbSecretDetailsScreen('a-key', fetchSecret);
-    await screen.loadSecret();
-    expect(screen.state.value).toMatchObject({ kind: 'error', code });
-    expect(screen.controller).toBeNull();
-    await screen.loadSecret();
-    expect(screen.state.value.kind).toBe('loaded');
+    const controller = new SecretDetailsScreenController('a-key', fetchSecret);
+    await controller.loadSecret();
+    expect(controller.state.value).toMatchObject({ kind: 'error', code });
+    expect(controller.actions).toBeNull();
+    await controller.loadSecret();
+    expect(controller.state.value.kind).toBe('loaded');
   });
 });

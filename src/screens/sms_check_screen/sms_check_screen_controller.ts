@@ -6,7 +6,8 @@ import {
   type PhoneCodeChannel,
 } from '../../data/repositories/sessions';
 import { buildSettings } from '../../platform/build_settings';
-import { StateHolder } from '../../platform/state_holder';
+import type { Disposable } from '../../platform/registry';
+import { Rx } from '../../platform/rx';
 import { launchOutside } from '../login_screen/outside_links';
 import {
   StSmsCheckScreenEnterCode,
@@ -33,13 +34,24 @@ const appCalls: SmsCheckCalls = {
 };
 
 /**
- * The phone check's state holder. The phone goes as the mask shows it; the requests carry no
- * session token, since the session waiting for the check may not be used yet. While a request
- * runs, another one is not sent (the spinner may have been tapped away).
+ * The phone check's controller; its `state` is the stage and the request's outcome. The phone goes
+ * as the mask shows it; the requests carry no session token, since the session waiting for the
+ * check may not be used yet. While a request runs, another one is not sent (the spinner may have
+ * been tapped away). Once disposed (its route went), a result that comes later changes nothing.
  */
-export class CbSmsCheckScreen extends StateHolder<StSmsCheckScreen> {
-  constructor(private readonly calls: SmsCheckCalls = appCalls) {
-    super(new StSmsCheckScreenLoaded());
+export class SmsCheckScreenController implements Disposable {
+  readonly state = new Rx<StSmsCheckScreen>(new StSmsCheckScreenLoaded());
+  private disposed = false;
+
+  constructor(private readonly calls: SmsCheckCalls = appCalls) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Leaving the registry with its route ends it. */
+  onDelete(): void {
+    this.dispose();
   }
 
   callUser(phoneKey: string, phone: string): Promise<void> {
@@ -84,7 +96,7 @@ export class CbSmsCheckScreen extends StateHolder<StSmsCheckScreen> {
 
   /** A failure ends as the error state; one that is not the server's goes on to the error zone too. */
   private async run(request: () => Promise<StSmsCheckScreen>): Promise<void> {
-    if (this.state instanceof StSmsCheckScreenLoading) return;
+    if (this.state.value instanceof StSmsCheckScreenLoading) return;
     this.emit(new StSmsCheckScreenLoading());
     try {
       this.emit(await request());
@@ -92,5 +104,9 @@ export class CbSmsCheckScreen extends StateHolder<StSmsCheckScreen> {
       this.emit(new StSmsCheckScreenError());
       if (!(error instanceof APIException)) throw error;
     }
+  }
+
+  private emit(next: StSmsCheckScreen): void {
+    if (!this.disposed) this.state.value = next;
   }
 }

@@ -1,33 +1,45 @@
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
-import { StateHolder } from '../../platform/state_holder';
+import type { Disposable } from '../../platform/registry';
+import { Rx } from '../../platform/rx';
 import { AuthApiException } from '../../project_utils/auth_controller/auth_api_exception';
 import { AuthApiGeneralErrorRecord } from '../../project_utils/auth_controller/auth_api_general_error_record';
 import type { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { loginErrorText } from './login_error_text';
 import { LoginScreenReason } from './login_screen_reason';
 import type { LoginScreenRoutes } from './login_screen_routes';
-import { LoginScreenState } from './login_screen_state';
+import { LoginScreenState, type LoginScreenFields } from './login_screen_state';
 
 export type LoginSessions = Pick<AuthController, 'authorizeWithPassword' | 'registerWithPassword' | 'activateSession'>;
 
 /**
- * The sign-in screen's state holder: which form is shown, whether a request runs, the last refusal.
- * A session the server gives is used at once, or first goes through the phone check when it
- * carries a phone key; the session the check hands back is handled the same way again.
+ * The sign-in screen's controller; its `state` says which form is shown, whether a request runs
+ * and the last refusal. A session the server gives is used at once, or first goes through the
+ * phone check when it carries a phone key; the session the check hands back is handled the same
+ * way again. Once disposed (its route went), an answer that comes later changes nothing.
  */
-export class CbLoginScreen extends StateHolder<LoginScreenState> {
+export class LoginScreenController implements Disposable {
+  readonly state: Rx<LoginScreenState>;
+  private disposed = false;
+
   constructor(
     reason: LoginScreenReason,
     private readonly sessions: LoginSessions,
     private readonly routes: LoginScreenRoutes,
   ) {
-    super(LoginScreenState.initial(reason));
+    this.state = new Rx(LoginScreenState.initial(reason));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Leaving the registry with its route ends it. */
+  onDelete(): void {
+    this.dispose();
   }
 
   toggleAuthMode(): void {
-    this.emit(
-      this.state.copyWith({ loginMode: this.state.loginMode.other, isLoading: false, errorMessage: AuthApiGeneralErrorRecord.empty }),
-    );
+    this.change({ loginMode: this.state.value.loginMode.other, isLoading: false, errorMessage: AuthApiGeneralErrorRecord.empty });
   }
 
   /** Signs in; a press while a request runs sends nothing (the loader may have been tapped away). */
@@ -40,17 +52,21 @@ export class CbLoginScreen extends StateHolder<LoginScreenState> {
   }
 
   private async request(send: () => Promise<UserSessionModel | null>): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    if (this.state.value.isLoading) return;
+    this.change({ isLoading: true });
     try {
       const session = await send();
       if (session !== null) void this._handleSession(session);
     } catch (error) {
       if (!(error instanceof AuthApiException)) throw error;
-      this.emit(this.state.copyWith({ errorMessage: this._transformErrorRecord(error.error, error.status) }));
+      this.change({ errorMessage: this._transformErrorRecord(error.error, error.status) });
     } finally {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.change({ isLoading: false });
     }
+  }
+
+  private change(changes: Partial<Omit<LoginScreenFields, 'reason'>>): void {
+    if (!this.disposed) this.state.value = this.state.value.copyWith(changes);
   }
 
   async _handleSession(session: UserSessionModel): Promise<void> {
@@ -66,7 +82,7 @@ export class CbLoginScreen extends StateHolder<LoginScreenState> {
   /** Into the app; an added account rebuilds the view tree first, so nothing of the previous one stays on screen. */
   _postAuthenticationWork(): void {
     this.routes.closeOpenDialog();
-    if (this.state.reason === LoginScreenReason.addAccount) this.routes.restartApp();
+    if (this.state.value.reason === LoginScreenReason.addAccount) this.routes.restartApp();
     this.routes.replaceWithMainScreen();
   }
 
