@@ -1,44 +1,7 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-
-/**
- * The HEIC decoder (heic-to, about 3 MB) is imported by the page, to convert a photo for upload,
- * and by the image codec's worker, which Vite builds apart: each would carry a copy of its own.
- * Both builds take it instead as one file of the build, named by its content (the package ships it
- * minified and self-contained), emitted once by the page's build. The dev server and the unit tests
- * resolve the package as usual.
- */
-function oneHeicDecoder(): { page: Plugin; worker: Plugin } {
-  const source = readFileSync(createRequire(import.meta.url).resolve('heic-to'));
-  const fileName = `assets/heic-to-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
-  let base = '/';
-  const resolving = (name: string): Plugin => ({
-    name,
-    apply: 'build',
-    // Ahead of Vite's own resolver, which would bundle the package.
-    enforce: 'pre',
-    configResolved(config) {
-      base = config.base;
-    },
-    resolveId: (id) => (id === 'heic-to' ? { id: `${base}${fileName}`, external: true } : null),
-  });
-  return {
-    page: {
-      ...resolving('tristly-one-heic-decoder'),
-      generateBundle() {
-        this.emitFile({ type: 'asset', fileName, source });
-      },
-    },
-    worker: resolving('tristly-one-heic-decoder-worker'),
-  };
-}
-
-const heicDecoder = oneHeicDecoder();
 
 /** The chunks and style sheets the page loads before its first screen. */
 interface FirstLoad {
@@ -106,7 +69,6 @@ function preloadTheApp(appModule: string): { plugin: Plugin; withoutFirstLoad: (
 
 const theApp = preloadTheApp('/src/presentation/run_app.tsx');
 
-
 export default defineConfig({
   // Each end-to-end worker's dev server gets a cache of its own (e2e/support/worker_servers.ts).
   cacheDir: process.env.TRISTLY_VITE_CACHE_DIR || 'node_modules/.vite',
@@ -116,7 +78,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? theApp.withoutFirstLoad(deps) : deps) },
-    minify: process.env.NOMINIFY ? false : undefined,
     rollupOptions: {
       output: {
         // Shared chunks go by their hash alone: each lazy chunk names the chunks it preloads, so
@@ -130,13 +91,12 @@ export default defineConfig({
       },
     },
   },
-  // Module workers, so a worker can load a file of its own when it needs it (the HEIC decoder).
-  worker: { format: 'es', plugins: () => (process.env.VITEST ? [] : [heicDecoder.worker]) },
+  // Module workers, so a worker can load a chunk of its own when it needs it (the HEIC decoder).
+  worker: { format: 'es' },
   plugins: process.env.VITEST
     ? []
     : [
         theApp.plugin,
-        heicDecoder.page,
         // The service worker: our own source (src/service_worker/sw.ts), with the precache list of the
         // build put in. It is served by the dev server too, so opened notifications work there; the
         // page registers it itself (project_utils/push/service_worker_registration.ts) and keeps its
