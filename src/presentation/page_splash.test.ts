@@ -50,6 +50,17 @@ describe('the first splash', () => {
     expect(await settled(again)).toBe(true);
   });
 
+  it('counts the first splash\'s 2 seconds from the page\'s first paint, which showed the page\'s own splash', async () => {
+    const { startFirstSplash, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
+    vi.spyOn(performance, 'now').mockReturnValue(1200);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (name === 'first-paint' ? [{ startTime: 700 } as PerformanceEntry] : []));
+    startFirstSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 500 - 1);
+    expect(await settled(firstSplashEnded())).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(firstSplashEnded())).toBe(true);
+  });
+
   it('not started by the entry, the first splash screen counts its own 2 seconds, which end the first splash', async () => {
     const { splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
     const ended = firstSplashEnded();

@@ -10,12 +10,19 @@ let firstTaken = false;
 let reportFirstEnded!: () => void;
 const firstEnded = new Promise<void>((resolve) => (reportFirstEnded = resolve));
 
+/** How long the page's own splash has been on the screen: since the page's first paint, none before it. */
+function pageSplashShownMs(): number {
+  const [paint] = performance.getEntriesByName('first-paint');
+  return paint === undefined ? 0 : Math.max(0, performance.now() - paint.startTime);
+}
+
 /**
- * Starts the 2 seconds of the first splash: the entry calls it first thing, as the page has drawn
- * the splash already, so nothing loading after the app's first code adds to them.
+ * Starts the first splash's 2 seconds, which count from the first frame, the page's own splash:
+ * the entry calls it first thing, so neither the time its code took to come nor anything loading
+ * after it adds to them.
  */
 export function startFirstSplash(): void {
-  firstSplash ??= shownFor(SPLASH_DELAY_MS).then(reportFirstEnded);
+  firstSplash ??= shownFor(SPLASH_DELAY_MS - pageSplashShownMs()).then(reportFirstEnded);
 }
 
 /** Settles when the first splash's 2 seconds are over. */
