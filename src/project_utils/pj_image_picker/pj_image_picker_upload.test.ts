@@ -141,7 +141,7 @@ describe('uploadImage', () => {
 
   it('rejects with the abort, not as a failed upload, and sends nothing when aborted while converting', async () => {
     const controller = new AbortController();
-    heicTo.mockImplementationOnce(async () => {
+    heicToJpeg.mockImplementationOnce(async () => {
       controller.abort();
       return new Blob([JPEG], { type: 'image/jpeg' });
     });
