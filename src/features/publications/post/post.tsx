@@ -23,6 +23,7 @@ import './post.css';
 import { PostBody } from './post_body';
 import { PostController, PostGroups } from './post_controller';
 import { PostImages } from './post_images';
+import { commentsLine } from './post_text';
 import { deletePublication, openPostMenu } from './post_menu';
 
 export interface PostProps {
@@ -156,7 +157,7 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
           onClick={openDetails}
           style={{ ...TextStyles.interRegular14_808080, marginTop: h(4), padding: 0, touchAction: 'manipulation' }}
         >
-          {`Комментарии: ${record.comments?.count ?? 0}`}
+          {commentsLine(record.comments)}
         </button>
       )}
     </article>
