@@ -1,9 +1,8 @@
 import type { MouseEvent } from 'react';
 import type { LikesModel } from '../../../models/likes_model/likes_model';
 import type { UserModel } from '../../../models/user_model/user_model';
-import { w } from '../../../platform/scale';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { openProfile, publicationLinks } from '../publication_links';
+import './likes_bar.css';
 
 interface LikesBarProps {
   /** The post whose likers a tap opens; without it the bar takes no taps. */
@@ -27,7 +26,7 @@ export function latestLiker(likes: LikesModel, liked: boolean, user: UserModel |
 /** "Грустят" with the latest liker and the count of the others, or "Пока никто не грустит". */
 export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
   const count = likes?.count ?? 0;
-  if (likes === null || count <= 0) return <span style={{ ...TextStyles.interRegular14, display: 'block' }}>Пока никто не грустит</span>;
+  if (likes === null || count <= 0) return <span className={'pj-likes-none'}>Пока никто не грустит</span>;
   const liker = isPost ? latestLiker(likes, liked, user) : null;
   const openLikers = id === undefined ? undefined : () => publicationLinks().goToLikedScreen(id);
   const openLiker = (event: MouseEvent) => {
@@ -37,31 +36,20 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
   const shownCount = isPost ? (count > 1 ? String(count - 1) : null) : String(count);
   const content = (
     <>
-      <span style={{ ...TextStyles.interRegular14, marginRight: w(6), flex: 'none' }}>Грустят</span>
+      <span className="pj-likes-label">Грустят</span>
       {liker && (
         <>
-          <img
-            src={liker.avatar}
-            alt=""
-            draggable={false}
-            style={{ width: 18, height: 18, borderRadius: 9, background: '#232323', objectFit: 'cover', flex: 'none', filter: 'grayscale(1)' }}
-          />
-          <span
-            role="link"
-            tabIndex={0}
-            onClick={openLiker}
-            style={{ ...TextStyles.interSemiBold14, marginLeft: w(4), marginRight: w(6), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <img className="pj-likes-avatar" src={liker.avatar} alt="" draggable={false} />
+          <span role="link" tabIndex={0} onClick={openLiker} className="pj-likes-liker">
             {liker.nickname}
           </span>
         </>
       )}
-      {isPost && count > 1 && <span style={{ ...TextStyles.interRegular14o70, flex: 'none', whiteSpace: 'pre' }}>и еще </span>}
-      {shownCount !== null && <span style={{ ...TextStyles.interRegular14o70, flex: 'none' }}>{shownCount}</span>}
+      {isPost && count > 1 && <span className="pj-likes-count pj-likes-and">и еще </span>}
+      {shownCount !== null && <span className="pj-likes-count">{shownCount}</span>}
     </>
   );
-  const row = { display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 } as const;
-  if (!openLikers) return <div style={row}>{content}</div>;
+  if (!openLikers) return <div className={'pj-likes'}>{content}</div>;
   return (
     <div
       role="button"
@@ -71,7 +59,7 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
         event.stopPropagation();
         openLikers();
       }}
-      style={{ ...row, cursor: 'pointer' }}
+      className={'pj-likes pj-likes-tappable'}
     >
       {content}
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './pj_icon.css';
 
 /** The public URL of an app asset given by its path under the app's root, e.g. "assets/icons/decline.svg". */
 export function assetUrl(asset: string): string {
@@ -39,6 +40,11 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
       />
     );
   }
+  if (width !== undefined && height !== undefined) {
+    // A list of icons restyles by its class: only the size, the tint and the shape are its own.
+    const own = { width, height, backgroundColor: color, '--pj-icon-mask': `url("${url}")`, ...style } as CSSProperties;
+    return <span data-icon={asset} className="pj-icon-tinted" style={own} {...a11y} />;
+  }
   const mask: CSSProperties = {
     backgroundColor: color,
     maskImage: `url("${url}")`,
@@ -48,9 +54,6 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
     maskRepeat: 'no-repeat',
     WebkitMaskRepeat: 'no-repeat',
   };
-  if (width !== undefined && height !== undefined) {
-    return <span data-icon={asset} style={{ display: 'block', flex: 'none', width, height, ...mask, ...style }} {...a11y} />;
-  }
   return (
     <span data-icon={asset} style={{ display: 'block', flex: 'none', position: 'relative', ...style }} {...a11y}>
       <img src={url} alt="" width={width} height={height} style={{ display: 'block', visibility: 'hidden' }} />
