@@ -41,8 +41,10 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
     );
   }
   if (width !== undefined && height !== undefined) {
-    // A list of icons restyles by its class: only the size, the tint and the shape are its own.
-    const own = { width, height, backgroundColor: color, '--pj-icon-mask': `url("${url}")`, ...style } as CSSProperties;
+    // A list of icons restyles by its class: only the size, the tint and the shape are its own. The
+    // shape stays a declaration of its own, not a custom property, so its address is read once.
+    const shape = `url("${url}")`;
+    const own: CSSProperties = { width, height, backgroundColor: color, maskImage: shape, WebkitMaskImage: shape, ...style };
     return <span data-icon={asset} className="pj-icon-tinted" style={own} {...a11y} />;
   }
   const mask: CSSProperties = {
