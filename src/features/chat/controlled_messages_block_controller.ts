@@ -23,7 +23,7 @@ import { withDateSeparators } from './date_separators';
 import { MessageReactions } from './engine/message_reactions';
 import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
-import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+import { nextPagingPhase, type PagingPhase, type PagingSignal } from '../../platform/paging_phase';
 
 /** The update group the block rebuilds on. */
 export const MESSAGES_BLOCK_GROUP = 'controlled_messages_block';
