@@ -1,7 +1,6 @@
 import { APIException } from '../../corvane_api/api_exception';
 import * as messagesHost from '../../data/repositories/messages';
-import type { MessagesPage, MessagesSort, SentMessage } from '../../data/repositories/messages';
-import type { JsonMap } from '../../corvane_api/json_map';
+import type { MessagesSort } from '../../data/repositories/messages';
 import type { CircleActionModel } from '../../models/circle_model/circle_action_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import { MessageGroupModel } from '../../models/message_model/message_group_model';
@@ -37,18 +36,19 @@ export const MOMENT_LIFETIME_MS = 108_000;
 const TAG = '[CHAT]';
 
 /** The chat's requests, handed over so tests can stand in for the messages host. */
-export interface MessagesRepository {
-  fetchMessagesPage(circleId: number, query: { sort?: MessagesSort; lastMsgId?: number }): Promise<MessagesPage>;
-  markActionSeen(actionId: number): Promise<void>;
-  goHome(circleId: number): Promise<void>;
-  sendMessage(circleId: number, body: JsonMap): Promise<SentMessage>;
-  editMessage(messageId: number, text: string): Promise<void>;
-  deleteMessage(messageId: number): Promise<void>;
-  addReaction(messageId: number, reactionId: number): Promise<void>;
-  removeReaction(messageId: number): Promise<void>;
-  sendPersonalReaction(circleId: number, userId: number, reactionId: number): Promise<void>;
-  complainAboutMessage(messageId: number, type: number): Promise<void>;
-}
+export type MessagesRepository = Pick<
+  typeof messagesHost,
+  | 'fetchMessagesPage'
+  | 'markActionSeen'
+  | 'goHome'
+  | 'sendMessage'
+  | 'editMessage'
+  | 'deleteMessage'
+  | 'addReaction'
+  | 'removeReaction'
+  | 'sendPersonalReaction'
+  | 'complainAboutMessage'
+>;
 
 /** Picking a photo from the gallery and sending it to the media host. */
 export interface ChatMedia {

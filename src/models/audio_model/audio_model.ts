@@ -1,24 +1,17 @@
-import { readIntList, readIntOr, readRequiredString, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
+import { int, intList, readFields, requiredText, withFields } from '../record_fields';
+
+const audioFields = {
+  url: requiredText('url'),
+  /** Level samples drawn as the waveform. */
+  soundGraph: intList('sound_graph'),
+  /** Milliseconds. */
+  duration: int('duration'),
+};
 
 /** A recorded sound: a remote address, or a local file path for a fresh recording. */
-export class AudioModel {
-  url: string;
-  /** Level samples drawn as the waveform. */
-  soundGraph: number[];
-  /** Milliseconds. */
-  duration: number;
-
-  constructor(init: { url: string; soundGraph?: number[]; duration?: number }) {
-    this.url = init.url;
-    this.soundGraph = init.soundGraph ?? [];
-    this.duration = init.duration ?? 0;
-  }
-
+export class AudioModel extends withFields(audioFields) {
   static fromJson(json: JsonMap): AudioModel {
-    return new AudioModel({ url: readRequiredString(json, 'url'), soundGraph: readIntList(json, 'sound_graph'), duration: readIntOr(json, 'duration', 0) });
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, sound_graph: [...this.soundGraph], duration: this.duration };
+    return new AudioModel(readFields(audioFields, json));
   }
 }

@@ -1,30 +1,22 @@
-import { readFlag, readInt, readOptObject, readString, writeFlag, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
+import { fixed, flag, optRecord, readFields, requiredInt, text, withFields } from '../record_fields';
 import { UserModel } from '../user_model/user_model';
 
+const handFields = fixed({
+  id: requiredInt('id'),
+  intro: text('intro'),
+  user: optRecord('user', () => UserModel),
+  /** The current user's own hand. */
+  my: flag('my'),
+});
+
 /** A member's status card in the people section. */
-export class HandModel {
+export class HandModel extends withFields(handFields) {
   /** Set on the device once the card has been shown; never sent. */
   seen = false;
 
-  constructor(
-    readonly id: number,
-    readonly intro: string = '',
-    readonly user: UserModel | null = null,
-    /** The current user's own hand. */
-    readonly my: boolean = false,
-  ) {}
-
   static fromJson(json: JsonMap): HandModel {
-    return new HandModel(
-      readInt(json, 'id'),
-      readString(json, 'intro'),
-      readOptObject(json, 'user', UserModel.fromJson),
-      readFlag(json, 'my'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, intro: this.intro, user: this.user?.toJson() ?? null, my: writeFlag(this.my) };
+    return new HandModel(readFields(handFields, json));
   }
 
   markAsSeen(): void {

@@ -4,6 +4,30 @@ import { CommentsModel } from './comments_model';
 
 const comment = (id: number) => new CommentModel({ id, nickname: 'anna', avatar: 'a', comment: `c${id}` });
 
+/** The written form of a comment read from nothing but its four required keys. */
+const bareWritten: JsonMap = {
+  id: 1,
+  id_user: -1,
+  nickname: 'n',
+  id_poet_user: null,
+  poet_user_nickname: '',
+  avatar: 'a',
+  comment: 'c',
+  created_at: 0,
+  canDelete: 0,
+  attachments: [],
+  my: 0,
+  links: [],
+  privated: 0,
+  edited: 0,
+  canBlockUser: 0,
+  replys_count: 0,
+  replys: [],
+  likes: 0,
+  liked: 0,
+  canEdit: 0,
+};
+
 describe('CommentModel', () => {
   it('reads a comment with its replies and writes it back in field order', () => {
     const json: JsonMap = {
@@ -35,6 +59,10 @@ describe('CommentModel', () => {
     expect(read.toJson()).toMatchObject({ ...json, replys: [expect.objectContaining({ id: 6, id_user: -1 })] });
   });
 
+  it('a bare comment writes every default', () => {
+    expect(CommentModel.fromJson({ id: 1, nickname: 'n', avatar: 'a', comment: 'c' }).toJson()).toEqual(bareWritten);
+  });
+
   it.each(['id', 'nickname', 'avatar', 'comment'])('fails without "%s"', (key) => {
     const json: JsonMap = { id: 1, nickname: 'n', avatar: 'a', comment: 'c' };
     delete json[key];
@@ -52,6 +80,16 @@ describe('CommentModel', () => {
 });
 
 describe('CommentsModel (page form)', () => {
+  it('a page as the server sends it writes back the same keys in the same order', () => {
+    const reply: JsonMap = { ...bareWritten, id: 31, id_user: 2, nickname: 'boris', avatar: 'https://media/u/2.jpg', comment: 'согласен', created_at: 1700000100, canBlockUser: 1 };
+    const first: JsonMap = { ...reply, id: 30, id_user: 1, nickname: 'anna', id_poet_user: 9, poet_user_nickname: 'poet', my: 1, canDelete: 1, canBlockUser: 0 };
+    const page: JsonMap = { count: 4, data: [{ ...first, canEdit: 1, links: ['@boris'], likes: 2, liked: 1, replys_count: 1, replys: [reply] }], left_down: 1, left_up: 2 };
+    const written = CommentsModel.fromJson(page).toJson();
+    expect(written).toEqual(page);
+    expect(Object.keys(written)).toEqual(Object.keys(page));
+    expect(Object.keys((written.data as JsonMap[])[0])).toEqual(Object.keys(bareWritten));
+  });
+
   it('a count alone gives an empty page that can take comments', () => {
     const page = CommentsModel.fromJson({ count: 12 });
     expect(page).toMatchObject({ count: 12, data: [], leftDown: 0, leftUp: 0 });

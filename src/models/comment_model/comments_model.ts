@@ -1,38 +1,25 @@
-import { readIntOr, readList, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
+import { fixed, int, readFields, records, withFields } from '../record_fields';
 import { CommentModel } from './comment_model';
 
 /** Fewer loaded comments than this, with more above, asks at once for the comments above. */
 const FEW_LOADED = 5;
+
+const commentsPageFields = {
+  count: int('count'),
+  ...fixed({ data: records('data', () => CommentModel) }),
+  leftDown: int('left_down'),
+  leftUp: int('left_up'),
+};
 
 /**
  * One page of a publication's comments, with the counts not loaded above and below it. The page
  * grows and shrinks in place as the user pages, writes and deletes. A secret's JSON carries its
  * comments in an older form with the same class name, kept in `secret_comments_model/`.
  */
-export class CommentsModel {
-  count: number;
-  readonly data: CommentModel[];
-  leftDown: number;
-  leftUp: number;
-
-  constructor(init: { count?: number; data?: CommentModel[]; leftDown?: number; leftUp?: number } = {}) {
-    this.count = init.count ?? 0;
-    this.data = init.data ?? [];
-    this.leftDown = init.leftDown ?? 0;
-    this.leftUp = init.leftUp ?? 0;
-  }
-
+export class CommentsModel extends withFields(commentsPageFields) {
   static fromJson(json: JsonMap): CommentsModel {
-    return new CommentsModel({
-      count: readIntOr(json, 'count', 0),
-      data: readList(json, 'data', CommentModel.fromJson),
-      leftDown: readIntOr(json, 'left_down', 0),
-      leftUp: readIntOr(json, 'left_up', 0),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { count: this.count, data: this.data.map((comment) => comment.toJson()), left_down: this.leftDown, left_up: this.leftUp };
+    return new CommentsModel(readFields(commentsPageFields, json));
   }
 
   /**

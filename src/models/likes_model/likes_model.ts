@@ -1,24 +1,15 @@
-import { readOptInt, readOptList, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
+import { optInt, optRecords, readFields, withFields } from '../record_fields';
 import { UserModel } from '../user_model/short_user_model';
 
+const likesFields = {
+  users: optRecords('users', () => UserModel),
+  count: optInt('count'),
+};
+
 /** A like count with the users who liked, as the server lists them (the last one is the latest liker). */
-export class LikesModel {
-  users: UserModel[] | null;
-  count: number | null;
-
-  constructor(init: { users?: UserModel[] | null; count?: number | null } = {}) {
-    this.users = init.users ?? null;
-    this.count = init.count ?? null;
-  }
-
+export class LikesModel extends withFields(likesFields) {
   static fromJson(json: JsonMap): LikesModel {
-    return new LikesModel({
-      users: readOptList(json, 'users', UserModel.fromJson),
-      count: readOptInt(json, 'count'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { users: this.users === null ? null : this.users.map((user) => user.toJson()), count: this.count };
+    return new LikesModel(readFields(likesFields, json));
   }
 }

@@ -1,56 +1,33 @@
-import {
-  readOptInt,
-  readOptMap,
-  readOptNumber,
-  readOptString,
-  type JsonMap,
-} from '../json_read';
+import { readOptString, type JsonMap } from '../json_read';
 import { PostModel } from '../post_model/post_model';
+import { field, fixed, local, optInt, optMap, optNumber, optText, readFields, withFields } from '../record_fields';
 import { SecretModel } from '../secret_model/secret_model';
 import { AttachmentType } from './attachment_type';
 
-export interface MessageAttachmentFields {
-  type: AttachmentType | null;
+/** Written by the attachment's own `toJson`, which writes each kind's own keys. */
+const attachmentFields = fixed({
+  type: field('type', {
+    read: (json, key) => {
+      const typeName = readOptString(json, key);
+      return typeName === null ? null : AttachmentType.byName(typeName);
+    },
+    write: (type: AttachmentType | null) => type?.name ?? null,
+    fallback: () => null,
+  }),
+  url: optText('url'),
   /** A shared publication's record in its own JSON form. */
-  data: JsonMap | null;
-  url: string | null;
+  data: optMap('data'),
   /** A picked image while it waits for its upload; never written. */
-  file: Blob | null;
-  idReaction: number | null;
-  w: number | null;
-  h: number | null;
-}
+  file: local<Blob | null>(null),
+  idReaction: optInt('id_reaction'),
+  w: optNumber('w'),
+  h: optNumber('h'),
+});
 
 /** An attachment of a message or comment: an image, a shared post or secret, or a sticker. */
-export class MessageAttachment implements MessageAttachmentFields {
-  readonly type: AttachmentType | null;
-  readonly data: JsonMap | null;
-  readonly url: string | null;
-  readonly file: Blob | null;
-  readonly idReaction: number | null;
-  readonly w: number | null;
-  readonly h: number | null;
-
-  constructor(init: Partial<MessageAttachmentFields> = {}) {
-    this.type = init.type ?? null;
-    this.data = init.data ?? null;
-    this.url = init.url ?? null;
-    this.file = init.file ?? null;
-    this.idReaction = init.idReaction ?? null;
-    this.w = init.w ?? null;
-    this.h = init.h ?? null;
-  }
-
+export class MessageAttachment extends withFields(attachmentFields) {
   static fromJson(json: JsonMap): MessageAttachment {
-    const typeName = readOptString(json, 'type');
-    return new MessageAttachment({
-      type: typeName === null ? null : AttachmentType.byName(typeName),
-      url: readOptString(json, 'url'),
-      data: readOptMap(json, 'data'),
-      idReaction: readOptInt(json, 'id_reaction'),
-      w: readOptNumber(json, 'w'),
-      h: readOptNumber(json, 'h'),
-    });
+    return new MessageAttachment(readFields(attachmentFields, json));
   }
 
   /** A post or secret to send into a chat; anything else gives an empty attachment. */
@@ -75,7 +52,7 @@ export class MessageAttachment implements MessageAttachmentFields {
   }
 
   /** An image not yet uploaded is written as its type alone. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     const json: JsonMap = { type: this.type?.name ?? null };
     switch (this.type) {
       case AttachmentType.img:

@@ -1,145 +1,76 @@
 import { getDate } from '../../project_utils/helpers/helpers';
-import {
-  readBool,
-  readFlag,
-  readIntOr,
-  readList,
-  readOptInt,
-  readOptObject,
-  readSecondsAsMs,
-  readString,
-  readStringList,
-  writeFlag,
-  type JsonMap,
-} from '../json_read';
+import type { JsonMap } from '../json_read';
 import { ReactionModel } from '../reaction_model/reaction_model';
+import {
+  bool,
+  flag,
+  int,
+  local,
+  optInt,
+  optRecord,
+  readFields,
+  records,
+  secondsAsMs,
+  text,
+  textList,
+  withFields,
+  type FieldsOf,
+  type RecordKind,
+} from '../record_fields';
 import { UserModel } from '../user_model/user_model';
 import { AttachmentPlacementType } from './attachment_placement_type';
 import { AttachmentType } from './attachment_type';
 import { MessageAttachment } from './message_attachment';
 
-export interface MessageFields {
+const messageFields = {
   /** Null for date rows. */
-  id: number | null;
-  nickname: string;
-  name: string;
-  preview: boolean;
-  user: UserModel | null;
+  id: optInt('id'),
+  nickname: text('nickname'),
+  name: text('name'),
+  message: text('message'),
+  preview: bool('preview'),
+  user: optRecord('user', () => UserModel),
   /** The poet user the message is attributed to; 0 when none. */
-  poetId: number;
-  poetNickname: string;
+  poetId: int('id_poet_user'),
+  poetNickname: text('poet_user_nickname'),
   /** Milliseconds since the epoch. */
-  createdAt: number;
-  circleId: number | null;
-  attachments: MessageAttachment[];
-  reactions: ReactionModel[];
+  createdAt: secondsAsMs('created_at'),
+  circleId: optInt('id_circle'),
+  attachments: records('attachments', () => MessageAttachment),
+  reactions: records('reactions', () => ReactionModel),
   /** Nicknames mentioned in the text. */
-  links: string[];
-  my: boolean;
+  links: textList('links'),
+  my: flag('my'),
   /** A date row placed between days. */
-  time: boolean;
-  canDelete: boolean;
-  edited: boolean;
-  system: boolean;
-  replyMessage: MessageModel | null;
-}
+  time: local(false),
+  canDelete: flag('canDelete'),
+  edited: flag('edited'),
+  system: flag('system'),
+  replyMessage: optRecord('reply_msg', (): RecordKind<MessageModel> => MessageModel),
+};
+
+/** A message's fields but its text, which its constructor takes first. */
+export type MessageFields = Omit<FieldsOf<typeof messageFields>, 'message'>;
 
 let nextPreviewId = -1;
 
 /** A chat message. Two messages are the same when their ids are equal (a missing id counts as 0). */
-export class MessageModel implements MessageFields {
-  id: number | null;
-  nickname: string;
-  name: string;
-  message: string;
+export class MessageModel extends withFields(messageFields) {
   /** The text before the last edit, restored when the server refuses it. */
   previousMessage: string;
-  preview: boolean;
-  user: UserModel | null;
-  poetId: number;
-  poetNickname: string;
-  createdAt: number;
-  circleId: number | null;
-  attachments: MessageAttachment[];
-  reactions: ReactionModel[];
-  links: string[];
-  my: boolean;
-  time: boolean;
-  canDelete: boolean;
-  edited: boolean;
   previousEdited: boolean;
-  system: boolean;
-  replyMessage: MessageModel | null;
   /** An own message the server did not take: it stays, marked, until it is sent again or removed. Never written. */
   sendFailed = false;
 
   constructor(text: string, init: Partial<MessageFields> = {}) {
-    this.id = init.id ?? null;
-    this.nickname = init.nickname ?? '';
-    this.name = init.name ?? '';
-    this.message = text;
+    super({ ...init, message: text });
     this.previousMessage = text;
-    this.preview = init.preview ?? false;
-    this.user = init.user ?? null;
-    this.poetId = init.poetId ?? 0;
-    this.poetNickname = init.poetNickname ?? '';
-    this.createdAt = init.createdAt ?? 0;
-    this.circleId = init.circleId ?? null;
-    this.attachments = init.attachments ?? [];
-    this.reactions = init.reactions ?? [];
-    this.links = init.links ?? [];
-    this.my = init.my ?? false;
-    this.time = init.time ?? false;
-    this.canDelete = init.canDelete ?? false;
-    this.edited = init.edited ?? false;
     this.previousEdited = this.edited;
-    this.system = init.system ?? false;
-    this.replyMessage = init.replyMessage ?? null;
   }
 
   static fromJson(json: JsonMap): MessageModel {
-    return new MessageModel(readString(json, 'message'), {
-      id: readOptInt(json, 'id'),
-      nickname: readString(json, 'nickname'),
-      name: readString(json, 'name'),
-      preview: readBool(json, 'preview'),
-      user: readOptObject(json, 'user', UserModel.fromJson),
-      poetId: readIntOr(json, 'id_poet_user', 0),
-      poetNickname: readString(json, 'poet_user_nickname'),
-      createdAt: readSecondsAsMs(json, 'created_at'),
-      circleId: readOptInt(json, 'id_circle'),
-      attachments: readList(json, 'attachments', MessageAttachment.fromJson),
-      reactions: readList(json, 'reactions', ReactionModel.fromJson),
-      links: readStringList(json, 'links'),
-      my: readFlag(json, 'my'),
-      canDelete: readFlag(json, 'canDelete'),
-      edited: readFlag(json, 'edited'),
-      system: readFlag(json, 'system'),
-      replyMessage: readOptObject(json, 'reply_msg', MessageModel.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      nickname: this.nickname,
-      name: this.name,
-      message: this.message,
-      preview: this.preview,
-      user: this.user?.toJson() ?? null,
-      id_poet_user: this.poetId,
-      poet_user_nickname: this.poetNickname,
-      created_at: Math.trunc(this.createdAt / 1000),
-      id_circle: this.circleId,
-      attachments: this.attachments.map((a) => a.toJson()),
-      reactions: this.reactions.map((r) => r.toJson()),
-      links: [...this.links],
-      my: writeFlag(this.my),
-      canDelete: writeFlag(this.canDelete),
-      edited: writeFlag(this.edited),
-      system: writeFlag(this.system),
-      reply_msg: this.replyMessage?.toJson() ?? null,
-    };
+    const fields = readFields(messageFields, json);
+    return new MessageModel(fields.message, fields);
   }
 
   /**

@@ -23,6 +23,21 @@ describe('NotificationsModel', () => {
     expect(entry.data?.postUrl).toBe('p1');
   });
 
+  it('an entry as the server sends it writes back the same values, "data" before the time', () => {
+    const entry = {
+      id: 12,
+      type: 'comment',
+      id_post: 55,
+      id_comment: 7,
+      created_at: 1700000000,
+      data: { text: 'Как уютно.', nickname: 'boris', avatar: 'https://media/u/2.jpg', post_url: 'p55', post_img: null, read: '1' },
+    };
+    const written = NotificationsModel.fromJson(entry).toJson();
+    expect(written).toEqual(entry);
+    expect(Object.keys(written)).toEqual(['id', 'type', 'id_post', 'data', 'created_at', 'id_comment']);
+    expect(Object.keys(written.data as object)).toEqual(Object.keys(entry.data));
+  });
+
   it.each([{ data: { read: 1 } }, { data: 'x' }, { id_comment: 'x' }])('fails on %j', (json) => {
     expect(() => NotificationsModel.fromJson(json)).toThrow(FormatError);
   });

@@ -63,6 +63,8 @@ describe('EmotionModel and PersonalReactionModel', () => {
     expect(emotion).toMatchObject({ avatar: 'a', idUser: 0, idReaction: 1 });
     expect(Object.keys(emotion.toJson())).toEqual(['avatar', 'id_user', 'id_reaction']);
     expect(() => EmotionModel.fromJson({ id_user: '1' })).toThrow(FormatError);
+    const json = { avatar: 'a', id_user: 2, id_reaction: 4 };
+    expect(EmotionModel.fromJson(json).toJson()).toEqual(json);
   });
 
   it('a personal reaction round-trips its five keys in order', () => {

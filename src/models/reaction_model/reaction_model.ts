@@ -1,29 +1,17 @@
-import { readFlag, readInt, readIntOr, readString, writeFlag, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
+import { fixed, flag, int, readFields, requiredInt, text, withFields } from '../record_fields';
 
-export interface ReactionFields {
-  id: number;
-  url: string;
-  count: number;
-  my: boolean;
-}
+const reactionFields = {
+  ...fixed({ id: requiredInt('id'), url: text('url') }),
+  count: int('count'),
+  /** The current user's reaction is among those counted. */
+  my: flag('my'),
+};
 
 /** A reaction counter under a message; a reaction is known by its id alone. */
-export class ReactionModel implements ReactionFields {
+export class ReactionModel extends withFields(reactionFields) {
   /** The ids of the built-in reactions, in order. */
   static readonly reactionIds: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);
-
-  readonly id: number;
-  readonly url: string;
-  count: number;
-  /** The current user's reaction is among those counted. */
-  my: boolean;
-
-  constructor(init: Pick<ReactionFields, 'id'> & Partial<ReactionFields>) {
-    this.id = init.id;
-    this.url = init.url ?? '';
-    this.count = init.count ?? 0;
-    this.my = init.my ?? false;
-  }
 
   /** The picture of a reaction; views draw every reaction by this path, whatever its url. */
   static pathFromId(id: number): string {
@@ -36,16 +24,7 @@ export class ReactionModel implements ReactionFields {
   }
 
   static fromJson(json: JsonMap): ReactionModel {
-    return new ReactionModel({
-      id: readInt(json, 'id'),
-      url: readString(json, 'url'),
-      count: readIntOr(json, 'count', 0),
-      my: readFlag(json, 'my'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, url: this.url, count: this.count, my: writeFlag(this.my) };
+    return new ReactionModel(readFields(reactionFields, json));
   }
 
   addReaction(): void {

@@ -1,28 +1,19 @@
-import { readInt, readIntOr, readList, readRequiredString, type JsonMap } from '../json_read';
+import type { JsonMap } from '../json_read';
 import { PostModel } from '../post_model/post_model';
+import { fixed, int, readFields, records, requiredInt, requiredText, withFields } from '../record_fields';
+
+const searchFeedFields = fixed({
+  id: requiredInt('id'),
+  title: requiredText('title'),
+  subtitle: requiredText('subtitle'),
+  /** 0 a large single tile; other values strips of thumbnails of different heights. */
+  type: int('type'),
+  posts: records('posts', () => PostModel),
+});
 
 /** One feed of the search catalogue with its first posts; the catalogue is sorted by `type`. */
-export class SearchFeedModel {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly subtitle: string,
-    /** 0 a large single tile; other values strips of thumbnails of different heights. */
-    readonly type: number,
-    readonly posts: PostModel[],
-  ) {}
-
+export class SearchFeedModel extends withFields(searchFeedFields) {
   static fromJson(json: JsonMap): SearchFeedModel {
-    return new SearchFeedModel(
-      readInt(json, 'id'),
-      readRequiredString(json, 'title'),
-      readRequiredString(json, 'subtitle'),
-      readIntOr(json, 'type', 0),
-      readList(json, 'posts', PostModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title, subtitle: this.subtitle, type: this.type, posts: this.posts.map((post) => post.toJson()) };
+    return new SearchFeedModel(readFields(searchFeedFields, json));
   }
 }

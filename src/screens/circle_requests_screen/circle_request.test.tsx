@@ -20,7 +20,7 @@ const avatarOf = (container: HTMLElement) => container.querySelector('[role="pre
 
 describe('a join request', () => {
   it('names its applicant, gives the start of the text and its age, and opens the request', () => {
-    const request = new CircleRequestModel(31, 'Я тоже пишу по ночам. '.repeat(10), 1_700_000_000_000, anna);
+    const request = new CircleRequestModel({ id: 31, request: 'Я тоже пишу по ночам. '.repeat(10), createdAt: 1_700_000_000_000, user: anna });
     const { container } = render(<CircleRequest circleId={12} request={request} />);
     expect(screen.getByRole('button', { name: 'Анна Светлова' }).textContent).toContain(getTime(1_700_000_000));
     fireEvent.click(avatarOf(container));
@@ -31,7 +31,7 @@ describe('a join request', () => {
   });
 
   it('of a gone account reads "Неизвестный", at the epoch when it has no time, and opens no profile', () => {
-    const request = new CircleRequestModel(32, '<b>Примите</b>');
+    const request = new CircleRequestModel({ id: 32, request: '<b>Примите</b>' });
     const { container } = render(<CircleRequest circleId={12} request={request} />);
     expect(screen.getByRole('button', { name: 'Неизвестный' }).textContent).toBe(`Неизвестный<b>Примите</b>${getTime(0)}`);
     fireEvent.click(avatarOf(container));

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../corvane_api/json_map';
 import { updateSelf } from '../../data/repositories/users_self';
 import { Controller } from '../../platform/rx';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
@@ -12,7 +11,7 @@ export const HandStatusGroups = { handStatus: 'hand_status' } as const;
 export const HAND_TEXT_LIMIT = 1000;
 
 export interface EditHandStatusOptions {
-  save?: (body: JsonMap) => Promise<void>;
+  save?: typeof updateSelf;
   /** Runs a request through the call guard; a session error has already opened the sign-in. */
   send?: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
   tell?: (text: string) => void;
@@ -26,7 +25,7 @@ export class EditHandStatusController extends Controller {
   text: string | null = null;
   handStatus = false;
   private saving = false;
-  private readonly save: (body: JsonMap) => Promise<void>;
+  private readonly save: typeof updateSelf;
   private readonly send: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
   private readonly tell: (text: string) => void;
 

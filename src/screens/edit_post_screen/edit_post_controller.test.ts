@@ -2,8 +2,8 @@ import { APIException } from '../../corvane_api/api_exception';
 import { PostModel } from '../../models/post_model/post_model';
 import { EditPostController, type EditPostRequests } from './edit_post_controller';
 
-function editing(save: EditPostRequests['save'] = vi.fn(async () => ({}))) {
-  const api: EditPostRequests = { load: vi.fn(async () => new PostModel({ id: 12, text: 'было' })), save };
+function editing(savePostText: EditPostRequests['savePostText'] = vi.fn(async () => ({}))) {
+  const api: EditPostRequests = { fetchPostByUrl: vi.fn(async () => new PostModel({ id: 12, text: 'было' })), savePostText };
   return { controller: new EditPostController('key', api), api };
 }
 
@@ -11,10 +11,10 @@ describe('EditPostController', () => {
   it('loads the post by its key and saves a changed text, closing with it', async () => {
     const { controller, api } = editing();
     await controller.initState();
-    expect(api.load).toHaveBeenCalledWith('key');
+    expect(api.fetchPostByUrl).toHaveBeenCalledWith('key');
     controller.edit('стало');
     expect(await controller.save()).toEqual({ saved: true, text: 'стало' });
-    expect(api.save).toHaveBeenCalledWith(12, 'стало');
+    expect(api.savePostText).toHaveBeenCalledWith(12, 'стало');
   });
 
   it.each([
@@ -24,14 +24,14 @@ describe('EditPostController', () => {
     await controller.initState();
     controller.edit(typed);
     expect(await controller.save()).toEqual({ saved: true, text: sent });
-    expect(api.save).toHaveBeenCalledWith(12, sent);
+    expect(api.savePostText).toHaveBeenCalledWith(12, sent);
   });
 
   it('saves an untouched text as an empty body, closing with no text', async () => {
     const { controller, api } = editing();
     await controller.initState();
     expect(await controller.save()).toEqual({ saved: true, text: undefined });
-    expect(api.save).toHaveBeenCalledWith(12, undefined);
+    expect(api.savePostText).toHaveBeenCalledWith(12, undefined);
   });
 
   it('keeps what was typed when the save fails, and runs one save at a time', async () => {
@@ -44,12 +44,12 @@ describe('EditPostController', () => {
     expect(await controller.save()).toBeNull();
     fail(new APIException(0, new TypeError('offline')));
     expect(await first).toEqual({ saved: false, failure: 'нет соединения с сервером' });
-    expect([controller.text.text, vi.mocked(api.save).mock.calls.length]).toEqual(['новое', 1]);
+    expect([controller.text.text, vi.mocked(api.savePostText).mock.calls.length]).toEqual(['новое', 1]);
   });
 
   it('says a load failed with its status', async () => {
     const { controller, api } = editing();
-    vi.mocked(api.load).mockRejectedValue(new APIException(404, '{}'));
+    vi.mocked(api.fetchPostByUrl).mockRejectedValue(new APIException(404, '{}'));
     await controller.initState();
     expect(controller.state.value).toEqual({ kind: 'failed', status: 404 });
   });

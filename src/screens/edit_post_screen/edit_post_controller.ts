@@ -1,5 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
-import { fetchPostByUrl, savePostText } from '../../data/repositories/posts';
+import * as posts from '../../data/repositories/posts';
 import type { PostModel } from '../../models/post_model/post_model';
 import { Rx } from '../../platform/rx';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
@@ -7,12 +7,9 @@ import { TextEditingController } from '../../project_widgets/reusable/text_editi
 
 export type EditPostState = { kind: 'loading' } | { kind: 'failed'; status: number | null } | { kind: 'ready'; post: PostModel };
 
-export interface EditPostRequests {
-  load(urlKey: string): Promise<PostModel>;
-  save(id: number, text: string | undefined): Promise<unknown>;
-}
+export type EditPostRequests = Pick<typeof posts, 'fetchPostByUrl' | 'savePostText'>;
 
-const requests: EditPostRequests = { load: fetchPostByUrl, save: savePostText };
+const requests: EditPostRequests = { fetchPostByUrl: posts.fetchPostByUrl, savePostText: posts.savePostText };
 
 /**
  * The editing of a post's text: the post loaded by its key, the text in a field, and one save at a
@@ -33,7 +30,7 @@ export class EditPostController {
   async initState(): Promise<void> {
     this.state.value = { kind: 'loading' };
     try {
-      const post = await this.api.load(this.urlKey);
+      const post = await this.api.fetchPostByUrl(this.urlKey);
       this.text.text = post.text;
       this.state.value = { kind: 'ready', post };
     } catch (error) {
@@ -56,7 +53,7 @@ export class EditPostController {
     const changed = this.description;
     this.saving.value = true;
     try {
-      await this.api.save(state.post.id, changed);
+      await this.api.savePostText(state.post.id, changed);
       return { saved: true, text: changed };
     } catch (error) {
       return { saved: false, failure: unreadableFailureText(error instanceof APIException ? error.code : -1) };

@@ -1,5 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
-import { fetchSavedPosts, fetchSavedSecrets, type SavedPostsPage } from '../../data/repositories/favorites';
+import { fetchSavedPosts, fetchSavedSecrets } from '../../data/repositories/favorites';
 import type { PostModel } from '../../models/post_model/post_model';
 import type { SecretModel } from '../../models/secret_model/secret_model';
 import { PagedList } from '../../platform/paged_list';
@@ -12,8 +12,8 @@ import { FavoritesType } from './favorites_type';
 import { StFavoritesScreenError, StFavoritesScreenLoadedPosts, StFavoritesScreenLoadedSecrets, StFavoritesScreenLoading, type StFavoritesScreen } from './st_favorites_screen';
 
 export interface FavoritesRequests {
-  posts: (cursor: number | null) => Promise<SavedPostsPage>;
-  secrets: (offset: number) => Promise<SecretModel[]>;
+  posts: typeof fetchSavedPosts;
+  secrets: typeof fetchSavedSecrets;
   /** A session error of the secrets: all routes give way to the sign-in, sliding in. */
   toSignIn: () => void;
 }

@@ -7,7 +7,7 @@ import { ListScreenController, listScreenFailure } from '../../project_utils/api
 import { StLikedScreen, StLikedScreenError, StLikedScreenLoaded, StLikedScreenLoading } from './st_liked_screen/st_liked_screen';
 
 export interface LikedRequests {
-  likers(publicationId: number, offset: number): Promise<UserModel[]>;
+  likers: typeof fetchLikers;
   follow(userId: number, on: boolean): Promise<number | null>;
 }
 

@@ -168,7 +168,7 @@ export class PostCreateController extends Controller implements Disposable {
     const load = ++this.circleLoads;
     const token = this.account?.accessToken || this.work.activeToken();
     try {
-      const circles = await this.work.loadCircles(token);
+      const circles = await this.work.fetchPublishCircles(token);
       if (load !== this.circleLoads) return false;
       this.circles = circles;
     } catch {

@@ -24,7 +24,7 @@ export function memoryPublishing({
     draft: { read: () => stored.draft, write: (text) => void (stored.draft = text) },
     sessions: () => sessions,
     activeToken: () => activeToken,
-    loadCircles: vi.fn(circles),
+    fetchPublishCircles: vi.fn(circles),
     uploadImage: vi.fn(async () => 'https://media.example/uploads/a.png'),
     createPost: vi.fn(async () => 'new-post'),
   };

@@ -1,8 +1,7 @@
 import { Api } from '../../corvane_api/api';
 import { AppCreatePostStorage } from '../../data/local_storage/app_create_post_storage';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
-import { createPost, fetchPublishCircles } from '../../data/repositories/publishing';
-import type { CircleModel } from '../../models/circle_model/circle_model';
+import * as publishing from '../../data/repositories/publishing';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { Get } from '../../platform/registry';
 import type { Size } from '../../project_utils/helpers/size';
@@ -23,13 +22,12 @@ export interface DraftStore {
 }
 
 /** What the wizard's controller does outside itself; tests hand their own. */
-export interface PostCreateWork extends PublishRequests {
+export interface PostCreateWork extends PublishRequests, Pick<typeof publishing, 'fetchPublishCircles'> {
   readonly draft: DraftStore;
   /** The stored accounts, in their stored order. */
   sessions(): UserSessionModel[];
   /** The REST client's current token. */
   activeToken(): string;
-  loadCircles(token: string): Promise<CircleModel[]>;
   /** A picked or shot photo as the user chose it, or null. */
   pickImage(source: ImageSource): Promise<File | null>;
   /** Lives as long as the wizard. */
@@ -49,9 +47,9 @@ export function browserPostCreateWork(): PostCreateWork {
     },
     sessions: () => Get.tryFind(AppUserSessionsLocalStorage)?.sessions ?? [],
     activeToken: () => Api.token,
-    loadCircles: fetchPublishCircles,
+    fetchPublishCircles: publishing.fetchPublishCircles,
     uploadImage: async (file, token, onProgress) => (await PjImagePicker.sendImage(file, token, { onProgress }))?.data ?? null,
-    createPost,
+    createPost: publishing.createPost,
     pickImage: (source) => PjImagePicker.pickImage(source, false),
     codec: new ImageCodec(),
     decodeSize: (image) => getImageSize(image),

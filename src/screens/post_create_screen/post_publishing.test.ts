@@ -38,13 +38,13 @@ describe('the wizard\'s start', () => {
     await vi.waitFor(() => expect(controller.circle?.id).toBe(10));
     expect(controller.descriptionController.value).toEqual({ text: 'Привет', selection: { start: 6, end: 6 } });
     expect([controller.description, controller.account]).toEqual(['Привет', anna]);
-    expect(publishing.loadCircles).toHaveBeenCalledWith('token-anna');
+    expect(publishing.fetchPublishCircles).toHaveBeenCalledWith('token-anna');
   });
 
   it('drops the circles of an account no longer chosen, and keeps the list when a load fails', async () => {
     const annas = deferred<CircleModel[]>();
     const { controller, publishing } = wizard();
-    vi.mocked(publishing.loadCircles).mockImplementation((token) => (token === 'token-anna' ? annas.promise : Promise.resolve([circle(12, 'Ночные стихи')])));
+    vi.mocked(publishing.fetchPublishCircles).mockImplementation((token) => (token === 'token-anna' ? annas.promise : Promise.resolve([circle(12, 'Ночные стихи')])));
     const first = controller.setSession(anna);
     await controller.setSession(boris);
     annas.resolve([circle(10, 'Осенняя грусть')]);
@@ -52,7 +52,7 @@ describe('the wizard\'s start', () => {
     expect(controller.circles.map((c) => c.id)).toEqual([12]);
     expect(controller.circle?.id).toBe(12);
 
-    vi.mocked(publishing.loadCircles).mockRejectedValue(new APIException(500, '{}'));
+    vi.mocked(publishing.fetchPublishCircles).mockRejectedValue(new APIException(500, '{}'));
     await controller.loadCircles();
     expect(controller.circles.map((c) => c.id)).toEqual([12]);
   });

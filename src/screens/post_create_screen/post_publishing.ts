@@ -1,6 +1,6 @@
 import { APIException } from '../../corvane_api/api_exception';
-import type { JsonMap } from '../../corvane_api/json_map';
 import type { UploadProgressListener } from '../../data/repositories/media';
+import type * as publishing from '../../data/repositories/publishing';
 import { AudioModel } from '../../models/audio_model/audio_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import { isSessionError } from '../../project_utils/api_util/api_util';
@@ -11,12 +11,10 @@ import type { PublishOutcome } from './publish_outcome';
 import { uploadShares } from './upload_share';
 
 /** The requests of publishing, each with the token of the account the post goes out as. */
-export interface PublishRequests {
+export type PublishRequests = Pick<typeof publishing, 'createPost'> & {
   /** Gives the picture's address; null when the file cannot be uploaded. */
   uploadImage(file: File, token: string, onProgress: UploadProgressListener): Promise<string | null>;
-  /** Gives the new post's link key, or null when the answer names none. */
-  createPost(body: JsonMap, token: string): Promise<string | null>;
-}
+};
 
 export interface PublishJob extends Omit<PostBodyFields, 'imageUrl' | 'audio'> {
   image: File;

@@ -5,7 +5,7 @@ import { StSecretCreateScreenError, StSecretCreateScreenPublished, StSecretCreat
 import { deferred } from '../../platform/deferred.test_support';
 
 function form(api: Partial<SecretCreateRequests> = {}) {
-  const requests: SecretCreateRequests = { publish: vi.fn(async () => 'key'), searchTags: vi.fn(async () => []), ...api };
+  const requests: SecretCreateRequests = { createSecret: vi.fn(async () => 'key'), fetchSecretTags: vi.fn(async () => []), ...api };
   const controller = new SecretCreateScreenController(requests);
   return { controller, requests };
 }
@@ -20,13 +20,13 @@ describe('SecretCreateScreenController', () => {
     const { controller, requests } = form();
     controller.onChanged(text);
     await controller.publishSecret(text);
-    expect(requests.publish).toHaveBeenCalledTimes(valid ? 1 : 0);
-    if (valid) expect(requests.publish).toHaveBeenCalledWith(text, [], false);
+    expect(requests.createSecret).toHaveBeenCalledTimes(valid ? 1 : 0);
+    if (valid) expect(requests.createSecret).toHaveBeenCalledWith(text, [], false);
   });
 
   it('publishes once while a publication runs, and a failure says so and keeps the choices for the retry', async () => {
     const answer = deferred<string | null>();
-    const { controller, requests } = form({ publish: vi.fn(() => answer.promise) });
+    const { controller, requests } = form({ createSecret: vi.fn(() => answer.promise) });
     const text = 'я'.repeat(40);
     controller.onChanged(text);
     controller.saveTags(new Set(['осень']));
@@ -37,10 +37,10 @@ describe('SecretCreateScreenController', () => {
     answer.reject(new APIException(0, new TypeError('offline')));
     await first;
     expect(controller.state.value).toEqual(new StSecretCreateScreenError('нет соединения с сервером'));
-    vi.mocked(requests.publish).mockResolvedValue('new-secret');
+    vi.mocked(requests.createSecret).mockResolvedValue('new-secret');
     await controller.publishSecret(text);
     expect(controller.state.value).toEqual(new StSecretCreateScreenPublished('new-secret'));
-    expect(vi.mocked(requests.publish).mock.calls).toEqual([
+    expect(vi.mocked(requests.createSecret).mock.calls).toEqual([
       [text, ['осень'], true],
       [text, ['осень'], true],
     ]);
@@ -50,7 +50,7 @@ describe('SecretCreateScreenController', () => {
     const older = deferred<TagModel[]>();
     const newer = deferred<TagModel[]>();
     const searches = [older.promise, newer.promise];
-    const { controller } = form({ searchTags: vi.fn(() => searches.shift()!) });
+    const { controller } = form({ fetchSecretTags: vi.fn(() => searches.shift()!) });
     const first = controller.loadFilterTags('о');
     const second = controller.loadFilterTags('ос');
     newer.resolve([tag('осень')]);
@@ -59,7 +59,7 @@ describe('SecretCreateScreenController', () => {
     await first;
     expect([controller.tags.value.map((t) => t.tag), controller.isLoading.value]).toEqual([['осень'], false]);
 
-    const failing = form({ searchTags: vi.fn(async () => Promise.reject(new APIException(500, '{}'))) });
+    const failing = form({ fetchSecretTags: vi.fn(async () => Promise.reject(new APIException(500, '{}'))) });
     failing.controller.tags.value = [tag('грусть')];
     await failing.controller.loadFilterTags('г');
     expect([failing.controller.tags.value.length, failing.controller.isLoading.value]).toEqual([1, false]);

@@ -1,5 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
-import { createSecret, fetchSecretTags } from '../../data/repositories/secrets';
+import * as secrets from '../../data/repositories/secrets';
 import type { TagModel } from '../../models/tag_model/tag_model';
 import type { Disposable } from '../../platform/registry';
 import { Rx } from '../../platform/rx';
@@ -17,12 +17,9 @@ export const SECRET_MAX_LENGTH = 6000;
 /** A secret is long enough from this many characters, white space at its ends not counted. */
 export const SECRET_MIN_LENGTH = 32;
 
-export interface SecretCreateRequests {
-  publish(text: string, tags: readonly string[], commentOff: boolean): Promise<string | null>;
-  searchTags(query: string): Promise<TagModel[]>;
-}
+export type SecretCreateRequests = Pick<typeof secrets, 'createSecret' | 'fetchSecretTags'>;
 
-const requests: SecretCreateRequests = { publish: createSecret, searchTags: fetchSecretTags };
+const requests: SecretCreateRequests = { createSecret: secrets.createSecret, fetchSecretTags: secrets.fetchSecretTags };
 
 /**
  * The secret form's controller: the choices (the tags found and chosen, closed comments, whether
@@ -70,7 +67,7 @@ export class SecretCreateScreenController implements Disposable {
     if (!this.isValid.value || this.state.value instanceof StSecretCreateScreenPublishing) return;
     this.emit(new StSecretCreateScreenPublishing());
     try {
-      this.emit(new StSecretCreateScreenPublished(await this.api.publish(text, [...this.selectedTags.value], this.closeComments.value)));
+      this.emit(new StSecretCreateScreenPublished(await this.api.createSecret(text, [...this.selectedTags.value], this.closeComments.value)));
     } catch (error) {
       this.emit(new StSecretCreateScreenError(error instanceof APIException ? unreadableFailureText(error.code) : SOMETHING_WENT_WRONG_TEXT));
     }
@@ -81,7 +78,7 @@ export class SecretCreateScreenController implements Disposable {
     const search = ++this.searches;
     this.isLoading.value = true;
     try {
-      const tags = await this.api.searchTags(query);
+      const tags = await this.api.fetchSecretTags(query);
       if (search === this.searches) this.tags.value = tags;
     } catch {
       // The suggestions shown stay; nothing else on the form changes.

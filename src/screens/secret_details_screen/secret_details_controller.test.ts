@@ -6,7 +6,7 @@ import { SecretModel } from '../../models/secret_model/secret_model';
 import { SECRET_ACTIONS_BAR, SecretDetailsController } from './secret_details_controller';
 
 function setUp(fields: Partial<SecretModel> = {}) {
-  const held = holdRequests(['like', 'unlike', 'addToFavorite', 'removeFromFavorite', 'markViewed', 'complain', 'block'] as const);
+  const held = holdRequests(['likeSecret', 'unlikeSecret', 'addSecretToFavorite', 'removeSecretFromFavorite', 'markSecretViewed', 'complainAboutSecret', 'blockUser'] as const);
   const secret = Object.assign(new SecretModel({ id: 9, secret: 'т', url: 'a-key' }), fields);
   const share = vi.fn().mockResolvedValue(undefined);
   const controller = new SecretDetailsController(secret, held.requests as SecretRequests, share);
@@ -44,7 +44,7 @@ describe('SecretDetailsController', () => {
   it('sends a complaint of the given type on the secret, failing with its request', async () => {
     const { controller, sent } = setUp();
     const complaint = controller.complaint(5);
-    expect(sent[0]).toMatchObject({ name: 'complain', args: [9, 5] });
+    expect(sent[0]).toMatchObject({ name: 'complainAboutSecret', args: [9, 5] });
     sent[0].reject(new APIException(0, ''));
     await expect(complaint).rejects.toBeInstanceOf(APIException);
   });

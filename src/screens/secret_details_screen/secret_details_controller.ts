@@ -25,7 +25,7 @@ export class SecretDetailsController extends SecretController {
 
   /** Fails with its request, so the sheet that asked shows its thanks only after success. */
   complaint(type: number): Promise<unknown> {
-    return this.requests.complain(this.secret.id, type);
+    return this.requests.complainAboutSecret(this.secret.id, type);
   }
 
   /** The system share sheet with the public link, else the link copied; a secret without a key has none. */

@@ -1,10 +1,6 @@
 import { APIException } from '../../corvane_api/api_exception';
-import {
-  activatePhone,
-  alreadyConfirmedSession,
-  requestPhoneCode,
-  type PhoneCodeChannel,
-} from '../../data/repositories/sessions';
+import * as sessions from '../../data/repositories/sessions';
+import type { PhoneCodeChannel } from '../../data/repositories/sessions';
 import { buildSettings } from '../../platform/build_settings';
 import type { Disposable } from '../../platform/registry';
 import { Rx } from '../../platform/rx';
@@ -19,17 +15,14 @@ import {
 } from './sms_check_states';
 
 /** What the phone check asks of the server and the system; tests hand in their own. */
-export interface SmsCheckCalls {
-  requestPhoneCode: typeof requestPhoneCode;
-  activatePhone: typeof activatePhone;
-  alreadyConfirmedSession: typeof alreadyConfirmedSession;
+export type SmsCheckCalls = Pick<typeof sessions, 'requestPhoneCode' | 'activatePhone' | 'alreadyConfirmedSession'> & {
   openSupportChat: () => Promise<void>;
-}
+};
 
 const appCalls: SmsCheckCalls = {
-  requestPhoneCode,
-  activatePhone,
-  alreadyConfirmedSession,
+  requestPhoneCode: sessions.requestPhoneCode,
+  activatePhone: sessions.activatePhone,
+  alreadyConfirmedSession: sessions.alreadyConfirmedSession,
   openSupportChat: () => launchOutside(buildSettings.supportChatUrl),
 };
 

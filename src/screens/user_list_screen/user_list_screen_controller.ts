@@ -1,4 +1,4 @@
-import { changeRelation, fetchUserList, searchUserList, type UserListKind, type UserListPage } from '../../data/repositories/user_lists';
+import { changeRelation, fetchUserList, searchUserList, type UserListKind } from '../../data/repositories/user_lists';
 import type { UserModel } from '../../models/user_model/user_model';
 import { Debouncer } from '../../platform/debouncer';
 import { PagedList, type PageFailure } from '../../platform/paged_list';
@@ -11,9 +11,9 @@ export const USER_LIST_PAGE = 100;
 export const SEARCH_DELAY_MS = 750;
 
 export interface UserListRequests {
-  list(kind: UserListKind, userId: number, limit: number, offset: number): Promise<UserListPage>;
-  search(kind: UserListKind, userId: number, q: string, limit: number, offset: number): Promise<UserListPage>;
-  relation(userId: number, relation: 'follow' | 'favorite', on: boolean): Promise<number | null>;
+  list: typeof fetchUserList;
+  search: typeof searchUserList;
+  relation: typeof changeRelation;
 }
 
 const appRequests: UserListRequests = { list: fetchUserList, search: searchUserList, relation: changeRelation };

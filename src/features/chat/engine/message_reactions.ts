@@ -1,3 +1,4 @@
+import type * as messages from '../../../data/repositories/messages';
 import type { MessageModel } from '../../../models/message_model/message_model';
 import type { ReactionModel } from '../../../models/reaction_model/reaction_model';
 
@@ -9,10 +10,7 @@ export interface ReactionsHost {
   rebuild(): void;
 }
 
-export interface ReactionRequests {
-  addReaction(messageId: number, reactionId: number): Promise<void>;
-  removeReaction(messageId: number): Promise<void>;
-}
+export type ReactionRequests = Pick<typeof messages, 'addReaction' | 'removeReaction'>;
 
 /** Drops a chip nobody is counted in any more. */
 function dropEmpty(message: MessageModel, id: number): void {

@@ -1,5 +1,4 @@
-import type { SentMessage } from '../../../data/repositories/messages';
-import type { JsonMap } from '../../../corvane_api/json_map';
+import type * as messages from '../../../data/repositories/messages';
 import { AttachmentType } from '../../../models/message_model/attachment_type';
 import { MessageAttachment } from '../../../models/message_model/message_attachment';
 import { MessageModel } from '../../../models/message_model/message_model';
@@ -31,10 +30,9 @@ export interface SendingHost {
   onCircleCreated?: (circleId: number) => void;
 }
 
-export interface SendingRequests {
-  sendMessage(circleId: number, body: JsonMap): Promise<SentMessage>;
+export type SendingRequests = Pick<typeof messages, 'sendMessage'> & {
   uploadImage(file: File): Promise<UploadImageModel | null>;
-}
+};
 
 /** What a send carries, kept with its optimistic message until the server took it. */
 interface Draft {

@@ -21,15 +21,15 @@ function heldRequests() {
         new Promise<unknown>((resolve, reject) => sent.push({ name, args, resolve: () => resolve({}), reject })),
     );
   const requests: PostRequests = {
-    like: held('like'),
-    unlike: held('unlike'),
-    addToFavorite: held('addToFavorite'),
-    removeFromFavorite: held('removeFromFavorite'),
-    markViewed: held('markViewed'),
-    follow: held('follow'),
-    block: held('block'),
-    complain: held('complain'),
-    delete: held('delete'),
+    likePost: held('likePost'),
+    unlikePost: held('unlikePost'),
+    addPostToFavorite: held('addPostToFavorite'),
+    removePostFromFavorite: held('removePostFromFavorite'),
+    markPostViewed: held('markPostViewed'),
+    followUser: held('followUser'),
+    blockUser: held('blockUser'),
+    complainAboutPost: held('complainAboutPost'),
+    deletePost: held('deletePost'),
     share: vi.fn(async () => undefined),
   };
   return { requests, sent };
@@ -59,7 +59,7 @@ describe('PostController', () => {
     controller.subscribe(() => groups.push('bar'), PostGroups.likesBar);
     controller.handleLike();
     expect(controller.post).toMatchObject({ liked: true, likes: { count: 3 } });
-    expect(sent.map((r) => [r.name, r.args])).toEqual([['like', [17]]]);
+    expect(sent.map((r) => [r.name, r.args])).toEqual([['likePost', [17]]]);
     sent[0].reject(failure);
     await flush();
     expect(controller.post).toMatchObject({ liked: false, likes: { count: 2 } });
@@ -71,7 +71,7 @@ describe('PostController', () => {
     const controller = new PostController(post(), requests);
     controller.handleLike();
     controller.handleLike();
-    expect(sent.map((r) => r.name)).toEqual(['like', 'unlike']);
+    expect(sent.map((r) => r.name)).toEqual(['likePost', 'unlikePost']);
     sent[1].resolve();
     await flush();
     sent[0].reject(failure);
@@ -86,8 +86,8 @@ describe('PostController', () => {
     void controller.followAuthor();
     expect(controller.post).toMatchObject({ favorite: true, canFollow: false });
     expect(sent.map((r) => [r.name, r.args])).toEqual([
-      ['addToFavorite', [17]],
-      ['follow', [3]],
+      ['addPostToFavorite', [17]],
+      ['followUser', [3]],
     ]);
     sent[1].reject(failure);
     await flush();
@@ -104,7 +104,7 @@ describe('PostController', () => {
     sent[0].reject(failure);
     await flush();
     void new PostController(record, requests).markAsSeen();
-    expect(sent.map((r) => r.name)).toEqual(['markViewed']);
+    expect(sent.map((r) => r.name)).toEqual(['markPostViewed']);
   });
 
   it('sends a session error of the view mark to the sign-in screen', async () => {
@@ -119,11 +119,11 @@ describe('PostController', () => {
   });
 
   it.each<[string, (c: PostController) => Promise<unknown>, string, unknown[]]>([
-    ['complains about the post', (c) => c.complaint(2), 'complain', [17, 2]],
-    ['complains about the repost by its id', (c) => c.repostComplaint(1), 'complain', [40, 1]],
-    ['blocks the author', (c) => c.blockAuthor(), 'block', [3]],
-    ['blocks the sharer', (c) => c.blockRepostAuthor(), 'block', [2]],
-    ['deletes by the id it is given', (c) => c.delete(40), 'delete', [40]],
+    ['complains about the post', (c) => c.complaint(2), 'complainAboutPost', [17, 2]],
+    ['complains about the repost by its id', (c) => c.repostComplaint(1), 'complainAboutPost', [40, 1]],
+    ['blocks the author', (c) => c.blockAuthor(), 'blockUser', [3]],
+    ['blocks the sharer', (c) => c.blockRepostAuthor(), 'blockUser', [2]],
+    ['deletes by the id it is given', (c) => c.delete(40), 'deletePost', [40]],
   ])('%s, and its promise fails with the request', async (_, act, name, args) => {
     const { requests, sent } = heldRequests();
     const controller = new PostController(post({ repostId: 40, repostUser: new UserModel({ id: 2, nickname: 'boris' }) }), requests);

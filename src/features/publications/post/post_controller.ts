@@ -1,5 +1,5 @@
 import * as posts from '../../../data/repositories/posts';
-import { blockUser, followUser } from '../../../data/repositories/users';
+import * as users from '../../../data/repositories/users';
 import type { PostModel } from '../../../models/post_model/post_model';
 import { Controller } from '../../../platform/rx';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
@@ -18,19 +18,14 @@ export const PostGroups = {
 } as const;
 
 /** The requests of a post card, handed over so a test can answer them. */
-export interface PostRequests {
-  like(id: number): Promise<unknown>;
-  unlike(id: number): Promise<unknown>;
-  addToFavorite(id: number): Promise<unknown>;
-  removeFromFavorite(id: number): Promise<unknown>;
-  markViewed(id: number): Promise<unknown>;
-  follow(userId: number): Promise<unknown>;
-  block(userId: number): Promise<unknown>;
-  complain(id: number, type: number): Promise<unknown>;
-  delete(id: number): Promise<unknown>;
-  /** Hands a link to the system share sheet, else puts it on the clipboard. */
-  share(link: string): Promise<void>;
-}
+export type PostRequests = Pick<
+  typeof posts,
+  'likePost' | 'unlikePost' | 'addPostToFavorite' | 'removePostFromFavorite' | 'markPostViewed' | 'complainAboutPost' | 'deletePost'
+> &
+  Pick<typeof users, 'followUser' | 'blockUser'> & {
+    /** Hands a link to the system share sheet, else puts it on the clipboard. */
+    share(link: string): Promise<void>;
+  };
 
 /** The share sheet where the browser has one; the clipboard otherwise, or when the sheet cannot be used. */
 export async function shareOrCopy(link: string): Promise<void> {
@@ -47,15 +42,15 @@ export async function shareOrCopy(link: string): Promise<void> {
 }
 
 export const postRequests: PostRequests = {
-  like: posts.likePost,
-  unlike: posts.unlikePost,
-  addToFavorite: posts.addPostToFavorite,
-  removeFromFavorite: posts.removePostFromFavorite,
-  markViewed: posts.markPostViewed,
-  follow: followUser,
-  block: blockUser,
-  complain: posts.complainAboutPost,
-  delete: posts.deletePost,
+  likePost: posts.likePost,
+  unlikePost: posts.unlikePost,
+  addPostToFavorite: posts.addPostToFavorite,
+  removePostFromFavorite: posts.removePostFromFavorite,
+  markPostViewed: posts.markPostViewed,
+  complainAboutPost: posts.complainAboutPost,
+  deletePost: posts.deletePost,
+  followUser: users.followUser,
+  blockUser: users.blockUser,
   share: shareOrCopy,
 };
 
@@ -95,13 +90,13 @@ export class PostController extends Controller {
 
   _like(): Promise<void> {
     return toggleWithUpdates(this, this.likes, () => this.post.like(), () => this.post.unlike(), [PostGroups.likeButton, PostGroups.likesBar], () =>
-      this.requests.like(this.post.id),
+      this.requests.likePost(this.post.id),
     );
   }
 
   _unlike(): Promise<void> {
     return toggleWithUpdates(this, this.likes, () => this.post.unlike(), () => this.post.like(), [PostGroups.likeButton, PostGroups.likesBar], () =>
-      this.requests.unlike(this.post.id),
+      this.requests.unlikePost(this.post.id),
     );
   }
 
@@ -112,13 +107,13 @@ export class PostController extends Controller {
 
   _addToFavorite(): Promise<void> {
     return toggleWithUpdates(this, this.bookmarks, () => this.post.addToFavorite(), () => this.post.removeFromFavorite(), [PostGroups.favoriteButton], () =>
-      this.requests.addToFavorite(this.post.id),
+      this.requests.addPostToFavorite(this.post.id),
     );
   }
 
   _removeFromFavorite(): Promise<void> {
     return toggleWithUpdates(this, this.bookmarks, () => this.post.removeFromFavorite(), () => this.post.addToFavorite(), [PostGroups.favoriteButton], () =>
-      this.requests.removeFromFavorite(this.post.id),
+      this.requests.removePostFromFavorite(this.post.id),
     );
   }
 
@@ -127,7 +122,7 @@ export class PostController extends Controller {
     const authorId = this.post.user?.id;
     if (authorId === null || authorId === undefined) return Promise.resolve();
     return toggleWithUpdates(this, this.follows, () => this.post.follow(), () => this.post.unfollow(), [PostGroups.postHeader], () =>
-      this.requests.follow(authorId),
+      this.requests.followUser(authorId),
     );
   }
 
@@ -140,7 +135,7 @@ export class PostController extends Controller {
     try {
       await ApiUtil.guardApiCall(async () => {
         this.post.markAsSeen();
-        await this.requests.markViewed(this.post.id);
+        await this.requests.markPostViewed(this.post.id);
       });
     } catch {
       // A view mark that cannot be sent is simply not counted.
@@ -156,17 +151,17 @@ export class PostController extends Controller {
   }
 
   complaint(type: number): Promise<unknown> {
-    return this.requests.complain(this.post.id, type);
+    return this.requests.complainAboutPost(this.post.id, type);
   }
 
   repostComplaint(type: number): Promise<unknown> {
     const repostId = this.post.repostId;
-    return repostId === null ? Promise.reject(new NoTargetError('The post is no repost')) : this.requests.complain(repostId, type);
+    return repostId === null ? Promise.reject(new NoTargetError('The post is no repost')) : this.requests.complainAboutPost(repostId, type);
   }
 
   /** Deletes the post, or a repost by its repost id; fails with its request. */
   delete(id: number): Promise<unknown> {
-    return this.requests.delete(id);
+    return this.requests.deletePost(id);
   }
 
   /** Hands the post's public link on; a post without a link key has none to share. */
@@ -182,7 +177,7 @@ export class PostController extends Controller {
 
   private block(userId: number | null | undefined): Promise<unknown> {
     if (userId === null || userId === undefined) return Promise.reject(new NoTargetError('Nobody to block'));
-    return this.requests.block(userId);
+    return this.requests.blockUser(userId);
   }
 
 }

@@ -53,7 +53,7 @@ describe('Secret', () => {
 
   it('opens the details with its tag callback from the box and the likes bar, while its buttons keep their taps', () => {
     const onTapTag = vi.fn();
-    vi.spyOn(secretRequests, 'like').mockResolvedValue({});
+    vi.spyOn(secretRequests, 'likeSecret').mockResolvedValue({});
     const view = show(secret({ likes: new LikesModel({ count: 3 }) }), onTapTag);
     fireEvent.click(view.getByText('Тихо'));
     fireEvent.click(view.getByText('Грустят'));
@@ -69,7 +69,7 @@ describe('Secret', () => {
   });
 
   it('sends its view mark once it is more than 10 % visible, and only once', () => {
-    const markViewed = vi.spyOn(secretRequests, 'markViewed').mockResolvedValue({});
+    const markViewed = vi.spyOn(secretRequests, 'markSecretViewed').mockResolvedValue({});
     show(secret());
     act(() => reportVisible(0.1));
     expect(markViewed).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { SecretController, SecretGroups, type SecretRequests } from './secret_co
 const failure = new APIException(500, '{"err":[500],"err_msg":["Ошибка"]}');
 
 function setUp(fields: Partial<SecretModel> = {}) {
-  const held = holdRequests(['like', 'unlike', 'addToFavorite', 'removeFromFavorite', 'markViewed', 'complain', 'block'] as const);
+  const held = holdRequests(['likeSecret', 'unlikeSecret', 'addSecretToFavorite', 'removeSecretFromFavorite', 'markSecretViewed', 'complainAboutSecret', 'blockUser'] as const);
   const secret = Object.assign(new SecretModel({ id: 9, secret: 'т', likes: new LikesModel({ count: 2 }) }), fields);
   return { ...held, controller: new SecretController(secret, held.requests as SecretRequests) };
 }
@@ -37,7 +37,7 @@ describe('SecretController', () => {
     controller.handleLike();
     controller.handleLike();
     controller.handleFavorite();
-    expect(sent.map((r) => [r.name, r.args])).toEqual([['like', [9]], ['unlike', [9]], ['addToFavorite', [9]]]);
+    expect(sent.map((r) => [r.name, r.args])).toEqual([['likeSecret', [9]], ['unlikeSecret', [9]], ['addSecretToFavorite', [9]]]);
     sent[1].resolve();
     await flush();
     sent[0].reject(failure);
@@ -60,12 +60,12 @@ describe('SecretController', () => {
     sent[0].reject(failure);
     await flush();
     void new SecretController(controller.secret, requests as SecretRequests).markAsSeen();
-    expect(sent.map((r) => [r.name, r.args])).toEqual([['markViewed', [9]]]);
+    expect(sent.map((r) => [r.name, r.args])).toEqual([['markSecretViewed', [9]]]);
   });
 
   it.each<[string, (c: SecretController) => Promise<unknown>, string, unknown[]]>([
-    ['complains about the share by its id', (c) => c.repostComplaint(2), 'complain', [40, 2]],
-    ['blocks the sharer', (c) => c.blockRepostAuthor(), 'block', [2]],
+    ['complains about the share by its id', (c) => c.repostComplaint(2), 'complainAboutSecret', [40, 2]],
+    ['blocks the sharer', (c) => c.blockRepostAuthor(), 'blockUser', [2]],
   ])('%s, and its promise fails with the request', async (_, act, name, args) => {
     const { controller, sent } = setUp({ repost: true, repostId: 40, repostUser: new UserModel({ id: 2, nickname: 'boris' }) });
     const done = act(controller);

@@ -1,5 +1,5 @@
 import * as secrets from '../../../data/repositories/secrets';
-import { blockUser } from '../../../data/repositories/users';
+import * as users from '../../../data/repositories/users';
 import type { SecretModel } from '../../../models/secret_model/secret_model';
 import { Controller } from '../../../platform/rx';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
@@ -14,24 +14,20 @@ export const SecretGroups = {
 } as const;
 
 /** The requests of a secret card, handed over so a test can answer them. */
-export interface SecretRequests {
-  like(id: number): Promise<unknown>;
-  unlike(id: number): Promise<unknown>;
-  addToFavorite(id: number): Promise<unknown>;
-  removeFromFavorite(id: number): Promise<unknown>;
-  markViewed(id: number): Promise<unknown>;
-  complain(id: number, type: number): Promise<unknown>;
-  block(userId: number): Promise<unknown>;
-}
+export type SecretRequests = Pick<
+  typeof secrets,
+  'likeSecret' | 'unlikeSecret' | 'addSecretToFavorite' | 'removeSecretFromFavorite' | 'markSecretViewed' | 'complainAboutSecret'
+> &
+  Pick<typeof users, 'blockUser'>;
 
 export const secretRequests: SecretRequests = {
-  like: secrets.likeSecret,
-  unlike: secrets.unlikeSecret,
-  addToFavorite: secrets.addSecretToFavorite,
-  removeFromFavorite: secrets.removeSecretFromFavorite,
-  markViewed: secrets.markSecretViewed,
-  complain: secrets.complainAboutSecret,
-  block: blockUser,
+  likeSecret: secrets.likeSecret,
+  unlikeSecret: secrets.unlikeSecret,
+  addSecretToFavorite: secrets.addSecretToFavorite,
+  removeSecretFromFavorite: secrets.removeSecretFromFavorite,
+  markSecretViewed: secrets.markSecretViewed,
+  complainAboutSecret: secrets.complainAboutSecret,
+  blockUser: users.blockUser,
 };
 
 /**
@@ -66,11 +62,11 @@ export class SecretController extends Controller {
   }
 
   _like(): Promise<void> {
-    return this.toggleLike(() => this.secret.like(), () => this.secret.unlike(), () => this.requests.like(this.secret.id));
+    return this.toggleLike(() => this.secret.like(), () => this.secret.unlike(), () => this.requests.likeSecret(this.secret.id));
   }
 
   _unlike(): Promise<void> {
-    return this.toggleLike(() => this.secret.unlike(), () => this.secret.like(), () => this.requests.unlike(this.secret.id));
+    return this.toggleLike(() => this.secret.unlike(), () => this.secret.like(), () => this.requests.unlikeSecret(this.secret.id));
   }
 
   handleFavorite(): void {
@@ -80,13 +76,13 @@ export class SecretController extends Controller {
 
   _addToFavorite(): Promise<void> {
     return this.toggleFavorite(() => this.secret.addToFavorite(), () => this.secret.removeFromFavorite(), () =>
-      this.requests.addToFavorite(this.secret.id),
+      this.requests.addSecretToFavorite(this.secret.id),
     );
   }
 
   _removeFromFavorite(): Promise<void> {
     return this.toggleFavorite(() => this.secret.removeFromFavorite(), () => this.secret.addToFavorite(), () =>
-      this.requests.removeFromFavorite(this.secret.id),
+      this.requests.removeSecretFromFavorite(this.secret.id),
     );
   }
 
@@ -99,7 +95,7 @@ export class SecretController extends Controller {
     try {
       await ApiUtil.guardApiCall(async () => {
         this.secret.seen = true;
-        await this.requests.markViewed(this.secret.id);
+        await this.requests.markSecretViewed(this.secret.id);
       });
     } catch {
       // A view mark that cannot be sent is simply not counted.
@@ -108,12 +104,12 @@ export class SecretController extends Controller {
 
   repostComplaint(type: number): Promise<unknown> {
     const repostId = this.secret.repostId;
-    return repostId === null ? Promise.reject(new NoTargetError('The secret is no share')) : this.requests.complain(repostId, type);
+    return repostId === null ? Promise.reject(new NoTargetError('The secret is no share')) : this.requests.complainAboutSecret(repostId, type);
   }
 
   blockRepostAuthor(): Promise<unknown> {
     const userId = this.secret.repostUser?.id;
-    return userId === null || userId === undefined ? Promise.reject(new NoTargetError('Nobody to block')) : this.requests.block(userId);
+    return userId === null || userId === undefined ? Promise.reject(new NoTargetError('Nobody to block')) : this.requests.blockUser(userId);
   }
 
   private toggleLike(apply: () => void, undo: () => void, request: () => Promise<unknown>): Promise<void> {

@@ -7,7 +7,7 @@ import { panelRatio, SharePopup } from './share_popup';
 import { shareRequests } from './share_popup_controller';
 
 beforeEach(() => {
-  vi.spyOn(shareRequests, 'targets').mockResolvedValue([]);
+  vi.spyOn(shareRequests, 'fetchShareTargets').mockResolvedValue([]);
   render(
     <>
       <NavigatorView state={rootNavigator} initial={{ build: () => <p>home</p>, options: { typeName: 'Home' } }} />

@@ -10,7 +10,7 @@ const circle = (id: number) => CircleModel.fromJson({ id, title: `Круг ${id}
 function targetsRequests() {
   const sent: { search: string | null; resolve: (circles: CircleModel[]) => void; reject: (error: unknown) => void }[] = [];
   const requests: ShareRequests = {
-    targets: (search) => new Promise((resolve, reject) => sent.push({ search, resolve, reject })),
+    fetchShareTargets: (search) => new Promise((resolve, reject) => sent.push({ search, resolve, reject })),
     repostPost: vi.fn(async () => ({})),
     repostSecret: vi.fn(async () => ({})),
   };
@@ -58,7 +58,7 @@ describe('SharePopupController', () => {
   });
 
   it('shares a post or a secret on its own path with the comment as typed, and fails with its request', async () => {
-    const { requests, sent } = holdRequests(['targets', 'repostPost', 'repostSecret'] as const);
+    const { requests, sent } = holdRequests(['fetchShareTargets', 'repostPost', 'repostSecret'] as const);
     const controller = new SharePopupController(requests as unknown as ShareRequests);
     const post = controller.repost(' Обнимаю ', new PostModel({ id: 17 }));
     const secret = controller.repost('', new SecretModel({ id: 9, secret: 'т' }));

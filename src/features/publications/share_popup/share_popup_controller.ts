@@ -1,6 +1,6 @@
-import { fetchShareTargets } from '../../../data/repositories/messages';
-import { repostPost } from '../../../data/repositories/posts';
-import { repostSecret } from '../../../data/repositories/secrets';
+import * as messages from '../../../data/repositories/messages';
+import * as posts from '../../../data/repositories/posts';
+import * as secrets from '../../../data/repositories/secrets';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
@@ -12,13 +12,13 @@ import { shareLink } from '../share_link';
 export const CIRCLES_BLOCK = 'circles_block';
 
 /** The requests of the share popup, handed over so a test can answer them. */
-export interface ShareRequests {
-  targets(search: string | null): Promise<CircleModel[]>;
-  repostPost(id: number, comment: string): Promise<unknown>;
-  repostSecret(id: number, comment: string): Promise<unknown>;
-}
+export type ShareRequests = Pick<typeof messages, 'fetchShareTargets'> & Pick<typeof posts, 'repostPost'> & Pick<typeof secrets, 'repostSecret'>;
 
-export const shareRequests: ShareRequests = { targets: fetchShareTargets, repostPost, repostSecret };
+export const shareRequests: ShareRequests = {
+  fetchShareTargets: messages.fetchShareTargets,
+  repostPost: posts.repostPost,
+  repostSecret: secrets.repostSecret,
+};
 
 /**
  * The share popup's state: the circles and dialogs to send the publication to, found by the
@@ -44,7 +44,7 @@ export class SharePopupController extends Controller implements Disposable {
     const generation = ++this.generation;
     this.isLoading = true;
     try {
-      const circles = await this.requests.targets(this.search);
+      const circles = await this.requests.fetchShareTargets(this.search);
       if (generation !== this.generation) return;
       this.circles = circles;
       this.isLoading = false;

@@ -11,12 +11,12 @@ const circle = (fields: Partial<ConstructorParameters<typeof CircleModel>[0]> = 
 function work(overrides: Partial<CircleDetailsWork> = {}): CircleDetailsWork {
   return {
     fetchCircle: vi.fn(async () => circle()),
-    setNotifications: vi.fn(async () => ({})),
-    setPostsView: vi.fn(async () => ({})),
-    complaint: vi.fn(async () => ({})),
-    block: vi.fn(async () => ({})),
-    leave: vi.fn(async () => ({})),
-    clearHistory: vi.fn(async () => ({})),
+    setCircleNotifications: vi.fn(async () => ({})),
+    setCirclePostsView: vi.fn(async () => undefined),
+    complainAboutCircle: vi.fn(async () => ({})),
+    blockCircle: vi.fn(async () => ({})),
+    leaveCircle: vi.fn(async () => ({})),
+    clearCircleMessages: vi.fn(async () => undefined),
     guard: (call, options) => ApiUtil.guardApiCall(call, { onAuthError: () => {}, ...options }),
     ...overrides,
   };
@@ -74,14 +74,14 @@ describe('the circle details controller', () => {
   });
 
   it.each([
-    ['notifications', 'setNotifications', (c: CircleModel) => c.notifications],
-    ['posts in the feed', 'setPostsView', (c: CircleModel) => c.postsView],
-  ] as const)('switches %s at once and, when refused, to the opposite of what it sent', async (_, method, read) => {
+    ['notifications', 'setNotifications', 'setCircleNotifications', (c: CircleModel) => c.notifications],
+    ['posts in the feed', 'setPostsView', 'setCirclePostsView', (c: CircleModel) => c.postsView],
+  ] as const)('switches %s at once and, when refused, to the opposite of what it sent', async (_, method, call, read) => {
     let fail = true;
     const request = vi.fn(async () => {
       if (fail) throw new APIException(0, '');
     });
-    const controller = new CircleDetailsController(circle(), work({ [method]: request }));
+    const controller = new CircleDetailsController(circle(), work({ [call]: request }));
     const rebuilt = vi.fn();
     controller.subscribe(rebuilt);
     const sent = controller[method](false);
@@ -103,10 +103,10 @@ describe('the circle details controller', () => {
   });
 
   it.each([
-    ['the complaint', (c: CircleDetailsController) => c.complaint(2), 'complaint'],
-    ['the block', (c: CircleDetailsController) => c.block(), 'block'],
-    ['clearing the history', (c: CircleDetailsController) => c.clearChatHistory(), 'clearHistory'],
-    ['leaving', (c: CircleDetailsController) => c.leaveCircle(), 'leave'],
+    ['the complaint', (c: CircleDetailsController) => c.complaint(2), 'complainAboutCircle'],
+    ['the block', (c: CircleDetailsController) => c.block(), 'blockCircle'],
+    ['clearing the history', (c: CircleDetailsController) => c.clearChatHistory(), 'clearCircleMessages'],
+    ['leaving', (c: CircleDetailsController) => c.leaveCircle(), 'leaveCircle'],
   ] as const)('tells whether %s went through, with the status of a failure', async (_, act, call) => {
     expect(await act(new CircleDetailsController(circle(), work()))).toEqual({ ok: true });
     expect(await act(new CircleDetailsController(circle(), work({ [call]: refused(0) })))).toEqual({ ok: false, status: 0 });
@@ -118,7 +118,7 @@ describe('the circle details controller', () => {
     const onAuthError = vi.fn();
     const controller = new CircleDetailsController(
       circle(),
-      work({ leave: async () => Promise.reject(new APIException(400, '{"err":[5],"err_msg":["x"]}')), guard: (call, options) => ApiUtil.guardApiCall(call, { ...options, onAuthError }) }),
+      work({ leaveCircle: async () => Promise.reject(new APIException(400, '{"err":[5],"err_msg":["x"]}')), guard: (call, options) => ApiUtil.guardApiCall(call, { ...options, onAuthError }) }),
     );
     expect(await controller.leaveCircle()).toEqual({ ok: false, status: null });
     expect(onAuthError).toHaveBeenCalledTimes(1);

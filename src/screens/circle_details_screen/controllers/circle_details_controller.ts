@@ -1,21 +1,19 @@
 import { APIException } from '../../../corvane_api/api_exception';
+import type * as circleDetails from '../../../data/repositories/circle_details';
+import type * as circles from '../../../data/repositories/circles';
+import type * as profiles from '../../../data/repositories/profiles';
 import { OptimisticChanges, toggleWithUpdates } from '../../../features/publications/optimistic_changes';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { Controller, Rx } from '../../../platform/rx';
 import type { GuardOptions } from '../../../project_utils/api_util/api_util';
 
 /** What the details do outside themselves: the server's calls and the call guard. */
-export interface CircleDetailsWork {
-  fetchCircle(circleId: number): Promise<CircleModel>;
-  setNotifications(circleId: number, on: boolean): Promise<unknown>;
-  setPostsView(circleId: number, on: boolean): Promise<unknown>;
-  complaint(circleId: number, type: number): Promise<unknown>;
-  block(circleId: number): Promise<unknown>;
-  leave(circleId: number): Promise<unknown>;
-  clearHistory(circleId: number): Promise<unknown>;
-  /** A session error opens the sign-in screen; other API failures go to `onError`. */
-  guard(call: () => Promise<unknown>, options?: GuardOptions): Promise<void>;
-}
+export type CircleDetailsWork = Pick<typeof circles, 'fetchCircle'> &
+  Pick<typeof circleDetails, 'setCirclePostsView' | 'clearCircleMessages'> &
+  Pick<typeof profiles, 'setCircleNotifications' | 'complainAboutCircle' | 'blockCircle' | 'leaveCircle'> & {
+    /** A session error opens the sign-in screen; other API failures go to `onError`. */
+    guard(call: () => Promise<unknown>, options?: GuardOptions): Promise<void>;
+  };
 
 /**
  * What an action came to: done, or failed with the status the toast tells (0 no connection, -1 an
@@ -80,7 +78,7 @@ export class CircleDetailsController extends Controller {
       () => (circle.notifications = value),
       () => (circle.notifications = !value),
       [CircleDetailsController.notificationsGroup],
-      () => this.work.setNotifications(circle.id, value),
+      () => this.work.setCircleNotifications(circle.id, value),
     );
   }
 
@@ -93,20 +91,20 @@ export class CircleDetailsController extends Controller {
       () => (circle.postsView = value),
       () => (circle.postsView = !value),
       [CircleDetailsController.postsViewGroup],
-      () => this.work.setPostsView(circle.id, value),
+      () => this.work.setCirclePostsView(circle.id, value),
     );
   }
 
   complaint(type: number): Promise<DetailsOutcome> {
-    return this.act((id) => this.work.complaint(id, type));
+    return this.act((id) => this.work.complainAboutCircle(id, type));
   }
 
   block(): Promise<DetailsOutcome> {
-    return this.act((id) => this.work.block(id));
+    return this.act((id) => this.work.blockCircle(id));
   }
 
   clearChatHistory(): Promise<DetailsOutcome> {
-    return this.act((id) => this.work.clearHistory(id));
+    return this.act((id) => this.work.clearCircleMessages(id));
   }
 
   /** Through the call guard: a session error leads to the sign-in screen and ends nothing else. */
@@ -117,7 +115,7 @@ export class CircleDetailsController extends Controller {
     try {
       await this.work.guard(
         async () => {
-          await this.work.leave(circle.id);
+          await this.work.leaveCircle(circle.id);
           outcome = DONE;
         },
         { onError: (status) => void (outcome = { ok: false, status }) },

@@ -7,11 +7,11 @@ import type { CircleDetailsWork } from './circle_details_controller';
 /** The details' calls as the app makes them. */
 export const circleDetailsWork: CircleDetailsWork = {
   fetchCircle,
-  setNotifications: setCircleNotifications,
-  setPostsView: setCirclePostsView,
-  complaint: complainAboutCircle,
-  block: blockCircle,
-  leave: leaveCircle,
-  clearHistory: clearCircleMessages,
+  setCircleNotifications,
+  setCirclePostsView,
+  complainAboutCircle,
+  blockCircle,
+  leaveCircle,
+  clearCircleMessages,
   guard: (call, options) => ApiUtil.guardApiCall(call, options),
 };

@@ -6,11 +6,11 @@ import { CircleRequestsController } from './circle_requests_controller';
 
 describe('join requests', () => {
   it('decide all with the request id 0, one by its own id, and tell a refused decision by its status', async () => {
-    const decide = vi.fn(async () => ({}));
-    const list = new CircleRequestsController(12, { fetch: async () => [], decide });
+    const decide = vi.fn(async () => undefined);
+    const list = new CircleRequestsController(12, { fetchCircleRequests: async () => [], decideCircleRequest: decide });
     expect(await list.deciseRequest(1)).toBeNull();
     expect(await list.deciseRequest(2)).toBeNull();
-    const one = new CircleRequestDetailsController(12, new CircleRequestModel(31, 'Можно?'), decide);
+    const one = new CircleRequestDetailsController(12, new CircleRequestModel({ id: 31, request: 'Можно?' }), decide);
     expect(await one.deciseRequest(1)).toBeNull();
     expect(decide.mock.calls).toEqual([
       [12, 0, 1],
@@ -22,8 +22,8 @@ describe('join requests', () => {
   });
 
   it('keep the list shown when a load fails, and say why', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce([new CircleRequestModel(1)]).mockRejectedValueOnce(new APIException(500, ''));
-    const controller = new CircleRequestsController(12, { fetch, decide: vi.fn() });
+    const fetch = vi.fn().mockResolvedValueOnce([new CircleRequestModel({ id: 1 })]).mockRejectedValueOnce(new APIException(500, ''));
+    const controller = new CircleRequestsController(12, { fetchCircleRequests: fetch, decideCircleRequest: vi.fn() });
     expect(await controller.initialize()).toBeNull();
     expect(await controller.initialize()).toBe(500);
     expect([controller.requests.value.map((r) => r.id), controller.loading.value]).toEqual([[1], false]);

@@ -1,15 +1,15 @@
 import { APIException } from '../../../corvane_api/api_exception';
-import { decideCircleRequest, fetchCircleRequests } from '../../../data/repositories/circle_details';
+import * as circleDetails from '../../../data/repositories/circle_details';
 import type { CircleRequestModel } from '../../../models/circle_model/circle_request_model';
 import { Rx } from '../../../platform/rx';
-import { decide, type RequestDecider, type RequestResult } from './request_decision';
+import { decide, type RequestResult } from './request_decision';
 
-export interface CircleRequestsWork {
-  fetch(circleId: number): Promise<CircleRequestModel[]>;
-  decide: RequestDecider;
-}
+export type CircleRequestsWork = Pick<typeof circleDetails, 'fetchCircleRequests' | 'decideCircleRequest'>;
 
-const appWork: CircleRequestsWork = { fetch: fetchCircleRequests, decide: decideCircleRequest };
+const appWork: CircleRequestsWork = {
+  fetchCircleRequests: circleDetails.fetchCircleRequests,
+  decideCircleRequest: circleDetails.decideCircleRequest,
+};
 
 /** The pending join requests of one circle, as its owner sees them, and the decision on all of them. */
 export class CircleRequestsController {
@@ -25,7 +25,7 @@ export class CircleRequestsController {
   async initialize(): Promise<number | null> {
     this.loading.value = true;
     try {
-      this.requests.value = await this.work.fetch(this.circleId);
+      this.requests.value = await this.work.fetchCircleRequests(this.circleId);
       return null;
     } catch (error) {
       return error instanceof APIException ? error.code : -1;
@@ -36,6 +36,6 @@ export class CircleRequestsController {
 
   /** Every pending request at once: the request id 0. */
   deciseRequest(result: RequestResult): Promise<number | null> {
-    return decide(this.circleId, 0, result, this.work.decide);
+    return decide(this.circleId, 0, result, this.work.decideCircleRequest);
   }
 }

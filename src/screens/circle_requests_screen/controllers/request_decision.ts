@@ -4,7 +4,7 @@ import { decideCircleRequest } from '../../../data/repositories/circle_details';
 /** 1 accepts, 2 declines. */
 export type RequestResult = 1 | 2;
 
-export type RequestDecider = (circleId: number, requestId: number, result: RequestResult) => Promise<unknown>;
+export type RequestDecider = typeof decideCircleRequest;
 
 /**
  * Sends an owner's decision on a request (id 0: every pending one). Gives null once the server took

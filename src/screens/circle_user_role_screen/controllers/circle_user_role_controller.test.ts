@@ -4,8 +4,8 @@ import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import { UserModel } from '../../../models/user_model/user_model';
 import { CircleUserRoleController, type CircleUserRoleWork } from './circle_user_role_controller';
 
-function made(role: UserCircleRole | null, setRole: CircleUserRoleWork['setRole'] = vi.fn(async () => ({}))) {
-  const work = { setRole: vi.fn(setRole), exclude: vi.fn(async () => ({})) };
+function made(role: UserCircleRole | null, setRole: CircleUserRoleWork['setCircleMemberRole'] = vi.fn(async () => undefined)) {
+  const work = { setCircleMemberRole: vi.fn(setRole), excludeCircleMember: vi.fn(async () => undefined) };
   const controller = new CircleUserRoleController(16, new UserModel({ id: 7, nickname: 'olga', role }), work);
   controller.initialize();
   return { controller, work };
@@ -29,13 +29,13 @@ describe('a member’s role screen', () => {
     const { controller, work } = made(from);
     controller.setRole(to);
     expect(await controller.saveRole()).toBe(true);
-    expect(work.setRole).toHaveBeenCalledWith(16, 7, code);
+    expect(work.setCircleMemberRole).toHaveBeenCalledWith(16, 7, code);
   });
 
   it('sends nothing for an unchanged role and tells a refused save with its status', async () => {
     const unchanged = made(UserCircleRole.author);
     expect(await unchanged.controller.saveRole()).toBe(true);
-    expect(unchanged.work.setRole).not.toHaveBeenCalled();
+    expect(unchanged.work.setCircleMemberRole).not.toHaveBeenCalled();
 
     const { controller } = made(UserCircleRole.participant, async () => {
       throw new APIException(0, '');
@@ -47,8 +47,8 @@ describe('a member’s role screen', () => {
   it('tells whether the exclusion went through', async () => {
     const { controller, work } = made(UserCircleRole.participant);
     expect(await controller.deleteUser()).toBe(true);
-    work.exclude.mockRejectedValueOnce(new APIException(403, ''));
+    work.excludeCircleMember.mockRejectedValueOnce(new APIException(403, ''));
     expect(await controller.deleteUser()).toBe(false);
-    expect(work.exclude).toHaveBeenCalledWith(16, 7);
+    expect(work.excludeCircleMember).toHaveBeenCalledWith(16, 7);
   });
 });

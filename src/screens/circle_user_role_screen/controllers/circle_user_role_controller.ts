@@ -1,16 +1,16 @@
 import { APIException } from '../../../corvane_api/api_exception';
-import { excludeCircleMember, setCircleMemberRole } from '../../../data/repositories/circle_details';
+import * as circleDetails from '../../../data/repositories/circle_details';
 import { UserCircleRole } from '../../../models/circle_model/user_circle_role';
 import type { UserModel } from '../../../models/user_model/user_model';
 import { Rx } from '../../../platform/rx';
 
 /** The server's calls of the role screen. */
-export interface CircleUserRoleWork {
-  setRole(circleId: number, userId: number, role: number): Promise<unknown>;
-  exclude(circleId: number, userId: number): Promise<unknown>;
-}
+export type CircleUserRoleWork = Pick<typeof circleDetails, 'setCircleMemberRole' | 'excludeCircleMember'>;
 
-const appWork: CircleUserRoleWork = { setRole: setCircleMemberRole, exclude: excludeCircleMember };
+const appWork: CircleUserRoleWork = {
+  setCircleMemberRole: circleDetails.setCircleMemberRole,
+  excludeCircleMember: circleDetails.excludeCircleMember,
+};
 
 /**
  * The owner's choice of one member's role. Saving tells whether the server took it, so the screen
@@ -40,7 +40,7 @@ export class CircleUserRoleController {
     const role = this.role.value;
     if (role === (this.member.role ?? UserCircleRole.participant) || this.member.id === null) return true;
     try {
-      await this.work.setRole(this.circleId, this.member.id, role.code);
+      await this.work.setCircleMemberRole(this.circleId, this.member.id, role.code);
       return true;
     } catch (error) {
       this.failureStatus = error instanceof APIException ? error.code : -1;
@@ -51,7 +51,7 @@ export class CircleUserRoleController {
   async deleteUser(): Promise<boolean> {
     if (this.member.id === null) return false;
     try {
-      await this.work.exclude(this.circleId, this.member.id);
+      await this.work.excludeCircleMember(this.circleId, this.member.id);
       return true;
     } catch {
       return false;

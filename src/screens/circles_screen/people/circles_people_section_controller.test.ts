@@ -5,7 +5,7 @@ import { deferred } from '../../../platform/deferred.test_support';
 import { send } from '../guarded_requests.test_support';
 import { CirclesPeopleSectionController } from './circles_people_section_controller';
 
-const hands = (...ids: number[]) => ids.map((id) => new HandModel(id, `ладонь ${id}`));
+const hands = (...ids: number[]) => ids.map((id) => new HandModel({ id, intro: `ладонь ${id}` }));
 const page = (ids: number[], lastHandId: number | null = null): HandsPage => ({ hands: hands(...ids), lastHandId });
 const ids = (controller: CirclesPeopleSectionController) => controller.hands.map((hand) => hand.id);
 

@@ -12,7 +12,7 @@ const created = new CircleModel({ id: 40, title: 'Новый', nickname: 'novy',
 function make(work: Partial<CircleFormWork> = {}, circle: CircleModel | null = null) {
   const tell = vi.fn();
   const create = vi.fn(async () => created);
-  const controller = new CreateEditCircleController({ circle, send, tell, work: { create, ...work } });
+  const controller = new CreateEditCircleController({ circle, send, tell, work: { createCircle: create, ...work } });
   controller.initialize();
   return { controller, tell, create };
 }
@@ -111,7 +111,7 @@ describe('CreateEditCircleController', () => {
     [[111], { isNicknameFree: true, isNicknameValid: false }],
     [[], { isNicknameFree: true, isNicknameValid: true }],
   ])('a check answering %j', async (codes, flags) => {
-    const { controller } = make({ checkNickname: async () => codes });
+    const { controller } = make({ checkCircleNickname: async () => codes });
     controller.isNicknameFree = false;
     controller.setNickname('x');
     await controller.checkNicknameValidity();
@@ -121,7 +121,7 @@ describe('CreateEditCircleController', () => {
   it('the newest nickname check and theme search win; failures keep what there was', async () => {
     const checks = answers<number[]>();
     const searches = answers<TagModel[]>();
-    const { controller } = make({ checkNickname: checks.ask, searchTags: searches.ask });
+    const { controller } = make({ checkCircleNickname: checks.ask, searchCircleTags: searches.ask });
     controller.setNickname('an');
     controller.setNickname('anx');
     checks.waiting[1]([]);
@@ -135,7 +135,7 @@ describe('CreateEditCircleController', () => {
     expect(controller.filterTags.value.map((t) => t.tag)).toEqual(['грусть']);
     expect(controller.isTagsLoading.value).toBe(false);
 
-    const failing = make({ checkNickname: () => Promise.reject(new Error('offline')), searchTags: () => Promise.reject(new Error('offline')) }).controller;
+    const failing = make({ checkCircleNickname: () => Promise.reject(new Error('offline')), searchCircleTags: () => Promise.reject(new Error('offline')) }).controller;
     failing.isNicknameFree = false;
     failing.setNickname('z');
     await failing.checkNicknameValidity();
@@ -147,7 +147,7 @@ describe('CreateEditCircleController', () => {
   it('a second tap while creating sends nothing more', async () => {
     const wait = answers<CircleModel>();
     const create = vi.fn(wait.ask);
-    const { controller } = make({ create });
+    const { controller } = make({ createCircle: create });
     controller.setTitle('Т');
     controller.setNickname('n');
     const first = controller.createCircle();
@@ -167,7 +167,7 @@ describe('CreateEditCircleController', () => {
   ])('a create or a save failing with %s keeps the form and says so once', async (_name, failure, told, [valid, free]) => {
     const request = vi.fn(() => Promise.reject(failure));
     for (const circle of [null, created]) {
-      const { controller, tell } = make({ create: request, update: request }, circle);
+      const { controller, tell } = make({ createCircle: request, updateCircle: request }, circle);
       controller.setTitle('Т');
       controller.setNickname('taken');
       expect(await (circle === null ? controller.createCircle() : controller.editCircle())).toBeNull();
@@ -178,7 +178,7 @@ describe('CreateEditCircleController', () => {
 
   it("a nickname check answered after the server's refusal does not clear the mark", async () => {
     const check = answers<number[]>();
-    const { controller } = make({ checkNickname: check.ask, create: () => Promise.reject(refusal(400, 101)) });
+    const { controller } = make({ checkCircleNickname: check.ask, createCircle: () => Promise.reject(refusal(400, 101)) });
     controller.setTitle('Т');
     controller.setNickname('taken');
     await controller.createCircle();
@@ -202,7 +202,7 @@ describe('CreateEditCircleController', () => {
     ['done', async () => {}, true, []],
     ['refused', () => Promise.reject(500), false, ['Что-то пошло не так..']],
   ])('deleting and clearing the history when %s', async (_name, request, done, told) => {
-    const { controller, tell } = make({ delete: vi.fn(request), clearHistory: vi.fn(request) }, created);
+    const { controller, tell } = make({ deleteDialog: vi.fn(request), clearCircleMessages: vi.fn(request) }, created);
     expect(await controller.deleteCircle()).toBe(done);
     expect(await controller.clearChatHistory()).toBe(done);
     expect(tell.mock.calls.map(([text]) => text)).toEqual([...told, ...told]);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../corvane_api/json_map';
-import { deleteDialog } from '../../../data/repositories/dialogs';
-import { clearCircleMessages } from '../../../data/repositories/circle_details';
-import { checkCircleNickname, createCircle, searchCircleTags, updateCircle } from '../../../data/repositories/circle_catalogue';
+import * as circleCatalogue from '../../../data/repositories/circle_catalogue';
+import * as circleDetails from '../../../data/repositories/circle_details';
+import * as dialogs from '../../../data/repositories/dialogs';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import type { TagModel } from '../../../models/tag_model/tag_model';
 import type { UploadImageModel } from '../../../models/upload_image_model/upload_image_model';
@@ -18,24 +18,20 @@ import { circleRequestBody } from './circle_request_body';
 export const NICKNAME_TAKEN = 101;
 export const NICKNAME_MALFORMED = 111;
 
-export interface CircleFormWork {
-  checkNickname(nickname: string): Promise<number[]>;
-  searchTags(text: string): Promise<TagModel[]>;
-  create(body: JsonMap): Promise<CircleModel>;
-  update(circleId: number, body: JsonMap): Promise<CircleModel>;
-  delete(circleId: number): Promise<unknown>;
-  clearHistory(circleId: number): Promise<unknown>;
-  pickImage(): Promise<File | null>;
-  uploadImage(file: File): Promise<UploadImageModel | null>;
-}
+export type CircleFormWork = Pick<typeof circleCatalogue, 'checkCircleNickname' | 'searchCircleTags' | 'createCircle' | 'updateCircle'> &
+  Pick<typeof dialogs, 'deleteDialog'> &
+  Pick<typeof circleDetails, 'clearCircleMessages'> & {
+    pickImage(): Promise<File | null>;
+    uploadImage(file: File): Promise<UploadImageModel | null>;
+  };
 
 const serverWork: CircleFormWork = {
-  checkNickname: checkCircleNickname,
-  searchTags: searchCircleTags,
-  create: createCircle,
-  update: updateCircle,
-  delete: deleteDialog,
-  clearHistory: clearCircleMessages,
+  checkCircleNickname: circleCatalogue.checkCircleNickname,
+  searchCircleTags: circleCatalogue.searchCircleTags,
+  createCircle: circleCatalogue.createCircle,
+  updateCircle: circleCatalogue.updateCircle,
+  deleteDialog: dialogs.deleteDialog,
+  clearCircleMessages: circleDetails.clearCircleMessages,
   pickImage: () => PjImagePicker.pickImage(),
   uploadImage: (file) => PjImagePicker.uploadImage(file),
 };
@@ -174,7 +170,7 @@ export class CreateEditCircleController extends Controller {
     const query = ++this.nicknameQuery;
     let codes: number[];
     try {
-      codes = await this.work.checkNickname(this.nickname ?? '');
+      codes = await this.work.checkCircleNickname(this.nickname ?? '');
     } catch {
       return;
     }
@@ -189,7 +185,7 @@ export class CreateEditCircleController extends Controller {
     const query = ++this.tagsQuery;
     this.isTagsLoading.value = true;
     try {
-      const found = await this.work.searchTags(text);
+      const found = await this.work.searchCircleTags(text);
       if (query === this.tagsQuery) this.filterTags.value = found;
     } catch {
       // The suggestions stay as they were.
@@ -218,24 +214,24 @@ export class CreateEditCircleController extends Controller {
 
   /** The new circle; none when the form is incomplete, a creation runs already, or the server refused. */
   createCircle(): Promise<CircleModel | null> {
-    return this.save((body) => this.work.create(body));
+    return this.save((body) => this.work.createCircle(body));
   }
 
   /** The saved circle; none when there is no circle, the form is incomplete, a save runs, or the server refused. */
   editCircle(): Promise<CircleModel | null> {
     const circle = this.circle;
     if (circle === null) return Promise.resolve(null);
-    return this.save((body) => this.work.update(circle.id, body));
+    return this.save((body) => this.work.updateCircle(circle.id, body));
   }
 
   /** True once the server deleted the circle; a failure is told (D17, D30). */
   deleteCircle(): Promise<boolean> {
-    return this.act('delete', (id) => this.work.delete(id));
+    return this.act('delete', (id) => this.work.deleteDialog(id));
   }
 
   /** True once the server cleared the chat's history; a failure is told (D17, D30). */
   clearChatHistory(): Promise<boolean> {
-    return this.act('clear', (id) => this.work.clearHistory(id));
+    return this.act('clear', (id) => this.work.clearCircleMessages(id));
   }
 
   requestBody(): JsonMap {

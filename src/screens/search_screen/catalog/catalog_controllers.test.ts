@@ -6,7 +6,7 @@ import { stripPictureHeight, stripPictureWidth } from './search_feed_tiles';
 import { SearchTTSectionController } from './search_tt_section_controller';
 
 const post = (id: number) => PostModel.fromJson({ type: 'post', id, text: '', title: '', media: [], created_at: 0 });
-const feed = (id: number, type: number, posts: number[]) => new SearchFeedModel(id, `подборка ${id}`, '', type, posts.map(post));
+const feed = (id: number, type: number, posts: number[]) => new SearchFeedModel({ id, title: `подборка ${id}`, subtitle: '', type, posts: posts.map(post) });
 
 describe('the catalogue', () => {
   it('sorts by type, keeping the order within one, and hides feeds without posts', async () => {

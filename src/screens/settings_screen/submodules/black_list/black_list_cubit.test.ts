@@ -25,8 +25,8 @@ function setUp(requests: Partial<BlackListRequests> = {}) {
     showUnblockSuccess: () => steps.push('success'),
     showFailure: (text: string) => steps.push(`told: ${text}`),
   };
-  const unblock = vi.fn(requests.unblock ?? (async () => undefined));
-  const cubit = new BlackListCubit(routes, { load: requests.load ?? (async () => [vera, gleb]), unblock });
+  const unblock = vi.fn(requests.unblockUser ?? (async () => undefined));
+  const cubit = new BlackListCubit(routes, { fetchBlockedUsers: requests.fetchBlockedUsers ?? (async () => [vera, gleb]), unblockUser: unblock });
   return { cubit, steps, unblock, tapConfirm: () => confirm() };
 }
 
@@ -47,7 +47,7 @@ describe('the black list', () => {
     ['no answer', refusal(0), 0],
   ])('shows %s as the error state, and a retry loads again', async (_name, error, status) => {
     let failing = true;
-    const { cubit } = setUp({ load: async () => (failing ? Promise.reject(error) : [gleb]) });
+    const { cubit } = setUp({ fetchBlockedUsers: async () => (failing ? Promise.reject(error) : [gleb]) });
     await settle();
     expect(cubit.state).toEqual(BlackListState.error(status));
     failing = false;
@@ -80,7 +80,7 @@ describe('the black list', () => {
     ['a success status with an unreadable answer', refusal(200), 'Что-то пошло не так..'],
     ['no answer', refusal(0), 'нет соединения с сервером'],
   ])('keeps the row, shows no success and says so once after %s', async (_name, error, text) => {
-    const { cubit, steps, tapConfirm } = setUp({ unblock: () => Promise.reject(error) });
+    const { cubit, steps, tapConfirm } = setUp({ unblockUser: () => Promise.reject(error) });
     await settle();
     cubit.unblockUser(vera);
     tapConfirm();
@@ -92,7 +92,7 @@ describe('the black list', () => {
   it('leaves the screen to the sign-in after a session error', async () => {
     const redirect = vi.fn();
     setLoginRedirect(redirect);
-    const { cubit, steps, tapConfirm } = setUp({ unblock: () => Promise.reject(refusal(400, 5)) });
+    const { cubit, steps, tapConfirm } = setUp({ unblockUser: () => Promise.reject(refusal(400, 5)) });
     await settle();
     cubit.unblockUser(vera);
     tapConfirm();
@@ -102,7 +102,7 @@ describe('the black list', () => {
   });
 
   it('shows an unreadable answer as an error without a status', async () => {
-    const { cubit } = setUp({ load: () => Promise.reject(new TypeError('not a list')) });
+    const { cubit } = setUp({ fetchBlockedUsers: () => Promise.reject(new TypeError('not a list')) });
     await settle();
     expect(cubit.state).toBeInstanceOf(BlackListError);
     expect((cubit.state as BlackListError).status).toBeNull();

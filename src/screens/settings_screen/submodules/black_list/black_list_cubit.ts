@@ -1,4 +1,4 @@
-import { fetchBlockedUsers, unblockUser } from '../../../../data/repositories/users_self';
+import * as usersSelf from '../../../../data/repositories/users_self';
 import type { UserModel } from '../../../../models/user_model/user_model';
 import { StateHolder } from '../../../../platform/state_holder';
 import { ApiUtil } from '../../../../project_utils/api_util/api_util';
@@ -6,10 +6,7 @@ import { unreadableFailureText } from '../../../../project_utils/api_util/failur
 import { guardedSend } from '../../guarded_send';
 import { BlackListLoaded, BlackListState } from './black_list_state';
 
-export interface BlackListRequests {
-  load(): Promise<UserModel[]>;
-  unblock(userId: number): Promise<void>;
-}
+export type BlackListRequests = Pick<typeof usersSelf, 'fetchBlockedUsers' | 'unblockUser'>;
 
 /** The sheets and dialogs of the black list; the screen hands in the app's, tests their own. */
 export interface BlackListRoutes {
@@ -22,7 +19,7 @@ export interface BlackListRoutes {
   showFailure(text: string): void;
 }
 
-const appRequests: BlackListRequests = { load: fetchBlockedUsers, unblock: unblockUser };
+const appRequests: BlackListRequests = { fetchBlockedUsers: usersSelf.fetchBlockedUsers, unblockUser: usersSelf.unblockUser };
 
 /**
  * The blocked users and their unblocking. A failed load becomes the error state, from which
@@ -44,7 +41,7 @@ export class BlackListCubit extends StateHolder<BlackListState> {
     try {
       await ApiUtil.guardApiCall(
         async () => {
-          const users = await this.requests.load();
+          const users = await this.requests.fetchBlockedUsers();
           this.emit(BlackListState.loaded(users));
         },
         { onError: (status) => this.emit(BlackListState.error(status)) },
@@ -68,7 +65,7 @@ export class BlackListCubit extends StateHolder<BlackListState> {
     if (this.unblocking || userId === null) return;
     this.unblocking = true;
     const progress = this.routes.showProgress();
-    const outcome = await guardedSend(() => this.requests.unblock(userId));
+    const outcome = await guardedSend(() => this.requests.unblockUser(userId));
     this.unblocking = false;
     // A session error has replaced the whole stack with the sign-in screen.
     if (outcome.kind === 'signedOut') return;
