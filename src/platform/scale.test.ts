@@ -48,4 +48,12 @@ describe('the design-size scaler', () => {
     expect(refreshScreenSize()).toBe(false);
     expect(h(812)).toBe(844);
   });
+
+  it('writes its factors on the root for the stylesheets', () => {
+    setScreenSize({ width: 750, height: 406 });
+    const root = document.documentElement.style;
+    expect([root.getPropertyValue('--scale'), root.getPropertyValue('--scale-h'), root.getPropertyValue('--scale-r')]).toEqual(['2', '0.5', '0.5']);
+    setScreenSize({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+    expect(root.getPropertyValue('--scale')).toBe('1');
+  });
 });

@@ -13,6 +13,7 @@ interface ScreenSize {
 }
 
 let screen: ScreenSize = readScreen();
+writeRootScale();
 
 function readScreen(): ScreenSize {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
@@ -21,6 +22,7 @@ function readScreen(): ScreenSize {
 
 export function setScreenSize(size: ScreenSize): void {
   screen = size;
+  writeRootScale();
 }
 
 export function screenSize(): ScreenSize {
@@ -36,7 +38,23 @@ export function refreshScreenSize(): boolean {
   const next = readScreen();
   if (next.width === screen.width && next.height <= screen.height) return false;
   screen = next;
+  writeRootScale();
   return true;
+}
+
+/**
+ * The same factors as custom properties on the root, so that a stylesheet sizes an element with
+ * `calc(16px * var(--scale))` instead of a view writing pixels inline on every element:
+ * `--scale` is `w`'s factor, `--scale-h` `h`'s and `--scale-r` `r`'s.
+ */
+function writeRootScale(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  const byWidth = screen.width / DESIGN_WIDTH;
+  const byHeight = screen.height / DESIGN_HEIGHT;
+  root.setProperty('--scale', String(byWidth));
+  root.setProperty('--scale-h', String(byHeight));
+  root.setProperty('--scale-r', String(Math.min(byWidth, byHeight)));
 }
 
 export const w = (value: number): number => (value * screen.width) / DESIGN_WIDTH;
