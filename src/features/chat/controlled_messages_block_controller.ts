@@ -8,7 +8,6 @@ import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import type { UserModel } from '../../models/user_model/user_model';
 import { ListenerSet } from '../../platform/listener_set';
-import { Get } from '../../platform/registry';
 import { Controller, Rx } from '../../platform/rx';
 import { ApiUtil } from '../../project_utils/api_util/api_util';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
@@ -16,8 +15,7 @@ import { redirectToLogin } from '../../project_utils/api_util/login_redirect';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { PjImagePicker } from '../../project_utils/pj_image_picker/pj_image_picker';
-import { addConnectionRegainedListener } from '../../project_utils/pusher/connection_regained';
-import { PusherController } from '../../project_utils/pusher/pusher_controller';
+import { addAppConnectionRegainedListener } from '../../project_utils/pusher/connection_regained';
 import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
 import type { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { withDateSeparators } from './date_separators';
@@ -64,8 +62,6 @@ const deviceMedia: ChatMedia = {
 
 /** Hears each time the realtime connection or the network is back after it was lost; gives the removal. */
 export type ConnectionRegained = (listener: () => void) => () => void;
-
-const deviceConnection: ConnectionRegained = (listener) => addConnectionRegainedListener(Get.tryFind(PusherController)?.connection ?? null, listener);
 
 /** What the engine needs of the open chat's channel. */
 export type ChatChannel = Pick<
@@ -238,7 +234,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.stops.push(
       channel.addMessageListener((message) => this.addMessageCallback(message)),
       channel.addReactionListener((reaction, messageId, action) => this.onReactionCallback(reaction, messageId, action)),
-      (this.options.connectionRegained ?? deviceConnection)(() => void this.catchUpWithNewest()),
+      (this.options.connectionRegained ?? addAppConnectionRegainedListener)(() => void this.catchUpWithNewest()),
     );
   }
 

@@ -1,5 +1,7 @@
+import { Get } from '../../platform/registry';
 import type { Rx } from '../../platform/rx';
 import type { ConnectionPhase } from './connection_phase';
+import { PusherController } from './pusher_controller';
 
 /** Where the browser says it is back online. */
 export type OnlineTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -36,4 +38,9 @@ export function addConnectionRegainedListener(
     offPhase?.();
     online?.removeEventListener('online', onOnline);
   };
+}
+
+/** The same for the run's realtime connection (none registered: the browser's return online alone). */
+export function addAppConnectionRegainedListener(listener: () => void): () => void {
+  return addConnectionRegainedListener(Get.tryFind(PusherController)?.connection ?? null, listener);
 }

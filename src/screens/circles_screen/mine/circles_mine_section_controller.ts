@@ -135,6 +135,11 @@ export class CirclesMineSectionController extends Controller {
     return this.loadFirst(true);
   }
 
+  /** The first page again without the spinner, the list shown until it comes: after the connection was lost. */
+  reloadFirstPage(): Promise<void> {
+    return this.loadFirst(false);
+  }
+
   onSearchChanged(text: string): void {
     if (text === (this.searchText ?? '')) return;
     this.searchText = text;
