@@ -15,10 +15,9 @@ function accountInUse(): number | null {
 const deviceRequests: OutboxRequests = {
   sendMessage: (circleId, body) => messagesHost.sendMessage(circleId, body),
   uploadImage: async (file, watch) => {
-    if (watch.signal.aborted) throw new DOMException('The upload was cancelled', 'AbortError');
-    const uploaded = await PjImagePicker.sendImage(file);
+    const onProgress = (sent: number, total: number) => watch.onProgress(total > 0 ? sent / total : 0);
+    const uploaded = await PjImagePicker.sendImage(file, undefined, { signal: watch.signal, onProgress });
     if (uploaded === null) throw new Error('The picture cannot be uploaded');
-    watch.onProgress(1);
     return uploaded;
   },
 };
