@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { demo, failNext, requestLog, storedChat } from './support/backend';
-import { chatBar, chatField, chatReady, chatScreen, messageRow, messageWithText, openChatAtLastRead, scrollListTo } from './support/chat';
+import { chatBar, chatField, chatReady, chatScreen, messageRow, messageWithText, openChat, scrollListTo } from './support/chat';
 import { write } from './support/chat_writing';
 import { expect, test } from './support/fixtures';
 
@@ -22,11 +22,13 @@ async function belowNewest(page: Page, text: string): Promise<boolean> {
   return copy !== null && last !== null && copy.y > last.y;
 }
 
+/** Anna in the long chat opened around her last read message, its newer messages not loaded, its first jump run. */
 async function annaAtLastRead(page: Page, signedInAs: (name: 'anna') => Promise<{ id: number }>): Promise<void> {
   await page.clock.install();
   await chatReady(page, (await signedInAs('anna')).id);
-  await openChatAtLastRead(page, chat.id, lastRead);
-  await page.clock.runFor(1500);
+  await openChat(page, chat.id);
+  await expect(messageRow(page, lastRead)).toBeAttached();
+  await page.clock.runFor(2500);
 }
 
 test('a text refused after its send jumped to the newest messages stays at the end, marked, through an older page, and goes on a tap', async ({

@@ -41,7 +41,7 @@ async function refusedInDialog(page: Page, signedInAs: (name: 'anna') => Promise
   await expect(unsentMark(page)).toBeVisible();
 }
 
-test('a refused message comes back marked after leaving the chat, a reload and a switch of accounts, never in the clear', async ({ page, signedInAs }) => {
+test('a refused message comes back marked after leaving the chat and after a reload, never in the clear', async ({ page, signedInAs }) => {
   await refusedInDialog(page, signedInAs);
   await expect.poll(async () => (await annasKept(page)).length).toBe(1);
   expect((await readIndexedDb(page)).dump).not.toContain(TEXT);
@@ -53,7 +53,11 @@ test('a refused message comes back marked after leaving the chat, a reload and a
   await page.reload();
   await openDialog(page);
   await expect(unsentMark(page)).toBeVisible();
+  await expect(messageWithText(page, TEXT)).toHaveCount(1);
+});
 
+test('a refused message comes back marked after switching to another account and back', async ({ page, signedInAs }) => {
+  await refusedInDialog(page, signedInAs);
   await closeChat(page);
   await addBorisFromSettings(page);
   await shellTab(page, 'Профиль').click();
