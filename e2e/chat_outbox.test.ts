@@ -29,6 +29,8 @@ async function annaAtLastRead(page: Page, signedInAs: (name: 'anna') => Promise<
   await openChat(page, chat.id);
   await expect(messageRow(page, lastRead)).toBeAttached();
   await page.clock.runFor(2500);
+  // From here on only the flow moves the clock, so a toast stays until the flow lets its time pass.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 test('a text refused after its send jumped to the newest messages stays at the end, marked, through an older page, and goes on a tap', async ({
@@ -88,8 +90,17 @@ test.describe('a refused picture or sticker stays at the end, marked, and is tol
     await chatBar(page).getByRole('button', { name: 'Стикеры' }).tap();
     await page.clock.runFor(400);
     await chatBar(page).getByRole('group', { name: 'Стикеры' }).getByRole('button', { name: 'Стикер 7' }).tap();
-    await page.clock.runFor(400);
     const failed = chatScreen(page).locator('[data-testid="message"][data-failed="true"]');
+    // A sticker waits as pictures do before it goes; time goes in small steps, so the toast is still up once it is marked.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(300);
+          return failed.count();
+        },
+        { timeout: 20_000, intervals: [100] },
+      )
+      .toBe(1);
     await expect(failed.getByRole('img', { name: 'Стикер 7' })).toBeVisible();
     await expect(failed.getByText('не отправлено')).toBeVisible();
     await expect(toast(page, 'нет соединения с сервером')).toHaveCount(1);
