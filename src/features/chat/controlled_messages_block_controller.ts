@@ -23,7 +23,7 @@ import type { ChatOutbox } from './engine/chat_outbox';
 import { ChatOutboxes } from './engine/chat_outboxes';
 import { MessageReactions } from './engine/message_reactions';
 import { Timers } from './timers';
-import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+import { nextPagingPhase, type PagingPhase, type PagingSignal } from '../../platform/paging_phase';
 
 /** The update group the block rebuilds on. */
 export const MESSAGES_BLOCK_GROUP = 'controlled_messages_block';
