@@ -162,8 +162,8 @@ export class CirclesMineSectionController extends Controller {
   }
 
   /** The first page again without the spinner, the list shown until it comes: after the connection was lost. */
-  reloadFirstPage(): Promise<void> {
-    return this.loadFirst(false);
+  async reloadFirstPage(): Promise<void> {
+    await this.list.refresh();
   }
 
   onSearchChanged(text: string): void {
