@@ -1,5 +1,73 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+/** The chunks and style sheets the page loads before its first screen. */
+interface FirstLoad {
+  scripts: Set<string>;
+  styles: Set<string>;
+}
+
+/** The entry's and the app's chunks, with the chunks and style sheets they import, in `bundle`. */
+function firstLoadOf(bundle: OutputBundle, appModule: string): FirstLoad {
+  const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(appModule));
+  if (app === undefined) throw new Error(`No chunk of ${appModule} to preload`);
+  const first: FirstLoad = { scripts: new Set(), styles: new Set() };
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (chunk === undefined || first.scripts.has(chunk.fileName)) return;
+    first.scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) first.styles.add(css);
+    for (const next of chunk.imports) visit(chunks.find((other) => other.fileName === next));
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry);
+  visit(app);
+  return first;
+}
+
+/**
+ * The entry holds only the app's first frame and loads the app itself with a dynamic import
+ * (src/main.tsx). index.html names the app's chunks, and the chunks and style sheets they import,
+ * as preloads, so they are fetched alongside the entry rather than once it has run; they are only
+ * run after it. As the page holds them from the start, no later dynamic import preloads them again:
+ * `withoutFirstLoad` leaves them out of the lists of chunks to preload that every lazy chunk carries.
+ */
+function preloadTheApp(appModule: string): { plugin: Plugin; withoutFirstLoad: (deps: string[]) => string[] } {
+  let base = '/';
+  let first: FirstLoad | null = null;
+  const plugin: Plugin = {
+    name: 'tristly-preload-the-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // Before Vite writes the preload lists, which `withoutFirstLoad` filters.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        first = firstLoadOf(bundle, appModule);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (bundle === undefined || entry === undefined) return;
+        const { scripts, styles } = firstLoadOf(bundle, appModule);
+        const named = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
+        const href = (file: string) => `${base}${file}`;
+        const fresh = (files: Set<string>) => [...files].filter((file) => !named.has(file));
+        return [
+          ...fresh(styles).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+          ...fresh(scripts).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+  return { plugin, withoutFirstLoad: (deps) => deps.filter((dep) => !first?.scripts.has(dep)) };
+}
+
+const theApp = preloadTheApp('/src/presentation/run_app.tsx');
 
 export default defineConfig({
   // Each end-to-end worker's dev server gets a cache of its own (e2e/support/worker_servers.ts).
@@ -9,7 +77,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? theApp.withoutFirstLoad(deps) : deps) },
     rollupOptions: {
+      output: {
+        // Shared chunks go by their hash alone: each lazy chunk names the chunks it preloads, so
+        // short names keep every screen's code smaller. A screen's own chunk keeps its name.
+        chunkFileNames: (chunk) => (chunk.facadeModuleId === null ? 'assets/[hash].js' : 'assets/[name]-[hash].js'),
+      },
       // Libraries marked "use client" for server rendering: the mark means nothing in this app.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.id?.includes('node_modules')) return;
@@ -22,6 +96,7 @@ export default defineConfig({
   plugins: process.env.VITEST
     ? []
     : [
+        theApp.plugin,
         // The service worker: our own source (src/service_worker/sw.ts), with the precache list of the
         // build put in. It is served by the dev server too, so opened notifications work there; the
         // page registers it itself (project_utils/push/service_worker_registration.ts) and keeps its

@@ -2,6 +2,8 @@ import { shellTab } from './support/app';
 import { failNext, requestLog } from './support/backend';
 import { chip, expectCardScreenshot, expectFeedRequests, feedList, feedQueries, postCard, scrollToCard, scrollTop, scrollUntilRequested } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { detailsScreen } from './support/post_details';
+import { topProfile } from './support/profile';
 
 test('"Тёплое" pages by the cursor of each answer to the end, and asks for nothing after the last page', async ({ page, signedInAs }) => {
   await signedInAs('anna');
@@ -91,4 +93,23 @@ test('the feed shows reposts, circle posts and posts with sound', async ({ page,
   const sound = await scrollToCard(page, 'как шумит дождь');
   await expect(sound.getByTestId('audio-timer')).toHaveText('00:04');
   await expectCardScreenshot(page, sound, 'feed-sound-post.png');
+});
+
+test('a "Тёплое" card, whose page carries no comment counts, shows the label alone; its details and boris\'s own feed count them', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await expectFeedRequests(1);
+  const card = await scrollToCard(page, 'Спасибо всем, кто пишет мне эти дни');
+  const id = Number(await card.getAttribute('data-post-id'));
+  await expect(card.getByText('Комментарии', { exact: true })).toBeVisible();
+  await expect(card.getByText(/Комментарии: /)).toHaveCount(0);
+
+  await card.getByText('Комментарии', { exact: true }).click();
+  await expect(detailsScreen(page).getByText('32 Комментариев')).toBeVisible();
+  await page.goBack();
+  await expect(detailsScreen(page)).toHaveCount(0);
+
+  await postCard(page, 'Спасибо всем, кто пишет мне эти дни').getByRole('link', { name: 'boris', exact: true }).first().click();
+  await topProfile(page).locator(`[data-post-id="${id}"]`).click();
+  const ownFeed = page.getByRole('region', { name: 'Лента' });
+  await expect(ownFeed.locator(`article[data-post-id="${id}"]`).first().getByText('Комментарии: 32', { exact: true })).toBeVisible();
 });

@@ -21,11 +21,11 @@ import {
 /** The moment the fixtures' ages count back from in the screenshots, with the page's clock set to it. */
 const NOW = 1_767_000_000;
 
-test('a card\'s "Комментарии:" opens its post: the post by its key, then the first five comments', async ({ page, signedInAs }) => {
+test('a card\'s "Комментарии" opens its post: the post by its key, then the first five comments', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   const card = postCard(page, 'ты был прав');
   const id = Number(await card.getAttribute('data-post-id'));
-  await card.getByRole('button', { name: /^Комментарии: \d+$/ }).click();
+  await card.getByText(/^Комментарии(: \d+)?$/).click();
   await expect(detailsScreen(page).locator(`article[data-post-id="${id}"]`)).toBeVisible();
   await expect.poll(() => commentQueries(id)).toEqual(['limit=5']);
   const opened = (await requestLog({ method: 'GET', path: /^(p\/|posts\/\d+\/comments$)/ })).map((e) => `${e.path}?${e.rawQuery}`);
@@ -105,7 +105,7 @@ test('a poet\'s post shows its comments and no comment input', async ({ page, si
 test('deleting the post here closes the details, and its card leaves the feed', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   const card = await scrollToCard(page, 'учусь радоваться мелочам');
-  await card.getByRole('button', { name: /^Комментарии: \d+$/ }).click();
+  await card.getByText(/^Комментарии(: \d+)?$/).click();
   await expect(detailsScreen(page).locator('article[data-post-id]')).toBeVisible();
   const post = detailsScreen(page).locator('article[data-post-id]');
   await post.getByRole('button', { name: 'Действия' }).first().click();

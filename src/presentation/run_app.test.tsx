@@ -13,9 +13,11 @@ async function startWith({ apiBaseUrl = 'http://localhost:8701/', pushFails = fa
   const { PushMessaging } = await import('../project_utils/push/push_messaging');
   if (pushFails) vi.spyOn(PushMessaging, 'initialize').mockRejectedValue(new Error('no push service'));
   const { runApp } = await import('./run_app');
+  const { Api } = await import('../corvane_api/api');
   const container = document.createElement('div');
   document.body.append(container);
-  await act(() => runApp(container));
+  // The entry begins the first step, the REST client, and hands it over.
+  await act(() => runApp({ api: Api.init(apiBaseUrl), container }));
   const { Get } = await import('../platform/registry');
   const { AuthController } = await import('../project_utils/auth_controller/auth_controller');
   const { AppUserSessionsLocalStorage } = await import('../data/local_storage/app_user_sessions_local_storage');

@@ -1,9 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Api } from '../corvane_api/api';
 import { LocalStorage } from '../data/local_storage/local_storage';
 import { TTLocalStorage } from '../data/local_storage/tt_local_storage';
-import { buildSettings } from '../platform/build_settings';
 import { Get } from '../platform/registry';
 import { AuthController } from '../project_utils/auth_controller/auth_controller';
 import { PushMessaging } from '../project_utils/push/push_messaging';
@@ -16,11 +14,16 @@ import { ErrorReport } from './error_report/error_report';
 import { afterNextPaint } from './first_frame';
 import { installAppRedirects } from './install_app_redirects';
 import { RestartWidget } from './restart_widget';
+import { firstSplashEnded } from './splash_clock';
 
-/** Push messaging and its permission; nothing here may hold up the rest of start-up. */
+/**
+ * Push messaging and its permission; nothing here may hold up the rest of start-up. The service
+ * worker is registered once the screen the first splash leads to is drawn: its precache would
+ * otherwise share the connections with that screen's code.
+ */
 async function startPushMessaging(): Promise<void> {
   try {
-    await PushMessaging.initialize();
+    await PushMessaging.initialize(firstSplashEnded().then(afterNextPaint));
   } catch {
     // The app works without push.
   }
@@ -32,9 +35,9 @@ async function startPushMessaging(): Promise<void> {
  * The browser's fetch keeps its own certificate checks, so there are no HTTP client settings to
  * install first.
  */
-async function prepare(): Promise<void> {
+async function prepare(api: Promise<void>): Promise<void> {
   try {
-    await Api.init(buildSettings.apiBaseUrl);
+    await api;
     await startPushMessaging();
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });
@@ -53,13 +56,19 @@ async function prepare(): Promise<void> {
   }
 }
 
+export interface RunAppOptions {
+  /** Start-up's first step, begun by the entry: `Api.init` with the API base URL. */
+  api: Promise<void>;
+  container?: HTMLElement | null;
+}
+
 /**
  * The start-up routine, once per process: prepare, then always show the app. Completes once the
  * app's first frame is drawn (in place of the page's own splash, which the first render replaces).
  */
-export async function runApp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+export async function runApp({ api, container = document.getElementById('root') }: RunAppOptions): Promise<void> {
   installAppRedirects();
-  await prepare();
+  await prepare(api);
   if (container === null) throw new Error('The page has no #root element');
   const root = createRoot(container, {
     onCaughtError: (error) => {

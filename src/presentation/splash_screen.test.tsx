@@ -4,13 +4,16 @@ import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sess
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
 import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
+import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
 import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 import { AppDialogsLocalStorage, type DialogReader } from '../data/local_storage/app_dialogs_local_storage';
-import { SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
+import { SPLASH_DELAY_MS } from './splash_clock';
+import { SplashScreen } from './splash_screen';
 
-vi.mock('../screens/login_screen/login_route', () => ({ replaceWithLoginScreen: vi.fn(), LazyLoginScreen: { preload: vi.fn() } }));
-vi.mock('../screens/navigation_screen/navigation_screen_route', () => ({ replaceWithMainScreen: vi.fn(), LazyNavigationScreen: { preload: vi.fn() } }));
+vi.mock('../screens/login_screen/login_route', () => ({ replaceWithLoginScreen: vi.fn(), LazyLoginScreen: { preload: vi.fn(async () => undefined) } }));
+vi.mock('../screens/navigation_screen/navigation_screen_route', () => ({ replaceWithMainScreen: vi.fn(), LazyNavigationScreen: { preload: vi.fn(async () => undefined) } }));
+vi.mock('../screens/feed_screen/feed_route', () => ({ LazyFeedScreen: { preload: vi.fn(async () => undefined) } }));
 
 async function storedSessions(count: number): Promise<void> {
   const storage = new AppUserSessionsLocalStorage();
@@ -24,18 +27,21 @@ beforeEach(async () => {
   vi.mocked(replaceWithLoginScreen).mockClear();
   vi.mocked(replaceWithMainScreen).mockClear();
   vi.mocked(LazyNavigationScreen.preload).mockClear();
+  vi.mocked(LazyFeedScreen.preload).mockClear();
   vi.mocked(LazyLoginScreen.preload).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
 
 /** Shows the splash and lets `ms` pass after its first frame. */
-function showSplashFor(ms: number) {
-  vi.useFakeTimers();
+async function showSplashFor(ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const view = render(<SplashScreen />);
-  act(() => vi.advanceTimersByTime(ms));
+  await passes(ms);
   return view;
 }
+
+const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('SplashScreen', () => {
   it.each([
@@ -44,21 +50,23 @@ describe('SplashScreen', () => {
     ['two stored sessions open the main screen', 2, replaceWithMainScreen],
   ])('%s 2 seconds after the first frame', async (_, count, expected) => {
     await storedSessions(count);
-    showSplashFor(SPLASH_DELAY_MS - 1);
+    await showSplashFor(SPLASH_DELAY_MS - 1);
     expect(replaceWithLoginScreen).not.toHaveBeenCalled();
     expect(replaceWithMainScreen).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await passes(1);
     expect(expected).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['the shell when a session is stored', 1, () => LazyNavigationScreen.preload, () => LazyLoginScreen.preload],
-    ['the sign-in screen when none is stored', 0, () => LazyLoginScreen.preload, () => LazyNavigationScreen.preload],
-  ])('starts loading the way on at once: %s', async (_, count, loaded, notLoaded) => {
+    ['the shell with its feed when a session is stored', 1, [LazyNavigationScreen, LazyFeedScreen], [LazyLoginScreen]],
+    ['the sign-in screen when none is stored', 0, [LazyLoginScreen], [LazyNavigationScreen, LazyFeedScreen]],
+  ])('starts loading the way on at once, after its first frame: %s', async (_, count, loaded, notLoaded) => {
     await storedSessions(count);
-    showSplashFor(0);
-    expect(loaded()).toHaveBeenCalledOnce();
-    expect(notLoaded()).not.toHaveBeenCalled();
+    await showSplashFor(0);
+    await vi.waitFor(() => {
+      for (const screen of loaded) expect(screen.preload).toHaveBeenCalledOnce();
+    });
+    for (const screen of notLoaded) expect(screen.preload).not.toHaveBeenCalled();
   });
 
   describe('with the dialog records still on their way', () => {
@@ -75,7 +83,7 @@ describe('SplashScreen', () => {
 
     it('opens the shell once they are there, as the shell reads them synchronously', async () => {
       const arrive = await dialogsArriving();
-      showSplashFor(SPLASH_DELAY_MS);
+      await showSplashFor(SPLASH_DELAY_MS);
       expect(replaceWithMainScreen).not.toHaveBeenCalled();
       await arrive();
       expect(replaceWithMainScreen).toHaveBeenCalledOnce();
@@ -83,7 +91,7 @@ describe('SplashScreen', () => {
 
     it('opens nothing when the splash is gone before they arrive', async () => {
       const arrive = await dialogsArriving();
-      showSplashFor(SPLASH_DELAY_MS).unmount();
+      (await showSplashFor(SPLASH_DELAY_MS)).unmount();
       await arrive();
       expect(replaceWithMainScreen).not.toHaveBeenCalled();
     });
@@ -92,20 +100,20 @@ describe('SplashScreen', () => {
   it('rests on the stored sessions alone, not on a token of the REST client', async () => {
     await storedSessions(1);
     expect(Api.tokenIsNotEmpty()).toBe(false);
-    showSplashFor(SPLASH_DELAY_MS);
+    await showSplashFor(SPLASH_DELAY_MS);
     expect(replaceWithMainScreen).toHaveBeenCalledOnce();
   });
 
-  it('opens the sign-in screen when the sessions box never opened', () => {
-    showSplashFor(SPLASH_DELAY_MS);
+  it('opens the sign-in screen when the sessions box never opened', async () => {
+    await showSplashFor(SPLASH_DELAY_MS);
     expect(replaceWithLoginScreen).toHaveBeenCalledOnce();
   });
 
   it('decides nothing once it is gone before the 2 seconds are up', async () => {
     await storedSessions(1);
-    const view = showSplashFor(SPLASH_DELAY_MS / 2);
+    const view = await showSplashFor(SPLASH_DELAY_MS / 2);
     view.unmount();
-    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    await passes(SPLASH_DELAY_MS);
     expect(replaceWithMainScreen).not.toHaveBeenCalled();
   });
 });

@@ -4,10 +4,11 @@ import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sess
 import { Get } from '../platform/registry';
 import { screenSize, w } from '../platform/scale';
 import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
+import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
 import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
-
-export const SPLASH_DELAY_MS = 2000;
+import { nextTask } from './first_frame';
+import { splashTimeUp } from './splash_clock';
 
 /**
  * Whether the device holds a session to resume. Sessions that cannot be read (the boxes did not
@@ -43,18 +44,37 @@ export function splashDecision(stillShown: () => boolean = () => true): void {
 }
 
 /**
- * The first screen: the picture, then, 2 seconds after the first frame, the way on, whose code
- * loads meanwhile. It is drawn exactly as the page's own splash in index.html, which it replaces.
+ * The code of the screen the splash leads to: the shell and its feed, one after the other, each
+ * started in a task of its own, or the sign-in screen.
+ */
+async function preloadWayOn(shown: () => boolean): Promise<void> {
+  if (!hasStoredSessions()) {
+    await LazyLoginScreen.preload();
+    return;
+  }
+  await LazyNavigationScreen.preload();
+  await nextTask();
+  if (shown()) await LazyFeedScreen.preload();
+}
+
+/**
+ * The first screen: the picture, then, 2 seconds after the first frame, the way on, which loads
+ * meanwhile. The process's first splash counts its 2 seconds from the entry's first frame, which
+ * showed the page's splash as the app's (see `splashTimeUp`). It is drawn exactly as the page's
+ * own splash in index.html, which it replaces.
  */
 export function SplashScreen() {
   useEffect(() => {
-    if (hasStoredSessions()) LazyNavigationScreen.preload();
-    else LazyLoginScreen.preload();
     let shown = true;
-    const timer = setTimeout(() => splashDecision(() => shown), SPLASH_DELAY_MS);
+    // Apart from the task that draws the splash: fetching and starting code is work of its own.
+    void nextTask().then(() => {
+      if (shown) return preloadWayOn(() => shown);
+    });
+    void splashTimeUp().then(() => {
+      if (shown) splashDecision(() => shown);
+    });
     return () => {
       shown = false;
-      clearTimeout(timer);
     };
   }, []);
   return (

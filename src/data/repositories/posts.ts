@@ -1,10 +1,11 @@
 import { Api } from '../../corvane_api/api';
-import type { QueryMap } from '../../corvane_api/json_map';
+import type { JsonMap, QueryMap } from '../../corvane_api/json_map';
 import { FormatError, isJsonMap, readOptInt } from '../../models/json_read';
 import { PostModel } from '../../models/post_model/post_model';
 import type { PublicationModel } from '../../models/publication_model/publication_model';
 import { publicationFromJson } from '../../models/publication_model/publication_reader';
 import { apiPath } from './api_path';
+import { requestFeedPage } from './feed_page_request';
 
 export interface FeedPage {
   publications: PublicationModel[];
@@ -14,7 +15,11 @@ export interface FeedPage {
 
 /** One page of a feed: GET "posts" with the section's query, in the order given. */
 export async function fetchFeedPage(query: QueryMap): Promise<FeedPage> {
-  const answer = await Api.get(apiPath('posts'), query);
+  return readFeedPage(await requestFeedPage(query));
+}
+
+/** A feed page's answer read; a broken one fails with a `FormatError`. */
+export function readFeedPage(answer: JsonMap): FeedPage {
   if (!Array.isArray(answer.data)) throw new FormatError('data', 'a list');
   const publications = answer.data.map((item) => {
     if (!isJsonMap(item)) throw new FormatError('data', 'a list of objects');

@@ -1,14 +1,14 @@
 import { useId, useRef } from 'react';
 import type { CircleModel } from '../../models/circle_model/circle_model';
-import { h, r, w } from '../../platform/scale';
+import { r } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
-import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { getTime } from '../../project_utils/time_conventer/time_conventer';
 import { useLongPress } from '../chat/message/use_long_press';
 import { RequestsCountWrapper } from '../../project_widgets/reusable/requests_count_wrapper/requests_count_wrapper';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
 import { UserCircleRole } from '../../models/circle_model/user_circle_role';
+import './conversation.css';
 import { LastMessageBlock } from './last_message_block';
 
 export interface ConversationProps {
@@ -24,16 +24,7 @@ export interface ConversationProps {
 /** White with notifications on, dark grey when they are off. */
 function UnreadPill({ count, muted }: { count: number; muted: boolean }) {
   return (
-    <span
-      data-testid="unread-count"
-      data-muted={muted}
-      style={{
-        borderRadius: r(16),
-        padding: `${h(2)}px ${w(8)}px`,
-        background: muted ? Palette.hairline : Palette.white,
-        ...(muted ? TextStyles.interMedium14 : { ...TextStyles.interMedium12, color: Palette.black }),
-      }}
-    >
+    <span data-testid="unread-count" data-muted={muted} className="pj-dialog-unread">
       {count}
     </span>
   );
@@ -56,47 +47,34 @@ export function Conversation({ dialog, textSize, onTap, onLongPress }: Conversat
   const content = (
     <>
       <UserAvatar url={dialog.avatar} size={r(48)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="dialog-title" style={{ ...TextStyles.interSemiBold14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {dialog.title.replace(/\r?\n/g, ' ')}
-          </span>
+      <div className="pj-dialog-middle">
+        <div className="pj-dialog-title-row">
+          <span data-testid="dialog-title" className="pj-dialog-title">{dialog.title.replace(/\r?\n/g, ' ')}</span>
           {dialog.pinned && (
-            <span data-testid="pinned-mark" style={{ marginLeft: w(10), display: 'flex' }}>
+            <span data-testid="pinned-mark" className="pj-dialog-mark pj-dialog-pinned">
               <PjIcon asset="assets/icons/pin.svg" width={r(16)} height={r(16)} color={Palette.white} />
             </span>
           )}
           {!dialog.notifications && (
-            <span data-testid="muted-mark" style={{ marginLeft: w(6), display: 'flex' }}>
+            <span data-testid="muted-mark" className="pj-dialog-mark">
               <PjIcon asset="assets/icons/bell_muted.svg" width={r(16)} height={r(16)} color={Palette.grey1} />
             </span>
           )}
         </div>
         <LastMessageBlock message={message} personal={dialog.personal} textSize={textSize} />
       </div>
-      <div style={{ width: w(80), flex: 'none', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+      <div className="pj-dialog-end">
         {/* A dialog without messages has no age to tell. */}
-        <span style={TextStyles.interRegular14_808080}>{message === null ? '' : getTime(Math.trunc(message.createdAt / 1000))}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span className="pj-dialog-muted-text">{message === null ? '' : getTime(Math.trunc(message.createdAt / 1000))}</span>
+        <span className="pj-dialog-counts">
           {dialog.role === UserCircleRole.owner && dialog.requestsCount > 0 && <RequestsCountWrapper count={String(dialog.requestsCount)} height={r(16)} />}
           {dialog.newMessageCount > 0 && <UnreadPill count={dialog.newMessageCount} muted={!dialog.notifications} />}
         </span>
       </div>
     </>
   );
-  const style = {
-    width: '100%',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    gap: w(12),
-    padding: `${h(10)}px ${w(12)}px`,
-    minHeight: h(dialog.personal ? 50 : 66) + 2 * h(10),
-    textAlign: 'left',
-    WebkitTouchCallout: 'none',
-    userSelect: 'none',
-  } as const;
-  if (onTap === undefined) return <div style={style}>{content}</div>;
+  const rowClass = dialog.personal ? 'pj-dialog pj-dialog-personal' : 'pj-dialog';
+  if (onTap === undefined) return <div className={rowClass}>{content}</div>;
   return (
     <div
       ref={rowRef}
@@ -112,7 +90,7 @@ export function Conversation({ dialog, textSize, onTap, onLongPress }: Conversat
       onPointerCancel={press.onPointerCancel}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
-      style={{ ...style, cursor: 'pointer' }}
+      className={`${rowClass} pj-dialog-tappable`}
     >
       {content}
       <span id={statusId} hidden>

@@ -1,13 +1,10 @@
 import type { MessageModel } from '../../models/message_model/message_model';
 import { AttachmentType } from '../../models/message_model/attachment_type';
-import { h, r, w } from '../../platform/scale';
+import { h, r } from '../../platform/scale';
 import { trimWithHiddenSymbols } from '../../project_utils/helpers/helpers';
-import { TextStyles } from '../../project_utils/text_styles/text_styles';
 import { CircleReaction } from '../../project_widgets/reusable/circle_reaction/circle_reaction';
 import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' } as const;
 
 const flat = (text: string) => text.replace(/\r?\n/g, ' ');
 
@@ -29,7 +26,7 @@ function AttachmentLine({ message }: { message: MessageModel }) {
   const attachment = message.attachments[0];
   const type = attachment.type ?? AttachmentType.img;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: w(4), ...TextStyles.interRegular14_808080 }}>
+    <span className="pj-dialog-muted-text pj-dialog-attachment">
       {type === AttachmentType.img && <UserAvatar url={attachment.url} size={r(20)} />}
       {(type === AttachmentType.post || type === AttachmentType.secret) && <PjIcon asset="assets/icons/comment_reply.svg" width={r(12)} height={r(12)} />}
       {type === AttachmentType.secret && <PjIcon asset="assets/icons/secret.svg" width={r(20)} height={r(20)} />}
@@ -43,10 +40,10 @@ function AttachmentLine({ message }: { message: MessageModel }) {
 export function LastMessageBlock({ message, personal, textSize }: { message: MessageModel | null; personal: boolean; textSize: number }) {
   if (message === null) return <div style={{ height: h(personal ? 20 : 38) }} />;
   return (
-    <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-      {!personal && <span style={{ ...TextStyles.interRegular14, ...oneLine }}>{authorLine(message)}</span>}
+    <div className="pj-dialog-last">
+      {!personal && <span className="pj-dialog-author pj-dialog-line">{authorLine(message)}</span>}
       {message.message !== '' ? (
-        <span data-testid="last-message" style={{ ...TextStyles.interRegular14_808080, fontSize: textSize, ...oneLine }}>
+        <span data-testid="last-message" className="pj-dialog-muted-text pj-dialog-line" style={{ fontSize: textSize }}>
           {flat(message.message)}
         </span>
       ) : (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { r, screenSize } from '../../platform/scale';
 import { gridGeometry } from './grid_geometry';
@@ -46,5 +46,14 @@ describe('ProfilePostGrid', () => {
     render(<ProfilePostGrid posts={posts} borders onTap={onTap} onMove={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Публикация 3' }));
     expect(onTap).toHaveBeenCalledWith(posts[2]);
+  });
+
+  it('makes the same cells, in the same order, draggable once the dragging code has come', async () => {
+    const onTap = vi.fn();
+    render(<ProfilePostGrid posts={posts} borders onTap={onTap} onMove={() => {}} />);
+    await waitFor(() => expect(screen.getAllByRole('button').map((cell) => cell.getAttribute('aria-roledescription'))).toEqual(['sortable', 'sortable', 'sortable']));
+    expect(screen.getAllByRole('button').map((cell) => cell.getAttribute('aria-label'))).toEqual(['Публикация 1', 'Публикация 2', 'Публикация 3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Публикация 1' }));
+    expect(onTap).toHaveBeenCalledWith(posts[0]);
   });
 });

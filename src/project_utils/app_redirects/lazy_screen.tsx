@@ -10,8 +10,11 @@ const NO_CONNECTION = '0';
  * next time it is shown the load is tried again.
  */
 export type LazyScreen<P> = ComponentType<P> & {
-  /** Starts fetching the code ahead of the first showing; a failure is left to that showing. */
-  preload(): void;
+  /**
+   * Starts fetching the code ahead of the first showing; settles once it is there or could not be
+   * had (a failure is left to that showing).
+   */
+  preload(): Promise<void>;
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -49,8 +52,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (component !== null) return createElement(component, props);
     return failed ? <ErrWidget code={NO_CONNECTION} /> : null;
   }
-  LazyScreen.preload = (): void => {
-    fetchScreen().catch(() => undefined);
-  };
+  LazyScreen.preload = (): Promise<void> =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }

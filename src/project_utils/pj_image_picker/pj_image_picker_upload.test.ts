@@ -10,8 +10,22 @@ import { buildSettings } from '../../platform/build_settings';
 import { HEIC_CONVERSION_TIMEOUT_MS } from './convert_heic';
 import { PjImagePicker } from './pj_image_picker';
 
-const heicTo = vi.hoisted(() => vi.fn());
-vi.mock('heic-to', () => ({ heicTo }));
+/** The image codec's HEIC conversion, as its worker would answer it; each codec made is kept. */
+const heicToJpeg = vi.hoisted(() => vi.fn<(photo: Blob) => Promise<Blob | null>>());
+const codecs = vi.hoisted(() => [] as { closed: boolean }[]);
+vi.mock('../../project_widgets/editor/image_codec/image_codec', () => ({
+  ImageCodec: class {
+    closed = false;
+    constructor() {
+      codecs.push(this);
+    }
+    start = async () => undefined;
+    heicToJpeg = heicToJpeg;
+    close = async () => {
+      this.closed = true;
+    };
+  },
+}));
 
 const JPEG = readFileSync(new URL('../../../e2e/fixtures/autumn.jpg', import.meta.url));
 
@@ -25,7 +39,8 @@ beforeEach(async () => {
   vi.stubGlobal('XMLHttpRequest', FetchXhr);
   buildSettings.mediaHost = b.urls.media;
   Token.instance.token = (await signIn(b, 'anna')).access_token;
-  heicTo.mockImplementation(async () => new Blob([JPEG], { type: 'image/jpeg' }));
+  heicToJpeg.mockImplementation(async () => new Blob([JPEG], { type: 'image/jpeg' }));
+  codecs.length = 0;
 });
 afterAll(() => {
   buildSettings.mediaHost = mediaHost;
@@ -74,29 +89,37 @@ describe('uploadImage', () => {
     expect(await uploadsSent()).toEqual([]);
   });
 
-  it('gives none for a HEIC photo that cannot be converted', async () => {
-    heicTo.mockRejectedValueOnce(new Error('HEIF image not found'));
+  it.each([
+    ['the decoder cannot read', () => heicToJpeg.mockResolvedValueOnce(null)],
+    ['the codec fails on', () => heicToJpeg.mockRejectedValueOnce(new Error('The pool is closed'))],
+  ])('gives none for a HEIC photo %s, sending nothing, and lets its codec go', async (_case, fail) => {
+    fail();
     expect(await PjImagePicker.uploadImage(photo('IMG_2.heic', 'image/heic'))).toBeNull();
     expect(await uploadsSent()).toEqual([]);
+    expect(codecs.map((codec) => codec.closed)).toEqual([true]);
   });
 
-  it('gives none for a HEIC photo whose conversion does not end', async () => {
+  it('gives none for a HEIC photo whose conversion does not end, and lets its codec go', async () => {
     vi.useFakeTimers();
     try {
-      heicTo.mockReturnValueOnce(new Promise(() => undefined));
+      heicToJpeg.mockReturnValueOnce(new Promise(() => undefined));
       const converted = PjImagePicker._convertFileToSupportedExtension(photo('IMG_2.heic'));
-      await vi.advanceTimersByTimeAsync(HEIC_CONVERSION_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(HEIC_CONVERSION_TIMEOUT_MS - 1);
+      expect(codecs.map((codec) => codec.closed)).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await converted).toBeNull();
+      expect(codecs.map((codec) => codec.closed)).toEqual([true]);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('converts every HEIC photo into a file of its own', async () => {
+  it('converts every HEIC photo into a file of its own, each in a codec of its own that goes after it', async () => {
     const first = await PjImagePicker._convertFileToSupportedExtension(photo('a.heic'));
     const second = await PjImagePicker._convertFileToSupportedExtension(photo('b.heic'));
     expect([first?.name, second?.name]).toEqual(['temp.jpg', 'temp.jpg']);
     expect(first).not.toBe(second);
+    expect(codecs.map((codec) => codec.closed)).toEqual([true, true]);
   });
 
   it.each([
@@ -118,7 +141,7 @@ describe('uploadImage', () => {
 
   it('rejects with the abort, not as a failed upload, and sends nothing when aborted while converting', async () => {
     const controller = new AbortController();
-    heicTo.mockImplementationOnce(async () => {
+    heicToJpeg.mockImplementationOnce(async () => {
       controller.abort();
       return new Blob([JPEG], { type: 'image/jpeg' });
     });

@@ -33,14 +33,14 @@ export class PushMessaging {
   private static readonly tokenChanges = new ListenerSet<[]>();
 
   /**
-   * Registers the service worker, starts receiving opened notifications and, where push is on,
-   * starts the permission request and the subscription; waits for none of them, so no answer the
-   * user has not given yet holds up start-up.
+   * Starts receiving opened notifications, registers the service worker once `registerAfter` has
+   * settled and, where push is on, starts the permission request and the subscription; waits for
+   * none of them, so no answer the user has not given yet holds up start-up.
    */
-  static async initialize(): Promise<void> {
+  static async initialize(registerAfter?: Promise<unknown>): Promise<void> {
     PushMessaging.opened.start();
     if (!('serviceWorker' in navigator)) return;
-    registerServiceWorker(navigator.serviceWorker);
+    registerServiceWorker(navigator.serviceWorker, registerAfter);
     if (buildSettings.pushPublicKey !== '' && webPushAvailable()) PushMessaging.startPush(navigator.serviceWorker, buildSettings.pushPublicKey);
   }
 

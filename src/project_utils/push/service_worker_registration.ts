@@ -6,15 +6,18 @@ const base = import.meta.env.BASE_URL;
 const WORKER_URL = import.meta.env.DEV ? `${base}dev-sw.js?dev-sw` : `${base}sw.js`;
 const WORKER_TYPE: WorkerType = import.meta.env.DEV ? 'module' : 'classic';
 
+const pageLoaded = (): Promise<void> =>
+  document.readyState === 'complete' ? Promise.resolve() : new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+
 /**
- * Registers the app's service worker once the page has loaded, so its download does not compete
- * with the first screen. The app works without it (no offline shell, no opened notifications).
+ * Registers the app's service worker once the page has loaded and `after` has settled (start-up
+ * hands the first screen's drawing), so its download, the whole precache, does not compete with
+ * the first screen. The app works without it (no offline shell, no opened notifications).
  */
-export function registerServiceWorker(container: ServiceWorkerContainer): void {
+export function registerServiceWorker(container: ServiceWorkerContainer, after: Promise<unknown> = Promise.resolve()): void {
   const register = () =>
     container.register(WORKER_URL, { scope: base, type: WORKER_TYPE }).catch(() => {
       console.debug('[PUSH]: the service worker could not be registered');
     });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  void Promise.all([pageLoaded(), after.catch(() => undefined)]).then(register);
 }

@@ -6,6 +6,7 @@ import { Rx } from '../../platform/rx';
 import { isSessionError } from '../api_util/api_util';
 import { redirectToLogin } from '../api_util/login_redirect';
 import { StateError } from '../api_util/state_error';
+import { firstStatusCounts } from '../prefetch/start_up_prefetch';
 import { MenuTab } from './menu_tabs';
 import type { RxMenu } from './rx_menu';
 
@@ -78,7 +79,8 @@ export class RxBadges implements Disposable {
    * copies the message count last, and not at all while the circles tab is open.
    */
   private async fetchInto(first: boolean): Promise<void> {
-    const data = await fetchStatusCounts();
+    // The first counts may have been asked for ahead, at start-up.
+    const data = first ? await firstStatusCounts(fetchStatusCounts) : await fetchStatusCounts();
     this.notifications.value = readCount(data, 'notifications_count');
     this.posts.value = readCount(data, 'posts_count');
     if (first) {

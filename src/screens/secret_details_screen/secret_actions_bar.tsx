@@ -12,7 +12,8 @@ import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
 
 export interface SecretActionsBarProps {
-  likesCount: number;
+  /** Null where the secret came without a like count: no number then, rather than a 0 that may not be true. */
+  likesCount: number | null;
   onLike: () => void;
   onFavorite: () => void;
   onInsultsMe: OwnerAction;
@@ -70,9 +71,11 @@ export function SecretActionsBar(props: SecretActionsBarProps) {
     >
       <Cell>
         <LikeButton liked={props.liked} size={h(ICON)} onTap={props.onLike} />
-        <span data-testid="secret-likes-count" style={{ ...TextStyles.interMedium14_808080, marginLeft: 4 }}>
-          {props.likesCount}
-        </span>
+        {props.likesCount !== null && (
+          <span data-testid="secret-likes-count" style={{ ...TextStyles.interMedium14_808080, marginLeft: 4 }}>
+            {props.likesCount}
+          </span>
+        )}
       </Cell>
       <Cell>
         <RepostButton size={h(ICON)} onTap={props.onRepost} />

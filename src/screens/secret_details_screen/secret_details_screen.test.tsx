@@ -32,6 +32,16 @@ describe('SecretDetailsScreen', () => {
     expect(view.getByTestId('secret-likes-count').textContent).toBe('3');
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['no likes record', {}, null],
+    ['a likes record without a count', { likes: { users: [] } }, null],
+    ['a count of 0', { likes: { count: 0 } }, '0'],
+    ['a count below 0', { likes: { count: -1 } }, '0'],
+  ])('with %s shows the like count as %s', async (_, fields, count) => {
+    await shown(fields);
+    expect(view.queryByTestId('secret-likes-count')?.textContent ?? null).toBe(count);
+  });
+
   it('hands a tapped tag to the hook', async () => {
     const onTapTag = vi.fn();
     await shown({ tags: ['осень'] }, onTapTag);

@@ -77,6 +77,12 @@ function LoadedBody({ secret, onTapTag, comments, focusNode, scrollController }:
   );
 }
 
+/** The count the answer carried, never below 0; null where it carried none. */
+function knownLikes({ likes }: SecretModel): number | null {
+  const count = likes?.count ?? null;
+  return count === null ? null : Math.max(0, count);
+}
+
 interface ActionsProps {
   controller: SecretDetailsController;
   commentsClosed: boolean;
@@ -89,7 +95,7 @@ function Actions({ controller, commentsClosed, onHidden }: ActionsProps) {
   const { secret } = controller;
   return (
     <SecretActionsBar
-      likesCount={Math.max(0, secret.likes?.count ?? 0)}
+      likesCount={knownLikes(secret)}
       liked={secret.liked}
       saved={secret.favorite}
       commentsClosed={commentsClosed}

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
+import './icon_button.css';
 
 interface IconButtonProps {
   asset: string;
@@ -26,7 +27,7 @@ export function IconButton({ asset, size, color, label, pressed, onTap }: IconBu
       aria-label={label}
       aria-pressed={pressed}
       onClick={tap}
-      style={{ display: 'block', padding: 0, flex: 'none', touchAction: 'manipulation', WebkitTapHighlightColor: 'transparent' }}
+      className="pj-icon-button"
     >
       <PjIcon asset={asset} width={size} height={size} color={color} />
     </button>

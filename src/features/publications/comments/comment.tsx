@@ -3,7 +3,6 @@ import type { CommentModel } from '../../../models/comment_model/comment_model';
 import { rootNavigator } from '../../../platform/navigator';
 import { h, r, w } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { getTime } from '../../../project_utils/time_conventer/time_conventer';
 import { CircleReaction } from '../../../project_widgets/reusable/circle_reaction/circle_reaction';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
@@ -11,6 +10,7 @@ import { LikeButton } from '../action_buttons/like_button';
 import { MoreButton } from '../action_buttons/more_button';
 import { ActionsBottomSheet } from '../actions_bottom_sheet/actions_bottom_sheet';
 import { CommentText } from './comment_text';
+import './comment.css';
 import { PrivateCommentPlate } from './private_comment_plate';
 
 /** What a comment's controls do; a reply's are those of its top-level comment, bound to the reply. */
@@ -74,9 +74,9 @@ function CommentBody({ comment, onTapUser }: { comment: CommentModel; onTapUser:
     ) : null;
   }
   return (
-    <p style={{ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', lineHeight: 1.35 }}>
+    <p className="pj-comment-text">
       <CommentText text={comment.comment} links={comment.links} onTapUser={onTapUser} />
-      {comment.edited && <span style={TextStyles.interMedium14_737373}> (ред.)</span>}
+      {comment.edited && <span className="pj-comment-grey"> (ред.)</span>}
     </p>
   );
 }
@@ -100,70 +100,38 @@ export function Comment(props: CommentProps) {
   };
   const moreReplies = !comment.allRepliesLoaded && comment.replys.length < comment.replysCount;
   return (
-    <article aria-label={`Комментарий ${comment.nickname}`} data-comment-id={comment.id} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label={comment.nickname}
-          onClick={() => author !== null && onTapUser(author)}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, padding: 0, touchAction: 'manipulation' }}
-        >
+    <article aria-label={`Комментарий ${comment.nickname}`} data-comment-id={comment.id} className="pj-comment">
+      <div className="pj-comment-head">
+        <button type="button" aria-label={comment.nickname} onClick={() => author !== null && onTapUser(author)} className="pj-comment-author">
           <UserAvatar url={comment.avatar} size={r(26)} />
-          <span style={{ ...TextStyles.interSemiBold14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{comment.nickname}</span>
-          {comment.my && isSecret && <span style={TextStyles.interMedium14_737373}>это вы</span>}
+          <span className="pj-comment-name">{comment.nickname}</span>
+          {comment.my && isSecret && <span className="pj-comment-grey">это вы</span>}
         </button>
         <MoreButton size={w(24)} color={Palette.grey3} onTap={() => openMenu(comment, props)} />
       </div>
-      <div style={{ height: w(5) }} />
       <CommentBody comment={comment} onTapUser={onTapUser} />
-      <div style={{ height: 5 }} />
-      <div style={{ height: w(24), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ ...TextStyles.interMedium14_737373, width: w(58), flex: 'none', whiteSpace: 'nowrap' }}>{getTime(comment.createdAt)}</span>
-          <button
-            type="button"
-            onClick={() => props.onReply(comment.id, comment.nickname)}
-            style={{ ...TextStyles.interRegular14, padding: 0, touchAction: 'manipulation' }}
-          >
+      <div className="pj-comment-foot">
+        <div>
+          <span className="pj-comment-grey pj-comment-age">{getTime(comment.createdAt)}</span>
+          <button type="button" onClick={() => props.onReply(comment.id, comment.nickname)} className="pj-comment-reply">
             Ответить
           </button>
-          {comment.privated && (
-            <>
-              <div style={{ width: 14, flex: 'none' }} />
-              <PrivateCommentPlate />
-            </>
-          )}
+          {comment.privated && <PrivateCommentPlate />}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
-          <span data-testid="comment-likes" style={TextStyles.interMedium14_737373}>
+        <div className="pj-comment-likes">
+          <span data-testid="comment-likes" className="pj-comment-grey">
             {Math.max(0, comment.likes)}
           </span>
           <LikeButton liked={comment.liked} size={h(20)} color={Palette.grey3} onTap={() => props.onLike(comment)} />
         </div>
       </div>
       {comment.replys.length > 0 && (
-        <div
-          role="group"
-          aria-label="Ответы"
-          style={{
-            marginTop: 20,
-            marginLeft: w(14),
-            paddingLeft: w(14),
-            borderLeft: `${w(1)}px solid ${Palette.secondarySurface}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
+        <div role="group" aria-label="Ответы" className="pj-comment-replies">
           {comment.replys.map((reply) => (
             <Comment key={reply.id} comment={reply} isSecret={isSecret} {...replyActions} />
           ))}
           {moreReplies && (
-            <button
-              type="button"
-              onClick={() => props.onLoadReplies?.(comment.id)}
-              style={{ ...TextStyles.interMedium14_737373, alignSelf: 'flex-start', padding: 0, marginTop: 14 - 20, touchAction: 'manipulation' }}
-            >
+            <button type="button" onClick={() => props.onLoadReplies?.(comment.id)} className="pj-comment-more">
               Показать ещё ответы
             </button>
           )}

@@ -1,12 +1,8 @@
 import type { MouseEvent } from 'react';
 import type { LikesModel } from '../../../models/likes_model/likes_model';
 import type { UserModel } from '../../../models/user_model/user_model';
-import { w } from '../../../platform/scale';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { openProfile, publicationLinks } from '../publication_links';
-
-/** Added above and below the 18-pixel row, so the tap target is 24 high. */
-const TARGET_PAD = 3;
+import './likes_bar.css';
 
 interface LikesBarProps {
   /** The post whose likers a tap opens; without it the bar takes no taps. */
@@ -30,7 +26,7 @@ export function latestLiker(likes: LikesModel, liked: boolean, user: UserModel |
 /** "Грустят" with the latest liker and the count of the others, or "Пока никто не грустит". */
 export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
   const count = likes?.count ?? 0;
-  if (likes === null || count <= 0) return <span style={{ ...TextStyles.interRegular14, display: 'block' }}>Пока никто не грустит</span>;
+  if (likes === null || count <= 0) return <span className={'pj-likes-none'}>Пока никто не грустит</span>;
   const liker = isPost ? latestLiker(likes, liked, user) : null;
   const openLikers = id === undefined ? undefined : () => publicationLinks().goToLikedScreen(id);
   const openLiker = (event: MouseEvent) => {
@@ -40,30 +36,21 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
   const shownCount = isPost ? (count > 1 ? String(count - 1) : null) : String(count);
   const content = (
     <>
-      <span style={{ ...TextStyles.interRegular14, marginRight: w(6), flex: 'none' }}>Грустят</span>
+      <span className="pj-likes-label">Грустят</span>
       {liker && (
         <>
-          <img
-            src={liker.avatar}
-            alt=""
-            draggable={false}
-            style={{ width: 18, height: 18, borderRadius: 9, background: '#232323', objectFit: 'cover', flex: 'none', filter: 'grayscale(1)' }}
-          />
+          <img className="pj-likes-avatar" src={liker.avatar} alt="" draggable={false} />
           {/* A shortcut for a finger only: a link inside the button would be a control in a control; the likers list opens the same profile. */}
-          <span
-            onClick={openLiker}
-            style={{ ...TextStyles.interSemiBold14, marginLeft: w(4), marginRight: w(6), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <span onClick={openLiker} className="pj-likes-liker">
             {liker.nickname}
           </span>
         </>
       )}
-      {isPost && count > 1 && <span style={{ ...TextStyles.interRegular14o70, flex: 'none', whiteSpace: 'pre' }}>и еще </span>}
-      {shownCount !== null && <span style={{ ...TextStyles.interRegular14o70, flex: 'none' }}>{shownCount}</span>}
+      {isPost && count > 1 && <span className="pj-likes-count pj-likes-and">и еще </span>}
+      {shownCount !== null && <span className="pj-likes-count">{shownCount}</span>}
     </>
   );
-  const row = { display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 } as const;
-  if (!openLikers) return <div style={row}>{content}</div>;
+  if (!openLikers) return <div className={'pj-likes'}>{content}</div>;
   return (
     // Named by what it shows ("Грустят vera и еще 1"); the padding taken back by the margin gives the
     // finger a target of 24 without moving the card's lines.
@@ -74,7 +61,7 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
         event.stopPropagation();
         openLikers();
       }}
-      style={{ ...row, cursor: 'pointer', padding: `${TARGET_PAD}px 0`, margin: `-${TARGET_PAD}px 0` }}
+      className={'pj-likes pj-likes-tappable'}
     >
       {content}
     </div>

@@ -64,7 +64,7 @@ const distance = (points: { x: number; y: number }[]) => Math.hypot(points[0].x 
  * settle back when they are lifted. One finger passes through (to a pager inside). `lifted` draws
  * what is lifted: the view as it is on screen.
  */
-export function PinchZoom({ children, lifted, radius }: { children: ReactNode; lifted: () => ReactNode; radius: number }) {
+export function PinchZoom({ children, lifted, radius, className }: { children: ReactNode; lifted: () => ReactNode; radius: number; className?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [hidden, setHidden] = useState(false);
   const draw = useRef(lifted);
@@ -143,7 +143,7 @@ export function PinchZoom({ children, lifted, radius }: { children: ReactNode; l
   }, [radius]);
 
   return (
-    <div ref={ref} data-testid="pinch-zoom" style={{ touchAction: 'pan-x pan-y', opacity: hidden ? 0 : undefined }}>
+    <div ref={ref} data-testid="pinch-zoom" className={className} style={{ touchAction: 'pan-x pan-y', opacity: hidden ? 0 : undefined }}>
       {children}
     </div>
   );

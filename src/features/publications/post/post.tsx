@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { PostModel } from '../../../models/post_model/post_model';
 import { usePut } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
-import { h, r, screenSize, w } from '../../../platform/scale';
+import { r } from '../../../platform/scale';
 import { AuthController } from '../../../project_utils/auth_controller/auth_controller';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { AudioPlayer } from '../../../project_widgets/waveform/audio_player';
 import { CommentsButton } from '../action_buttons/comments_button';
 import { FavoriteButton } from '../action_buttons/favorite_button';
@@ -23,6 +22,7 @@ import './post.css';
 import { PostBody } from './post_body';
 import { PostController, PostGroups } from './post_controller';
 import { PostImages } from './post_images';
+import { commentsLine } from './post_text';
 import { deletePublication, openPostMenu } from './post_menu';
 
 export interface PostProps {
@@ -35,6 +35,8 @@ export interface PostProps {
   onTapTag?: (tag: string) => void;
   /** Told that the card was seen. */
   onSeen?: () => void;
+  /** The card stands beyond the first screen: its pictures load only as they come near it. */
+  lazyPictures?: boolean;
 }
 
 /** The share of the picture area that must be visible, strictly more, for the post to count as seen. */
@@ -49,7 +51,7 @@ function signedInUser() {
  * the sound, the actions, the likes and the text. Its controller, registered under the post's
  * tag, is shared by every card of the same post and repost shown at once.
  */
-export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }: PostProps) {
+export function Post({ post, showComments = false, onDelete, onTapTag, onSeen, lazyPictures = false }: PostProps) {
   const tag = PostController.tagOf(post);
   const controller = usePut(PostController, () => new PostController(post), { tag });
   const [unwrapped, setUnwrapped] = useState(false);
@@ -84,25 +86,18 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
   };
 
   return (
-    <article
-      aria-label={`Публикация ${record.user?.nickname ?? ''}`.trim()}
-      data-post-id={record.id}
-      data-repost-id={record.repostId ?? undefined}
-      style={{ width: screenSize().width - w(24), maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <article className="pj-post" aria-label={`Публикация ${record.user?.nickname ?? ''}`.trim()} data-post-id={record.id} data-repost-id={record.repostId ?? undefined}>
       {record.repost && (
-        <div style={{ alignSelf: 'stretch', marginBottom: h(10) }}>
-          <Repost
-            repostComment={record.repostComment}
-            repostUser={record.repostUser}
-            {...repostActions(controller, record.canBlockUser)}
-            onGoToPublication={openDetails}
-            onDeletePublication={record.repostId === null ? undefined : () => deletePublication(controller, record.repostId!, onDelete)}
-            canDelete={record.canDelete}
-          />
-        </div>
+        <Repost
+          repostComment={record.repostComment}
+          repostUser={record.repostUser}
+          {...repostActions(controller, record.canBlockUser)}
+          onGoToPublication={openDetails}
+          onDeletePublication={record.repostId === null ? undefined : () => deletePublication(controller, record.repostId!, onDelete)}
+          canDelete={record.canDelete}
+        />
       )}
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="pj-post-head">
         <UpdateScope controller={controller} group={PostGroups.postHeader}>
           {() => (
             <PostHeaderSubscription
@@ -116,33 +111,26 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
         </UpdateScope>
         {!record.repost && <MoreButton size={r(24)} onTap={() => openPostMenu(controller, onDelete)} />}
       </div>
-      <div style={{ marginTop: h(10), marginBottom: h(10) }}>
-        <PostImages post={record} heartRun={heartRun} onTap={openDetails} onDoubleTap={doubleTapLike} onVisibleFraction={onVisibleFraction} />
-      </div>
+      <PostImages post={record} heartRun={heartRun} lazy={lazyPictures} onTap={openDetails} onDoubleTap={doubleTapLike} onVisibleFraction={onVisibleFraction} />
       {record.audio && (
-        <div style={{ alignSelf: 'stretch', marginBottom: h(12) }}>
+        <div className="pj-post-audio">
           <UpdateScope controller={controller} group={PostGroups.audioPlayer}>
             {() => record.audio && <AudioPlayer audio={record.audio} cardLayout />}
           </UpdateScope>
         </div>
       )}
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+      <div className="pj-post-actions">
         <UpdateScope controller={controller} group={PostGroups.likeButton}>
           {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
         </UpdateScope>
-        <div style={{ width: w(14) }} />
-        {showComments && (
-          <span style={{ marginRight: w(14) }}>
-            <CommentsButton hasNew={false} onTap={openDetails} />
-          </span>
-        )}
+        {showComments && <CommentsButton hasNew={false} onTap={openDetails} />}
         <RepostButton onTap={() => openSharePopup(record)} />
-        <div style={{ flex: 1 }} />
         <UpdateScope controller={controller} group={PostGroups.favoriteButton}>
           {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
         </UpdateScope>
       </div>
-      <div style={{ marginTop: h(10), marginBottom: h(10), maxWidth: '100%' }}>
+      {/* The bar's row stands in a line of its own: the line's height is the spacing the design has. */}
+      <div className="pj-post-likes">
         <UpdateScope controller={controller} group={PostGroups.likesBar}>
           {() => <LikesBar id={record.id} likes={record.likes} liked={record.liked} user={signedInUser()} isPost />}
         </UpdateScope>
@@ -151,12 +139,8 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen }:
         {() => <PostBody post={record} unwrapped={unwrapped} onUnwrap={() => setUnwrapped(true)} onTapTag={onTapTag} />}
       </UpdateScope>
       {showComments && (
-        <button
-          type="button"
-          onClick={openDetails}
-          style={{ ...TextStyles.interRegular14_808080, marginTop: h(4), padding: 0, touchAction: 'manipulation' }}
-        >
-          {`Комментарии: ${record.comments?.count ?? 0}`}
+        <button type="button" className="pj-post-comments" onClick={openDetails}>
+          {commentsLine(record.comments)}
         </button>
       )}
     </article>

@@ -40,8 +40,7 @@ export function PostBody({ post, unwrapped, onUnwrap, onTapTag }: PostBodyProps)
       key={unwrapped ? 'whole' : 'short'}
       data-testid="post-body"
       // Only the whole text fades in: a card coming into a list shows its text at once.
-      className={unwrapped ? 'pj-fade-in' : undefined}
-      style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: 0, lineHeight: 1.35 }}
+      className={unwrapped ? 'pj-post-body pj-fade-in' : 'pj-post-body'}
     >
       <span
         role="link"
@@ -50,15 +49,15 @@ export function PostBody({ post, unwrapped, onUnwrap, onTapTag }: PostBodyProps)
           event.stopPropagation();
           openProfile(nickname);
         }}
-        style={{ ...TextStyles.interSemiBold14, cursor: 'pointer' }}
+        className="pj-post-body-author"
       >
         {nickname}
       </span>
-      <span style={TextStyles.interRegular14_b8}> </span>
+      <span className="pj-post-body-text"> </span>
       {highlighter.map(shown)}
       {cut && (
         <>
-          <span style={TextStyles.interRegular14_b8}>...</span>
+          <span className="pj-post-body-text">...</span>
           <span
             role="button"
             tabIndex={0}
@@ -66,13 +65,13 @@ export function PostBody({ post, unwrapped, onUnwrap, onTapTag }: PostBodyProps)
               event.stopPropagation();
               onUnwrap();
             }}
-            style={{ ...TextStyles.interRegular14_808080, cursor: 'pointer' }}
+            className="pj-post-body-more"
           >
             {' еще'}
           </span>
         </>
       )}
-      {post.edited && <span style={TextStyles.interMedium14_737373}> (ред.)</span>}
+      {post.edited && <span className="pj-post-body-edited"> (ред.)</span>}
       {'\n'}
     </p>
   );

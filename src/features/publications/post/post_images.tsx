@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PostModel } from '../../../models/post_model/post_model';
 import { screenSize, w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
 import { FrameAnimation } from '../../../project_widgets/frame_animation/frame_animation';
 import { doubletapSheet, HEART_ANIMATION_MS } from './doubletap_sheet';
 import { PinchZoom } from './pinch_zoom';
@@ -17,11 +16,11 @@ interface PostImagesProps {
   onTap: () => void;
   onDoubleTap: () => void;
   onVisibleFraction: (fraction: number) => void;
+  /** Beyond the first screen: the pictures load only as they come near it. */
+  lazy?: boolean;
 }
 
 const PHOTO_NAME = 'Фото публикации';
-
-const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', flex: 'none' };
 
 /** The width and height of a post's picture area: the screen less 24 wide, in the first picture's proportions. */
 export function imageAreaSize(post: PostModel): { width: number; height: number } {
@@ -34,12 +33,11 @@ export function imageAreaSize(post: PostModel): { width: number; height: number 
  * pinch that lifts the area above the screen. A double tap likes; a single tap, once no second
  * one followed, opens the post.
  */
-export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFraction }: PostImagesProps) {
+export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFraction, lazy = false }: PostImagesProps) {
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [page, setPage] = useState(0);
-  const { width, height } = imageAreaSize(post);
   useVisibleFraction(area, onVisibleFraction);
   useEffect(
     () => () => {
@@ -61,12 +59,29 @@ export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFracti
     }, DOUBLE_TAP_MS);
   };
 
-  const box: CSSProperties = { width, height, borderRadius: w(12), overflow: 'hidden', background: Palette.raisedSurface, position: 'relative' };
+  // The box has its height before any picture has come, so a picture arriving moves nothing.
+  const box: CSSProperties = { aspectRatio: `${post.w ?? 1} / ${post.h ?? 1}` };
   const shown = post.media[page];
+  const loading = lazy ? 'lazy' : undefined;
   const paged = post.media.length > 1;
   return (
-    <PinchZoom radius={w(12)} lifted={() => <div style={box}>{shown ? <img src={shown} alt="" style={cover} /> : null}</div>}>
-      <div ref={area} data-testid="post-images" {...(paged ? {} : { role: 'button', tabIndex: -1, 'aria-label': PHOTO_NAME })} onClick={tap} style={box}>
+    <PinchZoom
+      className="pj-post-pictures"
+      radius={w(12)}
+      lifted={() => (
+        <div className="pj-post-picture-box" style={box}>
+          {shown ? <img className="pj-post-cover" src={shown} alt="" /> : null}
+        </div>
+      )}
+    >
+      <div
+        ref={area}
+        data-testid="post-images"
+        {...(paged ? {} : { role: 'button', tabIndex: -1, 'aria-label': PHOTO_NAME })}
+        onClick={tap}
+        className="pj-post-picture-box"
+        style={box}
+      >
         {paged ? (
           // The pager is the control itself: in the tab order, so a keyboard can scroll it, and no
           // control around it, which would hold a focusable one.
@@ -80,19 +95,18 @@ export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFracti
               if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
             }}
             className="pj-post-pager"
-            style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           >
             {post.media.map((url, index) => (
-              <img key={`${index}-${url}`} src={url} alt="" draggable={false} loading="lazy" decoding="async" style={{ ...cover, scrollSnapAlign: 'start' }} />
+              <img key={`${index}-${url}`} className="pj-post-cover" src={url} alt="" draggable={false} loading="lazy" decoding="async" />
             ))}
           </div>
         ) : (
           // One picture needs no pager, and a list of cards then keeps no scroller per card.
-          shown && <img src={shown} alt="" draggable={false} decoding="async" style={cover} />
+          shown && <img className="pj-post-cover" src={shown} alt="" draggable={false} loading={loading} decoding="async" />
         )}
         {/* At rest the heart shows its first frame, which is empty: it is drawn only while it plays. */}
         {heartRun !== 0 && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div className="pj-post-heart">
             <FrameAnimation key={heartRun} sheet={{ ...doubletapSheet, durationMs: HEART_ANIMATION_MS }} width={w(150)} loop={false} />
           </div>
         )}

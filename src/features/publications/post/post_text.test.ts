@@ -1,6 +1,7 @@
 import { EditedText } from '../../../project_widgets/reusable/edited_text/edited_text';
 import { EditTextGuide } from '../../../project_widgets/reusable/edited_text/edit_text_guide';
-import { HASHTAG_PATTERN, mentionedNickname, mentionPattern, shownPart, SHORT_TEXT_LIMIT } from './post_text';
+import { PostModel } from '../../../models/post_model/post_model';
+import { commentsLine, HASHTAG_PATTERN, mentionedNickname, mentionPattern, shownPart, SHORT_TEXT_LIMIT } from './post_text';
 
 describe('shownPart', () => {
   const letters = (n: number) => 'а'.repeat(n);
@@ -45,5 +46,16 @@ describe('the card\'s highlighting', () => {
 
   it('opens the profile of the name without its at signs', () => {
     expect(mentionedNickname('@@anna')).toBe('anna');
+  });
+});
+
+describe('the card\'s comments line', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a feed page\'s post without the comments record', {}, 'Комментарии'],
+    ['a comments record of 32', { comments: { count: 32, data: [] } }, 'Комментарии: 32'],
+    ['a comments record that counts none', { comments: { count: 0, data: [] } }, 'Комментарии: 0'],
+  ])('reads %s as "%s"', (_, fields, expected) => {
+    const post = PostModel.fromJson({ id: 5, url: 'k', text: '', ...fields });
+    expect(commentsLine(post.comments)).toBe(expected);
   });
 });

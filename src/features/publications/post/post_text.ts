@@ -1,3 +1,5 @@
+import type { CommentsModel } from '../../../models/comment_model/comments_model';
+
 /** The shortened form of a card's text shows this many characters (code points). */
 export const SHORT_TEXT_LIMIT = 90;
 
@@ -28,4 +30,12 @@ export const HASHTAG_PATTERN = '\\B#+([^\\x00-\\x7F]|\\w)+';
 /** The nickname a mention opens: the match without its at signs. */
 export function mentionedNickname(match: string): string {
   return match.replaceAll('@', '');
+}
+
+/**
+ * The card's comments line. Feed pages come without the comments record, so the count is unknown
+ * there, not 0: the line is the label alone.
+ */
+export function commentsLine(comments: CommentsModel | null): string {
+  return comments === null ? 'Комментарии' : `Комментарии: ${comments.count}`;
 }

@@ -1,11 +1,10 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import type { UserModel } from '../../../models/user_model/short_user_model';
-import { h, r, screenSize, w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
+import { r } from '../../../platform/scale';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
 import { openProfile } from '../publication_links';
+import './post_header_subscription.css';
 
 interface PostHeaderSubscriptionProps {
   user: UserModel | null;
@@ -16,16 +15,14 @@ interface PostHeaderSubscriptionProps {
   onFollow?: () => void;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
 /** `label` names a link that shows no text (the avatar). */
-function ProfileLink({ nickname, label, style, children }: { nickname: string; label?: string; style?: CSSProperties; children: ReactNode }) {
+function ProfileLink({ nickname, label, className, children }: { nickname: string; label?: string; className?: string; children: ReactNode }) {
   const open = (event: MouseEvent) => {
     event.stopPropagation();
     openProfile(nickname);
   };
   return (
-    <span role="link" aria-label={label} tabIndex={0} onClick={open} style={{ cursor: 'pointer', ...style }}>
+    <span role="link" aria-label={label} tabIndex={0} onClick={open} className={className === undefined ? 'pj-post-author-link' : `pj-post-author-link ${className}`}>
       {children}
     </span>
   );
@@ -40,37 +37,31 @@ export function PostHeaderSubscription({ user, circle, canFollow, circleOnly, on
   const avatar = (url: string) => <UserAvatar url={url} size={r(28)} />;
 
   return (
-    <div style={{ width: screenSize().width * 0.75, height: h(28), display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className="pj-post-author">
       {both ? (
-        <div style={{ width: r(42), height: r(28), position: 'relative', flex: 'none' }}>
-          <div style={{ position: 'absolute', left: 0 }}>{avatar(author.avatar)}</div>
-          <div style={{ position: 'absolute', left: r(14) }}>{avatar(group.avatar)}</div>
+        <div className="pj-post-author-pair">
+          {avatar(author.avatar)}
+          {avatar(group.avatar)}
         </div>
       ) : (
-        <ProfileLink nickname={shown.nickname} label={`Профиль ${shown.nickname}`} style={{ flex: 'none', display: 'block' }}>
+        <ProfileLink nickname={shown.nickname} label={`Профиль ${shown.nickname}`} className="pj-post-author-avatar">
           {avatar(shown.avatar)}
         </ProfileLink>
       )}
-      <div style={{ width: both ? w(12) : w(24), flex: 'none' }} />
-      <div style={{ flex: 1, display: 'flex', ...ellipsis }}>
+      <div className="pj-post-author-names">
         {both ? (
-          <span style={{ ...TextStyles.interSemiBold14, ...ellipsis }}>
+          <span className="pj-post-author-both">
             <ProfileLink nickname={author.nickname}>{author.nickname}</ProfileLink>
-            <span style={{ ...TextStyles.interRegular14, color: Palette.description }}> для </span>
+            <span className="pj-post-author-for"> для </span>
             <ProfileLink nickname={group.nickname}>{group.nickname}</ProfileLink>
           </span>
         ) : (
-          <ProfileLink nickname={shown.nickname} style={{ ...TextStyles.interMedium14, ...ellipsis }}>
+          <ProfileLink nickname={shown.nickname} className="pj-post-author-name">
             {shown.nickname}
           </ProfileLink>
         )}
       </div>
-      {group === null && (
-        <>
-          <div style={{ width: w(12), flex: 'none' }} />
-          <FollowChip visible={canFollow} onFollow={onFollow} />
-        </>
-      )}
+      {group === null && <FollowChip visible={canFollow} onFollow={onFollow} />}
     </div>
   );
 }
@@ -87,17 +78,7 @@ function FollowChip({ visible, onFollow }: { visible: boolean; onFollow?: () => 
         event.stopPropagation();
         onFollow?.();
       }}
-      style={{
-        ...TextStyles.interRegular12,
-        flex: 'none',
-        padding: `${h(7)}px ${w(16)}px`,
-        borderRadius: w(5),
-        background: Palette.secondarySurface,
-        opacity: visible ? 1 : 0,
-        transition: 'opacity 300ms',
-        pointerEvents: visible ? undefined : 'none',
-        touchAction: 'manipulation',
-      }}
+      className={visible ? 'pj-post-follow' : 'pj-post-follow pj-post-follow-hidden'}
     >
       Подписаться
     </button>

@@ -1,12 +1,12 @@
 import type { UserModel } from '../../../models/user_model/short_user_model';
 import { rootNavigator } from '../../../platform/navigator';
-import { h, r, w } from '../../../platform/scale';
+import { r } from '../../../platform/scale';
 import { Palette } from '../../../project_utils/palette/palette';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
 import { MoreButton } from '../action_buttons/more_button';
 import { ActionsBottomSheet } from '../actions_bottom_sheet/actions_bottom_sheet';
 import type { OwnerAction } from '../actions_bottom_sheet/sheet_flows';
+import './repost.css';
 
 interface RepostProps {
   repostComment: string | null;
@@ -44,39 +44,19 @@ export function Repost(props: RepostProps) {
       { typeName: 'ActionsBottomSheet' },
     );
   return (
-    <div data-testid="repost-header" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="repost-header" className="pj-repost">
+      <div className="pj-repost-row">
         {repostUser && (
           <>
-            <img
-              src={repostUser.avatar ?? ''}
-              alt=""
-              draggable={false}
-              style={{ width: r(18), height: r(18), borderRadius: r(9), objectFit: 'cover', flex: 'none', background: Palette.surface, filter: 'grayscale(1)' }}
-            />
-            <span style={{ ...TextStyles.interMedium14, marginLeft: w(6) }}>{repostUser.nickname}</span>
+            <img className="pj-repost-avatar" src={repostUser.avatar ?? ''} alt="" draggable={false} />
+            <span className="pj-repost-name">{repostUser.nickname}</span>
           </>
         )}
-        <span style={{ ...TextStyles.interRegular14grey3, marginLeft: w(6), marginRight: w(4) }}>делится</span>
+        <span className="pj-repost-shares">делится</span>
         <PjIcon asset="assets/icons/comment_reply.svg" width={r(10)} height={r(10)} color={Palette.grey3} />
-        <div style={{ flex: 1 }} />
         <MoreButton size={r(24)} onTap={openMenu} />
       </div>
-      {repostComment ? (
-        <div
-          style={{
-            ...TextStyles.interRegular14,
-            marginTop: h(6),
-            background: Palette.raisedSurface,
-            borderRadius: `${w(4)}px ${w(18)}px ${w(18)}px ${w(12)}px`,
-            padding: `${h(8)}px ${w(12)}px`,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {repostComment}
-        </div>
-      ) : null}
+      {repostComment ? <div className="pj-repost-comment">{repostComment}</div> : null}
     </div>
   );
 }

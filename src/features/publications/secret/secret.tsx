@@ -2,9 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { SecretModel } from '../../../models/secret_model/secret_model';
 import { usePut } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
-import { h, screenSize, w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { CommentsButton } from '../action_buttons/comments_button';
 import { FavoriteButton } from '../action_buttons/favorite_button';
 import { LikeButton } from '../action_buttons/like_button';
@@ -17,6 +14,7 @@ import { repostActions } from '../repost/repost_actions';
 import { openSharePopup } from '../share_popup/open_share_popup';
 import { UpdateScope } from '../update_scope';
 import { SecretController, SecretGroups } from './secret_controller';
+import './secret.css';
 import { secretCardText } from './secret_text';
 
 interface SecretProps {
@@ -39,62 +37,42 @@ export function Secret({ secret, onTapTag }: SecretProps) {
   const tag = SecretController.tagOf(secret);
   const controller = usePut(SecretController, () => new SecretController(secret), { tag });
   const record = controller.secret;
-  const column = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => () => void Get.delete(SecretController, tag), [tag]);
-  useVisibleFraction(column, (fraction) => {
+  useVisibleFraction(box, (fraction) => {
     if (fraction * 100 > SEEN_PERCENT && !secret.seen) void controller.markAsSeen();
   });
 
   const openDetails = () => openSecretDetails(secret.url, onTapTag);
 
   return (
-    <article aria-label="Секрет" data-secret-id={record.id} data-repost-id={record.repostId ?? undefined} style={{ display: 'flex', flexDirection: 'column' }}>
+    <article aria-label="Секрет" data-secret-id={record.id} data-repost-id={record.repostId ?? undefined} className="pj-secret">
       {record.repost && (
-        <div style={{ marginBottom: h(10) }}>
-          <Repost
-            repostComment={record.repostComment}
-            repostUser={record.repostUser}
-            {...repostActions(controller, record.canBlockUser)}
-            onGoToPublication={openDetails}
-            canDelete={false}
-          />
-        </div>
+        <Repost
+          repostComment={record.repostComment}
+          repostUser={record.repostUser}
+          {...repostActions(controller, record.canBlockUser)}
+          onGoToPublication={openDetails}
+          canDelete={false}
+        />
       )}
-      <div
-        data-testid="secret-box"
-        onClick={openDetails}
-        style={{
-          width: screenSize().width - w(28),
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-          background: Palette.raisedSurface,
-          borderRadius: w(12),
-          padding: `${w(16)}px ${w(14)}px`,
-          cursor: 'pointer',
-          touchAction: 'manipulation',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
-        <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <p style={{ ...TextStyles.interRegular16, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{secretCardText(record.secret)}</p>
-          <div style={{ height: w(10) }} />
-          <UpdateScope controller={controller} group={SecretGroups.likesBar}>
-            {() => (record.likes !== null && (record.likes.count ?? 0) > 0 ? <LikesBar likes={record.likes} liked={false} isPost={false} /> : null)}
-          </UpdateScope>
-          <div style={{ height: w(10) }} />
-          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-              <UpdateScope controller={controller} group={SecretGroups.likeButton}>
-                {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
-              </UpdateScope>
-              <CommentsButton hasNew={record.newComments} onTap={openDetails} />
-              <RepostButton onTap={() => openSharePopup(record)} />
-            </div>
-            <UpdateScope controller={controller} group={SecretGroups.favoriteButton}>
-              {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
+      <div ref={box} data-testid="secret-box" onClick={openDetails} className="pj-secret-box">
+        <p className="pj-secret-text">{secretCardText(record.secret)}</p>
+        <UpdateScope controller={controller} group={SecretGroups.likesBar}>
+          {() => (record.likes !== null && (record.likes.count ?? 0) > 0 ? <LikesBar likes={record.likes} liked={false} isPost={false} /> : null)}
+        </UpdateScope>
+        <div className="pj-secret-actions">
+          <div>
+            <UpdateScope controller={controller} group={SecretGroups.likeButton}>
+              {() => <LikeButton liked={record.liked} onTap={() => controller.handleLike()} />}
             </UpdateScope>
+            <CommentsButton hasNew={record.newComments} onTap={openDetails} />
+            <RepostButton onTap={() => openSharePopup(record)} />
           </div>
+          <UpdateScope controller={controller} group={SecretGroups.favoriteButton}>
+            {() => <FavoriteButton favorite={record.favorite} onTap={() => controller.handleFavorite()} />}
+          </UpdateScope>
         </div>
       </div>
     </article>

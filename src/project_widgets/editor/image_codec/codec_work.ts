@@ -1,7 +1,8 @@
 import { EditorColorFilters } from '../editor_color_filters';
 import { finalRenderSize, reducedSize } from './codec_sizes';
-import { decodeHeic, isHeicFile } from './heic';
-import type { EncodedImage, FinalRenderJob, ReencodeRequest, RenderedImage } from './image_codec_requests';
+import { isHeicFile } from './heic';
+import { decodeHeic } from './heic_decoder';
+import type { EncodedImage, FinalRenderJob, HeicToJpegRequest, ReencodeRequest, RenderedImage } from './image_codec_requests';
 
 /** How often a re-encoding is tried before it gives no file. */
 export const REENCODE_ATTEMPTS = 5;
@@ -58,6 +59,17 @@ export async function renderFinal(request: FinalRenderJob): Promise<RenderedImag
     EditorColorFilters.bake(pixels.data, request.brightness, request.contrast);
     context.putImageData(pixels, 0, 0);
     return await png(canvas);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A HEIC or HEIF photo as JPEG at its own size, with the encoder's default quality. */
+export async function heicToJpeg(request: HeicToJpegRequest): Promise<Blob> {
+  const bitmap = await decodeHeic(request.photo);
+  try {
+    const [canvas] = drawn(bitmap, bitmap.width, bitmap.height);
+    return await canvas.convertToBlob({ type: 'image/jpeg' });
   } finally {
     bitmap.close();
   }

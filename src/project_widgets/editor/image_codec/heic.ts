@@ -6,9 +6,3 @@ export function isHeicFile(type: string, name: string): boolean {
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   return name.includes('.') && (extension === 'heic' || extension === 'heif');
 }
-
-/** Decodes a HEIC photo with the wasm decoder, which loads only when a HEIC photo comes. */
-export async function decodeHeic(blob: Blob): Promise<ImageBitmap> {
-  const { heicTo } = await import('heic-to');
-  return heicTo({ blob, type: 'bitmap' });
-}

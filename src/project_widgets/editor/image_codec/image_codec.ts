@@ -4,7 +4,7 @@ import { webThread } from '../../../offloader/web_thread';
 import { blobHolding, knownBlob } from '../object_urls';
 import type { Size } from '../../../project_utils/helpers/size';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
-import { encodedImageType, renderedImageType, type FinalRenderJob, type FinalRenderRequest } from './image_codec_requests';
+import { encodedImageType, jpegBlobType, renderedImageType, type FinalRenderJob, type FinalRenderRequest } from './image_codec_requests';
 import ImageCodecWorker from './image_codec_backend.worker?worker';
 
 const imageCodecBackendStart: BackendStart = {
@@ -23,8 +23,9 @@ export interface ReencodedPhoto {
 }
 
 /**
- * The wizard's image work off the main thread, in a pool of its own that lives as long as the
- * wizard: re-encoding a picked photo and rendering the final image. Failures give no result.
+ * Image work off the main thread, in a pool of its own that lives as long as its owner (the
+ * wizard, one upload's conversion): re-encoding a picked photo, rendering the final image,
+ * converting a HEIC photo. Failures give no result.
  */
 export class ImageCodec extends Frontend(Object) {
   constructor(private readonly backend: BackendStart = imageCodecBackendStart) {
@@ -50,6 +51,12 @@ export class ImageCodec extends Frontend(Object) {
     const reencoded = new File([image.blob ?? (image.bytes as Uint8Array<ArrayBuffer>)], REENCODED_NAME, { type: 'image/png' });
     knownBlob(image.bytes, reencoded);
     return { file: reencoded, bytes: image.bytes, size: { width: image.width, height: image.height } };
+  }
+
+  /** A HEIC or HEIF photo as JPEG; null when it could not be decoded. */
+  async heicToJpeg(photo: Blob): Promise<Blob | null> {
+    const reply = await this.run(ImageCodecEvent.heicToJpeg, { photo }, jpegBlobType);
+    return reply.hasValue ? reply.value : null;
   }
 
   /** The final image as PNG; null when the rendering failed. */

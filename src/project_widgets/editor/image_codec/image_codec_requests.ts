@@ -9,6 +9,11 @@ export interface ReencodeRequest {
   readonly name: string;
 }
 
+/** A HEIC or HEIF photo to convert (a blob reaches the worker without a copy of its bytes). */
+export interface HeicToJpegRequest {
+  readonly photo: Blob;
+}
+
 /** A PNG with the pixel size its decoder reports. */
 export type EncodedImage = SizedBytes;
 
@@ -41,4 +46,10 @@ export const renderedImageType: ValueType<RenderedImage> = {
     if (typeof image !== 'object' || image === null || !isByteArray(image.bytes)) return undefined;
     return { bytes: image.bytes, blob: typeof Blob !== 'undefined' && image.blob instanceof Blob ? image.blob : undefined };
   },
+};
+
+/** A JPEG the worker encoded, as the blob it encoded it into. */
+export const jpegBlobType: ValueType<Blob> = {
+  typeName: 'JpegBlob',
+  from: (value) => (typeof Blob !== 'undefined' && value instanceof Blob ? value : undefined),
 };

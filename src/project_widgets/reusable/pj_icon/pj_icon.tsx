@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './pj_icon.css';
 
 /** The public URL of an app asset given by its path under the app's root, e.g. "assets/icons/decline.svg". */
 export function assetUrl(asset: string): string {
@@ -39,6 +40,13 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
       />
     );
   }
+  if (width !== undefined && height !== undefined) {
+    // A list of icons restyles by its class: only the size, the tint and the shape are its own. The
+    // shape stays a declaration of its own, not a custom property, so its address is read once.
+    const shape = `url("${url}")`;
+    const own: CSSProperties = { width, height, backgroundColor: color, maskImage: shape, WebkitMaskImage: shape, ...style };
+    return <span data-icon={asset} className="pj-icon-tinted" style={own} {...a11y} />;
+  }
   const mask: CSSProperties = {
     backgroundColor: color,
     maskImage: `url("${url}")`,
@@ -48,9 +56,6 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
     maskRepeat: 'no-repeat',
     WebkitMaskRepeat: 'no-repeat',
   };
-  if (width !== undefined && height !== undefined) {
-    return <span data-icon={asset} style={{ display: 'block', flex: 'none', width, height, ...mask, ...style }} {...a11y} />;
-  }
   return (
     <span data-icon={asset} style={{ display: 'block', flex: 'none', position: 'relative', ...style }} {...a11y}>
       <img src={url} alt="" width={width} height={height} style={{ display: 'block', visibility: 'hidden' }} />

@@ -4,8 +4,7 @@ import { Conversation } from '../../../features/conversations/conversation';
 import { DialogOverlayMenu } from '../../../features/conversations/dialog_overlay_menu';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { useRx, useUpdates } from '../../../platform/hooks';
-import { h, w } from '../../../platform/scale';
-import { Palette } from '../../../project_utils/palette/palette';
+import { h } from '../../../platform/scale';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { Loader } from '../../../project_widgets/reusable/loader/loader';
 import { MineGroups, type CirclesMineSectionController } from './circles_mine_section_controller';
@@ -57,7 +56,7 @@ export function DialogsBlock({ controller, textSize, onOpen }: DialogsBlockProps
     <ul aria-label="Беседы" style={{ listStyle: 'none', margin: 0, padding: `${h(16)}px 0` }}>
       {dialogs.map((dialog, index) => (
         <Fragment key={dialog.id}>
-          {index > 0 && <li aria-hidden style={{ height: 1, margin: `0 ${w(12)}px`, background: Palette.hairline }} />}
+          {index > 0 && <li aria-hidden className="pj-dialog-divider" />}
           <li>
             <Conversation dialog={dialog} textSize={textSize} onTap={() => onOpen(dialog)} onLongPress={(bounds) => showMenu(dialog, bounds)} />
           </li>

@@ -6,14 +6,16 @@ import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { useRx } from '../../../platform/hooks';
-import { h, w } from '../../../platform/scale';
+import { h } from '../../../platform/scale';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import type { FeedSectionController } from './feed_section_controller';
+import './feed_post_list.css';
 
 const GAP = 24;
-const SIDE = 12;
 const EDGE = 16;
+/** About as many cards as the first screen shows: the pictures of those after them load lazily. */
+const FIRST_SCREEN_CARDS = 2;
 /** The height of a list's first row (the secrets' filter bar), which stands a gap above the first card. */
 export const BAR_HEIGHT = 43;
 
@@ -28,12 +30,14 @@ interface FeedPostListProps {
 
 const Entry = memo(function Entry({
   publication,
+  index,
   last,
   onDelete,
   onSeen,
   onTapTag,
 }: {
   publication: PublicationModel;
+  index: number;
   last: boolean;
   onDelete: (id: number) => void;
   onSeen: (publication: PublicationModel) => void;
@@ -45,10 +49,15 @@ const Entry = memo(function Entry({
   // React can interrupt, so scrolling never waits for a whole card to be made.
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
-    // Contained, a card drawn or resized restyles and lays out itself alone, not the list around it.
-    <div style={{ padding: `0 ${w(SIDE)}px`, paddingBottom: h(last ? EDGE : GAP), display: 'flex', justifyContent: 'center', contain: 'content' }}>
+    <div className={last ? 'pj-feed-entry pj-feed-entry-last' : 'pj-feed-entry'}>
       {drawn ? (
-        <Publication publication={publication} onDelete={onDelete} onTapTag={onTapTag} onSeen={publication instanceof PostModel ? seen : undefined} />
+        <Publication
+          publication={publication}
+          onDelete={onDelete}
+          onTapTag={onTapTag}
+          onSeen={publication instanceof PostModel ? seen : undefined}
+          lazyPictures={index >= FIRST_SCREEN_CARDS}
+        />
       ) : (
         <div style={{ height: estimatedHeight(publication) }} />
       )}
@@ -94,6 +103,7 @@ export const FeedPostList = memo(function FeedPostList({ controller, refresh, sc
           <Entry
             key={entryKeyOf(publication, index)}
             publication={publication}
+            index={index}
             last={index === publications.length - 1}
             onDelete={onDelete}
             onSeen={onSeen}

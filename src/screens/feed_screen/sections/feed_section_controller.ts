@@ -1,4 +1,5 @@
 import type { QueryMap } from '../../../corvane_api/json_map';
+import { FEED_PAGE_LIMIT } from '../../../data/repositories/feed_page_request';
 import { fetchFeedPage, type FeedPage } from '../../../data/repositories/posts';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
@@ -8,9 +9,10 @@ import type { Disposable } from '../../../platform/registry';
 import { Controller, Rx } from '../../../platform/rx';
 import { pageFailureOf, pageFailureText } from '../../../project_utils/api_util/page_failure';
 import { showToast } from '../../../project_utils/helpers/show_toast';
+import { firstFeedPage } from '../../../project_utils/prefetch/first_feed_page';
 
 export const PAGE_STATE = 'page_state';
-export const PAGE_LIMIT = 10;
+export const PAGE_LIMIT = FEED_PAGE_LIMIT;
 
 /** What a section page shows, decided when "page_state" is rebuilt. */
 export type PageState =
@@ -54,7 +56,8 @@ export abstract class FeedSectionController extends Controller implements Dispos
 
   constructor(options: SectionOptions = {}) {
     super();
-    this.fetchPage = options.fetchPage ?? fetchFeedPage;
+    // A first page start-up asked for ahead, for this query and account, is taken once.
+    this.fetchPage = options.fetchPage ?? ((query) => firstFeedPage(query, fetchFeedPage));
     const tell = options.tell ?? ((text) => void showToast(text));
     this.list = new PagedList({
       fetch: async (cursor, held) => {

@@ -1,4 +1,5 @@
 import type { QueryMap } from '../../../corvane_api/json_map';
+import { mainFeedQuery } from '../../../data/repositories/feed_page_request';
 import { CacheStorage } from '../../../project_utils/settings/cache_storage';
 import { FeedSectionController, PAGE_LIMIT } from './feed_section_controller';
 
@@ -12,7 +13,7 @@ export class FeedTristemberSectionController extends FeedSectionController {
 
 export class FeedMainSectionController extends FeedSectionController {
   protected query(): QueryMap {
-    return { limit: PAGE_LIMIT, nocomment: 1 };
+    return mainFeedQuery();
   }
 }
 
