@@ -64,3 +64,25 @@ export async function sessionsStored(page: Page, count = 1): Promise<void> {
     { polling: 100 },
   );
 }
+
+/** The keys of one box's records in the app's store (record keys are kept in the clear, their values encrypted). */
+export function boxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const open = indexedDB.open('tristly_storage');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('boxes')) return [];
+      const keys = db.transaction('boxes', 'readonly').objectStore('boxes').getAllKeys();
+      const all = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        keys.onsuccess = () => resolve(keys.result);
+        keys.onerror = () => reject(keys.error);
+      });
+      return all.flatMap((key) => (Array.isArray(key) && key[0] === name ? [String(key[1])] : []));
+    } finally {
+      db.close();
+    }
+  }, box);
+}

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { MessagesPage, MessagesSort } from '../../data/repositories/messages';
+import type { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
 import { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import { UserModel } from '../../models/user_model/user_model';
@@ -10,6 +11,7 @@ import {
   type ControlledMessagesBlockControllerOptions,
   type MessagesRepository,
 } from './controlled_messages_block_controller';
+import { ChatOutbox, type ChatOutboxOptions, type OutboxRequests, type UploadWatch } from './engine/chat_outbox';
 
 /** Stand-ins of the messages host and the chat's channel for the chat engine's tests. */
 
@@ -55,8 +57,12 @@ export function fakeHost() {
       new Promise<never>((answer, fail) => {
         writes.push({ name, args, answer: answer as (value?: unknown) => void, fail });
       });
-  const repository: MessagesRepository = {
+  const uploads: { file: File; watch: UploadWatch; answer: (value: UploadImageModel) => void; fail: (error: unknown) => void }[] = [];
+  const requests: OutboxRequests = {
     sendMessage: held('sendMessage'),
+    uploadImage: (file, watch) => new Promise((answer, fail) => uploads.push({ file, watch, answer, fail })),
+  };
+  const repository: MessagesRepository = {
     editMessage: held('editMessage'),
     deleteMessage: held('deleteMessage'),
     addReaction: held('addReaction'),
@@ -80,7 +86,7 @@ export function fakeHost() {
     if (index < 0) throw new Error(`no ${name} is waiting; waiting: ${writes.map((w) => w.name).join(', ') || 'none'}`);
     return writes.splice(index, 1)[0];
   };
-  return { calls, seen, home, writes, next, repository };
+  return { calls, seen, home, writes, next, repository, requests, uploads };
 }
 
 export function fakeChannel() {
@@ -118,9 +124,24 @@ export function fakeChannel() {
 export type FakeHost = ReturnType<typeof fakeHost>;
 export type FakeChannel = ReturnType<typeof fakeChannel>;
 
+/** An outbox of the chat on the stand-in host, kept nowhere unless a store is given; its toasts go to `toasts`. */
+export function fakeOutbox(host: FakeHost, toasts: string[], options: Partial<ChatOutboxOptions> = {}): ChatOutbox {
+  return new ChatOutbox({
+    address: { circleId: 7, dialogUserId: null },
+    account: 1,
+    accountInUse: () => 1,
+    requests: host.requests,
+    store: null,
+    tell: (text) => toasts.push(text),
+    later: (ms, run) => setTimeout(run, ms),
+    ...options,
+  });
+}
+
 /** An engine of circle 7 on the stand-ins; `loaded` counts the pages that arrived. */
 export function fakeEngine(host: FakeHost, realtime: FakeChannel, options: Partial<ControlledMessagesBlockControllerOptions> = {}) {
   const counts = { loaded: 0, toasts: [] as string[] };
+  const address = { circleId: options.circleId === undefined ? 7 : options.circleId, dialogUserId: options.dialogUserId ?? null };
   const engine = new ControlledMessagesBlockController({
     circleId: 7,
     dialogUserId: null,
@@ -131,6 +152,8 @@ export function fakeEngine(host: FakeHost, realtime: FakeChannel, options: Parti
     onMessagesLoaded: () => counts.loaded++,
     channel: () => realtime.channel,
     repository: host.repository,
+    outbox: fakeOutbox(host, counts.toasts, { address }),
+    connectionRegained: () => () => undefined,
     toast: (text) => counts.toasts.push(text),
     ...options,
   });

@@ -7,6 +7,7 @@ import { Get } from '../../platform/registry';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
+import { UploadSharesContext } from './attachments/upload_shares';
 import { ChatLoadError } from './chat_load_error';
 import { ControlledMessagesBlockController, MESSAGES_BLOCK_GROUP } from './controlled_messages_block_controller';
 import { ControlledMessagesBlockState } from './controlled_messages_block_state';
@@ -76,39 +77,41 @@ export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
   const positioned = block.scrolledToLastReadMessage;
   const empty = engine.loadedMessages.length === 0;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <MessagesBlock
-        groups={groups}
-        messagesController={props.messagesController}
-        scrollController={positioner}
-        onReplyStarted={() => block.onReplyToMessage()}
-        onEditStarted={() => block.onEditToMessage()}
-        onDeleteMessage={(message) => void engine.deleteMessage(message)}
-        onReaction={(message, reaction) => void engine.handleReaction(message, reaction)}
-        onPersonalReaction={(user, reaction) => void engine.sendPersonalReaction(user, reaction)}
-        onComplaint={(message, type) => engine.complaint(message, type)}
-        onCancelImagesUpload={() => engine.cancelImagesUpload()}
-        onResend={(message) => engine.resendMessage(message)}
-        canWrite={props.canWrite}
-        onLoadMore={positioned ? () => void engine.loadMore() : undefined}
-        onLoadMoreDown={positioned ? () => void engine.loadMoreDown() : undefined}
-        olderCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.olderPageCursor, groups)}
-        newerCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.newerPageCursor, groups)}
-        positioned={positioned}
-        onVisibleGroupsChanged={(indexes) => block.onChangedVisibleGroupIndexes(indexes)}
-        actions={engine.actions}
-        onActionInView={(action) => block.onActionInView(action)}
-        onScrollToMessage={(messageId) => void block.scrollToMessage(messageId)}
-        onScrollDown={() => void block.scrollDown()}
-        highlightedMessageId={block.highlightedMessageId}
-        anonymous={props.anon}
-      />
-      {isLoading && empty && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Loader />
-        </div>
-      )}
-      {!isLoading && empty && engine.failure !== null && <ChatLoadError status={engine.failure.status} onRetry={() => void block.retry()} />}
-    </div>
+    <UploadSharesContext.Provider value={engine.uploadShares}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <MessagesBlock
+          groups={groups}
+          messagesController={props.messagesController}
+          scrollController={positioner}
+          onReplyStarted={() => block.onReplyToMessage()}
+          onEditStarted={() => block.onEditToMessage()}
+          onDeleteMessage={(message) => void engine.deleteMessage(message)}
+          onReaction={(message, reaction) => void engine.handleReaction(message, reaction)}
+          onPersonalReaction={(user, reaction) => void engine.sendPersonalReaction(user, reaction)}
+          onComplaint={(message, type) => engine.complaint(message, type)}
+          onCancelImagesUpload={() => engine.cancelImagesUpload()}
+          onResend={(message) => engine.resendMessage(message)}
+          canWrite={props.canWrite}
+          onLoadMore={positioned ? () => void engine.loadMore() : undefined}
+          onLoadMoreDown={positioned ? () => void engine.loadMoreDown() : undefined}
+          olderCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.olderPageCursor, groups)}
+          newerCursorGroupIndex={engine.messageGroupIndexWhereMessageId(engine.newerPageCursor, groups)}
+          positioned={positioned}
+          onVisibleGroupsChanged={(indexes) => block.onChangedVisibleGroupIndexes(indexes)}
+          actions={engine.actions}
+          onActionInView={(action) => block.onActionInView(action)}
+          onScrollToMessage={(messageId) => void block.scrollToMessage(messageId)}
+          onScrollDown={() => void block.scrollDown()}
+          highlightedMessageId={block.highlightedMessageId}
+          anonymous={props.anon}
+        />
+        {isLoading && empty && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Loader />
+          </div>
+        )}
+        {!isLoading && empty && engine.failure !== null && <ChatLoadError status={engine.failure.status} onRetry={() => void block.retry()} />}
+      </div>
+    </UploadSharesContext.Provider>
   );
 }

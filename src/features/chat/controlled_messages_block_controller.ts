@@ -6,7 +6,6 @@ import type { MessageAttachment } from '../../models/message_model/message_attac
 import { MessageGroupModel } from '../../models/message_model/message_group_model';
 import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
-import type { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
 import type { UserModel } from '../../models/user_model/user_model';
 import { ListenerSet } from '../../platform/listener_set';
 import { Controller, Rx } from '../../platform/rx';
@@ -16,11 +15,13 @@ import { redirectToLogin } from '../../project_utils/api_util/login_redirect';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { ImageSource } from '../../project_utils/pj_image_picker/image_source';
 import { PjImagePicker } from '../../project_utils/pj_image_picker/pj_image_picker';
+import { addAppConnectionRegainedListener } from '../../project_utils/pusher/connection_regained';
 import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
 import type { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { withDateSeparators } from './date_separators';
+import type { ChatOutbox } from './engine/chat_outbox';
+import { ChatOutboxes } from './engine/chat_outboxes';
 import { MessageReactions } from './engine/message_reactions';
-import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from '../../platform/paging_phase';
 
@@ -32,6 +33,8 @@ export const SCROLL_DOWN_AFTER_MESSAGE_MS = 300;
 export const TRIM_GROUPS_LIMIT = 100;
 /** A message of a short-lived chat goes this long after it was written. */
 export const MOMENT_LIFETIME_MS = 108_000;
+/** A send scrolls down this long after it began, and once more as long after that, so the list has drawn its copy. */
+export const SEND_SCROLL_DELAY_MS = 60;
 
 const TAG = '[CHAT]';
 
@@ -41,7 +44,6 @@ export type MessagesRepository = Pick<
   | 'fetchMessagesPage'
   | 'markActionSeen'
   | 'goHome'
-  | 'sendMessage'
   | 'editMessage'
   | 'deleteMessage'
   | 'addReaction'
@@ -50,16 +52,17 @@ export type MessagesRepository = Pick<
   | 'complainAboutMessage'
 >;
 
-/** Picking a photo from the gallery and sending it to the media host. */
+/** Picking a photo from the gallery. */
 export interface ChatMedia {
   pickImage(): Promise<File | null>;
-  uploadImage(file: File): Promise<UploadImageModel | null>;
 }
 
 const deviceMedia: ChatMedia = {
   pickImage: () => PjImagePicker.pickImage(ImageSource.gallery, false),
-  uploadImage: (file) => PjImagePicker.uploadImage(file),
 };
+
+/** Hears each time the realtime connection or the network is back after it was lost; gives the removal. */
+export type ConnectionRegained = (listener: () => void) => () => void;
 
 /** What the engine needs of the open chat's channel. */
 export type ChatChannel = Pick<
@@ -92,6 +95,9 @@ export interface ControlledMessagesBlockControllerOptions {
   channel: () => ChatChannel;
   repository?: MessagesRepository;
   media?: ChatMedia;
+  /** Where the chat's messages being sent or not sent live; the account's outbox of this chat by default. */
+  outbox?: ChatOutbox;
+  connectionRegained?: ConnectionRegained;
   /** The toast that tells of a failed load or complaint. */
   toast?: (text: string) => void;
 }
@@ -105,6 +111,8 @@ interface PageRequest {
  * The engine of one open chat: the loaded messages newest first, the two cursors of its pages,
  * the date rows and groups drawn from them, trimming of the older end, and the messages and
  * reactions of the realtime channel. One page request runs at a time (see `paging_phase.ts`).
+ * The messages being sent or not sent are the chat's outbox's, apart from the pages: they stay at
+ * the newest end through every jump, reload and page, from the engine's making until it left.
  */
 export class ControlledMessagesBlockController extends Controller {
   static tag(circleId: number | null): string {
@@ -118,7 +126,7 @@ export class ControlledMessagesBlockController extends Controller {
   readonly lastReadMessageId: number;
   readonly moment: boolean;
 
-  /** Newest first, without date rows. */
+  /** The server's messages, newest first, without date rows. */
   loadedMessages: MessageModel[] = [];
   readonly isLoading = new Rx(false);
   /** Where the next older page starts; null when the oldest end is loaded. */
@@ -138,8 +146,10 @@ export class ControlledMessagesBlockController extends Controller {
   private readonly scrollDownListeners = new ListenerSet<[force: boolean]>();
   private readonly editFailedListeners = new ListenerSet<[message: MessageModel, text: string]>();
   private readonly media: ChatMedia;
-  private readonly sending: MessageSending;
+  private readonly outbox: ChatOutbox | null;
   private readonly reactions: MessageReactions;
+  /** A catch-up with the newest end waits for the running page. */
+  private catchingUp = false;
   /** Messages whose deletion is on its way, so a second tap asks nothing more. */
   private readonly deleting = new Set<number>();
   private left = false;
@@ -156,25 +166,11 @@ export class ControlledMessagesBlockController extends Controller {
     this.repository = options.repository ?? messagesHost;
     this.media = options.media ?? deviceMedia;
     this.toast = options.toast ?? ((text) => void showToast(text));
-    this.sending = new MessageSending(
-      options.circleId,
-      {
-        messages: () => this.loadedMessages,
-        setMessages: (messages) => {
-          this.loadedMessages = messages;
-        },
-        dialogUserId: this.dialogUserId,
-        currentUser: this.currentUser,
-        hasLeft: () => this.left,
-        rebuild: () => this.rebuild(),
-        scrollDown: (force) => this.scrollDownListeners.emit(force),
-        later: (ms, run) => this.timers.later(ms, run),
-        entered: (message) => this.scheduleMomentRemoval(message),
-        onCircleCreated: options.onCircleCreated,
-      },
-      { sendMessage: (circleId, body) => this.repository.sendMessage(circleId, body), uploadImage: (file) => this.media.uploadImage(file) },
-    );
     this.reactions = new MessageReactions(this, this.repository);
+    const address = { circleId: options.circleId, dialogUserId: options.dialogUserId };
+    const canSend = (address.circleId !== null && address.circleId !== 0) || address.dialogUserId !== null;
+    this.outbox = options.outbox ?? (canSend ? ChatOutboxes.shared().forChat(address) : null);
+    if (this.outbox !== null) this.attachOutbox(this.outbox);
   }
 
   /**
@@ -199,9 +195,19 @@ export class ControlledMessagesBlockController extends Controller {
     return this.phase === 'trimming';
   }
 
-  /** The loaded messages with their date rows. */
+  /** The messages being sent or not sent, newest first. */
+  get pendingMessages(): readonly MessageModel[] {
+    return this.outbox?.messages ?? [];
+  }
+
+  /** The share of the bytes sent of each picture going up, for its ring. */
+  get uploadShares(): Rx<ReadonlyMap<Blob, number>> | null {
+    return this.outbox?.uploadShares ?? null;
+  }
+
+  /** The messages shown, with their date rows: those being sent or not sent at the newest end, then the loaded ones. */
   get messages(): MessageModel[] {
-    return withDateSeparators(this.loadedMessages);
+    return withDateSeparators([...this.pendingMessages, ...this.loadedMessages]);
   }
 
   /** Newest group first; inside a group the messages run oldest first. */
@@ -229,6 +235,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.stops.push(
       channel.addMessageListener((message) => this.addMessageCallback(message)),
       channel.addReactionListener((reaction, messageId, action) => this.onReactionCallback(reaction, messageId, action)),
+      (this.options.connectionRegained ?? addAppConnectionRegainedListener)(() => void this.catchUpWithNewest()),
     );
   }
 
@@ -261,9 +268,24 @@ export class ControlledMessagesBlockController extends Controller {
     const circleId = this.circleId;
     if (circleId === null || circleId === 0) return;
     void this.options.channel().reconnectToCircle(circleId);
-    if (this.newerPageCursor !== null) return;
-    const newest = this.loadedMessages[0]?.id ?? null;
-    await this.pageRequest(newest === null ? {} : { messageId: newest, sort: 'asc' });
+    await this.catchUpWithNewest();
+  }
+
+  /**
+   * With the newest end loaded, asks for what is newer than the newest loaded message (the newest
+   * page when none is), after the page that runs, if any; a second call meanwhile asks nothing more.
+   */
+  async catchUpWithNewest(): Promise<void> {
+    if (!this.hasCircle || this.catchingUp || this.left) return;
+    this.catchingUp = true;
+    try {
+      if (this.isLoading.value) await this.settled();
+      if (this.newerPageCursor !== null || this.left) return;
+      const newest = this.loadedMessages[0]?.id ?? null;
+      await this.pageRequest(newest === null ? {} : { messageId: newest, sort: 'asc' });
+    } finally {
+      this.catchingUp = false;
+    }
   }
 
   /** Asks for the failed first page again. */
@@ -319,20 +341,25 @@ export class ControlledMessagesBlockController extends Controller {
 
   /**
    * Sends a message, or edits one when `editId` is given (the attachments then stay with the
-   * caller). False when the chat has nowhere to send it: nothing was taken.
+   * caller). False when the chat has nowhere to send it: nothing was taken. The list is taken to
+   * the newest end twice, as the copy is drawn.
    */
   publishMessage(text: string, replyToId: number | null, editId: number | null, attachments: readonly MessageAttachment[]): boolean {
-    if (!this.sending.canSend) return false;
+    const outbox = this.outbox;
+    if (outbox === null || !outbox.canSend) return false;
     if (editId !== null) {
       void this.editMessage(text, editId);
       return true;
     }
-    return this.sending.publish(text, replyToId, attachments);
+    const replied = replyToId === null ? null : (this.loadedMessages.find((m) => m.id === replyToId) ?? null);
+    if (outbox.publish(text, replied, attachments, this.currentUser) === null) return false;
+    this.scrollDownAfterSend();
+    return true;
   }
 
-  /** A message that was not sent goes again as it was. */
+  /** A message that was not sent goes again as it was, as the newest. */
   resendMessage(message: MessageModel): void {
-    this.sending.resend(message);
+    if (this.outbox?.resend(message)) this.scrollDownAfterSend();
   }
 
   /** Shown at once; a refusal brings the old text back and tells the edit-failed listeners the new one. */
@@ -355,7 +382,7 @@ export class ControlledMessagesBlockController extends Controller {
   async deleteMessage(message: MessageModel): Promise<void> {
     const id = message.id ?? 0;
     if (message.preview) {
-      if (message.sendFailed) this.sending.discard(message);
+      if (message.sendFailed) this.outbox?.discard(message);
       return;
     }
     if (this.deleting.has(id)) return;
@@ -417,9 +444,9 @@ export class ControlledMessagesBlockController extends Controller {
     return this.media.pickImage();
   }
 
-  /** Stops the send whose images are uploading; its message goes. */
+  /** Stops the sends whose images are uploading (their uploads are aborted); their messages go. */
   cancelImagesUpload(): void {
-    this.sending.cancelImagesUpload();
+    this.outbox?.cancelUploads();
   }
 
   /** A realtime message of this chat: the newest, unless a page brought it already. */
@@ -442,6 +469,41 @@ export class ControlledMessagesBlockController extends Controller {
 
   rebuild(): void {
     this.update([MESSAGES_BLOCK_GROUP]);
+  }
+
+  private attachOutbox(outbox: ChatOutbox): void {
+    this.stops.push(
+      outbox.addChangeListener(() => this.rebuild()),
+      outbox.addArrivalListener((stored) => this.arrived(stored)),
+      outbox.addCircleCreatedListener((circleId) => this.options.onCircleCreated?.(circleId)),
+    );
+  }
+
+  /** A message of the user the server took: among the loaded ones once, whichever way it came first. */
+  private arrived(stored: MessageModel): void {
+    if (this.loadedMessages.some((m) => m.equals(stored))) return;
+    this.loadedMessages.unshift(stored);
+    this.scheduleMomentRemoval(stored);
+    this.rebuild();
+  }
+
+  private scrollDownAfterSend(): void {
+    this.timers.later(SEND_SCROLL_DELAY_MS, () => {
+      this.scrollDownListeners.emit(true);
+      this.timers.later(SEND_SCROLL_DELAY_MS, () => this.scrollDownListeners.emit(true));
+    });
+  }
+
+  /** Resolves once no page request runs. */
+  private settled(): Promise<void> {
+    if (!this.isLoading.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = this.isLoading.addListener(() => {
+        if (this.isLoading.value) return;
+        off();
+        resolve();
+      });
+    });
   }
 
   /** In a short-lived chat, a message of the server goes 108 s after it was written; only here, the server keeps it. */

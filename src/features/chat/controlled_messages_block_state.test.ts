@@ -165,7 +165,7 @@ describe('the input bar', () => {
     const { engine, bar } = await shown();
     expect(bar.addMessage('Привет')).toBe(true);
     await run(60);
-    expect(engine.loadedMessages[0]).toMatchObject({ message: 'Привет', preview: true });
+    expect(engine.pendingMessages[0]).toMatchObject({ message: 'Привет', preview: true });
     await run(60);
     expect(jumps).toEqual([[0, 0]]);
   });

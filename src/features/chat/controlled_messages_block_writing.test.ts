@@ -6,23 +6,16 @@ import { MessageModel } from '../../models/message_model/message_model';
 import { ReactionModel } from '../../models/reaction_model/reaction_model';
 import { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
 import { UserModel } from '../../models/user_model/user_model';
-import { fakeChannel, fakeEngine, fakeHost, message, page } from './chat_engine.test_support';
+import { fakeChannel, fakeEngine, fakeHost, message, page, type Write } from './chat_engine.test_support';
 import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
 let realtime: ReturnType<typeof fakeChannel>;
 let toasts: string[];
-let uploads: { file: File; answer: (value: UploadImageModel | null) => void }[];
 let scrolls: boolean[];
 
 function engine(options: Partial<ControlledMessagesBlockControllerOptions> = {}) {
-  const made = fakeEngine(host, realtime, {
-    media: {
-      pickImage: async () => null,
-      uploadImage: (file) => new Promise((answer) => uploads.push({ file, answer })),
-    },
-    ...options,
-  });
+  const made = fakeEngine(host, realtime, options);
   made.engine.addScrollDownListener((force) => scrolls.push(force));
   toasts = made.counts.toasts;
   return made.engine;
@@ -35,6 +28,12 @@ async function loaded(e: ControlledMessagesBlockController, ids: number[], answe
 }
 
 const ids = (e: ControlledMessagesBlockController) => e.loadedMessages.map((m) => m.id);
+const shown = (e: ControlledMessagesBlockController) => e.messages.filter((m) => !m.time).map((m) => (m.preview ? m.message : m.id));
+/** The send the engine posts once its copy is shown. */
+async function posted(): Promise<Write> {
+  await vi.advanceTimersByTimeAsync(0);
+  return host.next('sendMessage');
+}
 const stored = (id: number, text = 'текст') => MessageModel.fromJson({ id, message: text, my: 1, created_at: Math.floor(Date.now() / 1000) });
 const picked = () => new MessageAttachment({ type: AttachmentType.img, file: new File(['x'], 'photo.png', { type: 'image/png' }), w: 600, h: 300 });
 const refused = () => new APIException(500, '{"err":[500]}');
@@ -43,7 +42,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   host = fakeHost();
   realtime = fakeChannel();
-  uploads = [];
   scrolls = [];
 });
 afterEach(() => {
@@ -51,54 +49,69 @@ afterEach(() => {
 });
 
 describe('sending a message', () => {
-  it('shows the optimistic copy 60 ms later, scrolls down twice with force, and puts the stored message in its place', async () => {
+  it('shows the copy at once, scrolls down with force 60 and 120 ms later, and puts the stored message in its place', async () => {
     const e = engine();
     await loaded(e, [3]);
     expect(e.publishMessage('Привет', null, null, [])).toBe(true);
-    expect(ids(e)).toEqual([3]);
-    await vi.advanceTimersByTimeAsync(60);
-    const [copy] = e.loadedMessages;
+    const [copy] = e.pendingMessages;
     expect(copy).toMatchObject({ preview: true, my: true, message: 'Привет', sendFailed: false });
     expect(copy.id).toBeLessThan(0);
+    expect(shown(e)).toEqual(['Привет', 3]);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(scrolls).toEqual([true]);
     await vi.advanceTimersByTimeAsync(60);
     expect(scrolls).toEqual([true, true]);
     const post = host.next('sendMessage');
     expect(post.args).toEqual([7, { message: 'Привет' }]);
     post.answer({ message: stored(50, 'Привет'), circleId: null });
     await vi.advanceTimersByTimeAsync(0);
+    expect(e.pendingMessages).toEqual([]);
     expect(ids(e)).toEqual([50, 3]);
   });
 
-  it('keeps a refused message, marked, and a tap sends the same body again as the newest', async () => {
+  it('keeps a refused message, marked, tells it once, and a tap sends the same body again as the newest', async () => {
     const e = engine();
     await loaded(e, [3]);
     e.publishMessage('Ответ', 3, null, []);
-    await vi.advanceTimersByTimeAsync(60);
-    host.next('sendMessage').fail(refused());
+    (await posted()).fail(refused());
     await vi.advanceTimersByTimeAsync(0);
-    const [failed] = e.loadedMessages;
+    const [failed] = e.pendingMessages;
     expect(failed).toMatchObject({ sendFailed: true, message: 'Ответ' });
     expect(failed.replyMessage?.id).toBe(3);
+    expect(toasts).toEqual(['Что-то пошло не так..']);
 
     e.resendMessage(failed);
     expect(failed.sendFailed).toBe(false);
-    await vi.advanceTimersByTimeAsync(60);
-    const again = host.next('sendMessage');
+    const again = await posted();
     expect(again.args).toEqual([7, { message: 'Ответ', reply_to: 3 }]);
     again.answer({ message: stored(51, 'Ответ'), circleId: null });
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(e)).toEqual([51, 3]);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', refused(), 'Что-то пошло не так..'],
+    ['no connection', new APIException(0, ''), 'нет соединения с сервером'],
+    ['an answer without the message', new Error('"data": expected a message'), 'Что-то пошло не так..'],
+  ])('a send that fails for %s is told once in the error view\'s words', async (_, error, told) => {
+    const e = engine();
+    e.publishMessage('x', null, null, []);
+    (await posted()).fail(error);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([told]);
+    expect(e.pendingMessages[0].sendFailed).toBe(true);
   });
 
   it('uploads pictures 900 ms after the copy shows and sends them in order with their addresses', async () => {
     const e = engine();
     const sticker = new MessageAttachment({ type: AttachmentType.reaction, idReaction: 7 });
     e.publishMessage('', null, null, [picked(), sticker]);
-    await vi.advanceTimersByTimeAsync(60 + 899);
-    expect(uploads).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(899);
+    expect(host.uploads).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(uploads[0].file.name).toBe('photo.png');
-    uploads[0].answer(new UploadImageModel('https://media.test/uploads/a.png', 600, 300));
+    expect(host.uploads[0].file.name).toBe('photo.png');
+    host.uploads[0].answer(new UploadImageModel('https://media.test/uploads/a.png', 600, 300));
     await vi.advanceTimersByTimeAsync(0);
     expect(host.next('sendMessage').args[1]).toEqual({
       message: '',
@@ -109,13 +122,17 @@ describe('sending a message', () => {
     });
   });
 
-  it('stops at a picture that did not go up: the copy stays marked and nothing is posted', async () => {
+  it.each<[string, number, string]>([
+    ['refused', 500, 'Что-то пошло не так..'],
+    ['without a connection', 0, 'нет соединения с сервером'],
+  ])('stops at a picture whose upload was %s: the copy stays marked, it is told once, and nothing is posted', async (_, status, told) => {
     const e = engine();
     e.publishMessage('', null, null, [picked()]);
-    await vi.advanceTimersByTimeAsync(960);
-    uploads[0].answer(null);
+    await vi.advanceTimersByTimeAsync(900);
+    host.uploads[0].fail(new APIException(status, ''));
     await vi.advanceTimersByTimeAsync(0);
-    expect(e.loadedMessages[0].sendFailed).toBe(true);
+    expect(e.pendingMessages[0].sendFailed).toBe(true);
+    expect(toasts).toEqual([told]);
     expect(host.writes).toHaveLength(0);
   });
 
@@ -124,10 +141,27 @@ describe('sending a message', () => {
     e.publishMessage('', null, null, [picked()]);
     await vi.advanceTimersByTimeAsync(500);
     e.cancelImagesUpload();
-    expect(e.loadedMessages).toEqual([]);
+    expect(e.messages).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(uploads).toHaveLength(0);
+    expect(host.uploads).toHaveLength(0);
     expect(host.writes).toHaveLength(0);
+  });
+
+  it('a cancel while a picture goes up aborts its request; the copy goes, nothing is posted or told', async () => {
+    const e = engine();
+    e.publishMessage('', null, null, [picked()]);
+    await vi.advanceTimersByTimeAsync(900);
+    const [upload] = host.uploads;
+    upload.watch.onProgress(0.4);
+    expect([...(e.uploadShares?.value.values() ?? [])]).toEqual([0.4]);
+    e.cancelImagesUpload();
+    expect(upload.watch.signal.aborted).toBe(true);
+    expect(e.messages).toEqual([]);
+    upload.fail(new DOMException('aborted', 'AbortError'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.writes).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(e.uploadShares?.value.size).toBe(0);
   });
 
   it.each<[string, number | null, number | null, boolean]>([
@@ -146,8 +180,7 @@ describe('sending a message', () => {
     const made: number[] = [];
     const e = engine({ circleId: 0, dialogUserId: 3, onCircleCreated: (id) => made.push(id) });
     e.publishMessage('Привет', null, null, []);
-    await vi.advanceTimersByTimeAsync(60);
-    const post = host.next('sendMessage');
+    const post = await posted();
     expect(post.args).toEqual([0, { id_user: 3, message: 'Привет' }]);
     post.answer({ message: stored(60), circleId: answered });
     await vi.advanceTimersByTimeAsync(0);
@@ -162,6 +195,7 @@ describe('sending a message', () => {
     expect(host.next('editMessage').args).toEqual([3, 'Исправлено']);
     await vi.advanceTimersByTimeAsync(2000);
     expect(host.writes).toHaveLength(0);
+    expect(e.pendingMessages).toEqual([]);
   });
 });
 
@@ -202,11 +236,10 @@ describe('editing and deleting', () => {
   it('a failed message is taken away here alone', async () => {
     const e = engine();
     e.publishMessage('x', null, null, []);
-    await vi.advanceTimersByTimeAsync(60);
-    host.next('sendMessage').fail(refused());
+    (await posted()).fail(refused());
     await vi.advanceTimersByTimeAsync(0);
-    await e.deleteMessage(e.loadedMessages[0]);
-    expect(e.loadedMessages).toEqual([]);
+    await e.deleteMessage(e.pendingMessages[0]);
+    expect(e.messages).toEqual([]);
     expect(host.writes).toHaveLength(0);
   });
 });
@@ -270,8 +303,7 @@ describe('reactions', () => {
   it('a copy on its way takes no reaction', async () => {
     const e = engine();
     e.publishMessage('x', null, null, []);
-    await vi.advanceTimersByTimeAsync(60);
-    await e.handleReaction(e.loadedMessages[0], new ReactionModel({ id: 3 }));
+    await e.handleReaction(e.pendingMessages[0], new ReactionModel({ id: 3 }));
     expect(host.writes.map((w) => w.name)).toEqual(['sendMessage']);
   });
 });

@@ -2,6 +2,7 @@ import { APIException } from '../../corvane_api/api_exception';
 import { Api } from '../../corvane_api/api';
 import type { JsonMap } from '../../corvane_api/json_map';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
+import { AppUnsentMessagesLocalStorage } from '../../data/local_storage/app_unsent_messages_local_storage';
 import { AppUserSessionsLocalStorage } from '../../data/local_storage/app_user_sessions_local_storage';
 import { AppVersionLocalStorage } from '../../data/local_storage/app_version_local_storage';
 import { AuthRepository } from '../../data/repositories/auth_repository';
@@ -154,7 +155,7 @@ export class AuthController {
 
   /**
    * Ends `session` on the server with its own token and forgets it on the device, with its cached
-   * dialogs, which hold deciphered texts. When it was the session in use, the first remaining one
+   * dialogs and its unsent chat messages, which hold what was read and written. When it was the session in use, the first remaining one
    * takes over in a rebuilt app; with none left the device is signed out: the tokens are cleared
    * and the sign-in screen opens, whatever the server answered.
    */
@@ -167,7 +168,7 @@ export class AuthController {
       // The box has forgotten it already; only the write to the device failed.
       console.warn('AuthController: removing a signed-out session from the device failed');
     }
-    await this.forgetDialogs(session);
+    await this.forgetChats(session);
     const wasInUse = session.active || (this.currentSession !== null && this.currentSession.equals(session));
     const remaining = box.sessions;
     if (remaining.length === 0) {
@@ -180,13 +181,18 @@ export class AuthController {
     this.redirects.replaceWithMainScreen();
   }
 
-  private async forgetDialogs(session: UserSessionModel): Promise<void> {
+  private async forgetChats(session: UserSessionModel): Promise<void> {
     const userId = session.idUser ?? session.user?.id ?? null;
     if (userId === null) return;
     try {
       await Get.tryFind(AppDialogsLocalStorage)?.forgetUser(userId);
     } catch {
       console.warn('AuthController: removing the cached dialogs of a signed-out account failed');
+    }
+    try {
+      await AppUnsentMessagesLocalStorage.shared().forgetUser(userId);
+    } catch {
+      console.warn('AuthController: removing the unsent messages of a signed-out account failed');
     }
   }
 

@@ -4,6 +4,7 @@ import { PjIcon } from '../../../project_widgets/reusable/pj_icon/pj_icon';
 import { kitLinks } from '../../../project_widgets/reusable/kit_links/kit_links';
 import { flyHero, heroTag } from './hero_flight';
 import { calculateImageSize, IMAGE_BOX_SIDE } from './image_size';
+import { useUploadShare } from './upload_shares';
 import './message_image_attachment.css';
 
 export interface MessageImageAttachmentProps {
@@ -36,10 +37,12 @@ function useFileUrl(file: Blob | null): string | null {
 
 /**
  * A message's picture in a box whose long side is 300: the uploaded picture, which opens the
- * viewer; or, while it goes up, the picked one under a spinning ring whose tap cancels the send.
+ * viewer; or, while it goes up, the picked one under a ring whose tap cancels the send: it spins
+ * until the upload begins, then fills with the share of the bytes sent.
  */
 export function MessageImageAttachment({ url, file, imageWidth, imageHeight, squareBottom, tappable, onCancelUpload }: MessageImageAttachmentProps) {
   const local = useFileUrl(url === null ? file : null);
+  const share = useUploadShare(url === null ? file : null);
   const viewable = url !== null && tappable;
   useEffect(() => {
     if (viewable) kitLinks().preloadImageViewer?.();
@@ -76,24 +79,25 @@ export function MessageImageAttachment({ url, file, imageWidth, imageHeight, squ
   return (
     <div style={box} data-testid="message-image-uploading">
       {local !== null && <img src={local} alt="Изображение" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-      {onCancelUpload !== undefined && <UploadCancel onCancel={onCancelUpload} />}
+      {onCancelUpload !== undefined && <UploadCancel share={share} onCancel={onCancelUpload} />}
     </div>
   );
 }
 
-/** The ring of a picture going up; a tap stops the send. */
-function UploadCancel({ onCancel }: { onCancel: () => void }) {
+/** The ring of a picture going up, its arc the share sent once known, around the "×" that stops the send. */
+function UploadCancel({ share, onCancel }: { share: number | null; onCancel: () => void }) {
   const side = r(42);
   const stroke = r(2);
   const radius = side / 2 - r(1) - stroke / 2;
+  const round = Math.PI * radius * 2;
+  // A sliver stays drawn at the start, so the ring never looks gone.
+  const arc = share === null ? Math.PI * radius * 1.5 : Math.max(stroke, round * share);
+  const progress =
+    share === null
+      ? { 'aria-hidden': true }
+      : { role: 'progressbar', 'aria-label': 'Отправлено', 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(share * 100) };
   return (
-    <button
-      type="button"
-      aria-label="Отменить отправку"
-      onClick={(event) => {
-        event.stopPropagation();
-        onCancel();
-      }}
+    <div
       style={{
         position: 'absolute',
         left: '50%',
@@ -104,19 +108,19 @@ function UploadCancel({ onCancel }: { onCancel: () => void }) {
         marginTop: -side / 2,
         borderRadius: '50%',
         background: 'rgba(0, 0, 0, 0.2)',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'manipulation',
       }}
     >
       <svg
         width={side}
         height={side}
         viewBox={`0 0 ${side} ${side}`}
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, animation: 'message-upload-ring 1s linear infinite' }}
+        {...progress}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          animation: share === null ? 'message-upload-ring 1s linear infinite' : undefined,
+          transform: share === null ? undefined : 'rotate(-90deg)',
+        }}
       >
         <circle
           cx={side / 2}
@@ -126,10 +130,30 @@ function UploadCancel({ onCancel }: { onCancel: () => void }) {
           stroke="#FFFFFF"
           strokeWidth={stroke}
           strokeLinecap="round"
-          strokeDasharray={`${Math.PI * radius * 1.5} ${Math.PI * radius * 2}`}
+          strokeDasharray={`${arc} ${round}`}
         />
       </svg>
-      <PjIcon asset="assets/icons/decline.svg" width={r(20)} height={r(20)} />
-    </button>
+      <button
+        type="button"
+        aria-label="Отменить отправку"
+        onClick={(event) => {
+          event.stopPropagation();
+          onCancel();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '50%',
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'manipulation',
+        }}
+      >
+        <PjIcon asset="assets/icons/decline.svg" width={r(20)} height={r(20)} />
+      </button>
+    </div>
   );
 }

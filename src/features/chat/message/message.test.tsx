@@ -9,7 +9,9 @@ import { TTThemeModel } from '../../../models/tt_theme_model/tt_theme_model';
 import { UserModel } from '../../../models/user_model/user_model';
 import { OverlayHost } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
+import { Rx } from '../../../platform/rx';
 import { r, setScreenSize, w } from '../../../platform/scale';
+import { UploadSharesContext } from '../attachments/upload_shares';
 import { ChatColors } from '../chat_colors';
 import { reactionChipColor } from '../message_reaction/message_reaction';
 import { Message } from './message';
@@ -93,6 +95,27 @@ describe('what a message carries and what it answers', () => {
     rerender(<Message message={going} interactive onCancelUpload={onCancelUpload} />);
     fireEvent.click(screen.getByRole('button', { name: 'Отменить отправку' }));
     expect(onCancelUpload).toHaveBeenCalledOnce();
+  });
+
+  it('the ring spins until the upload begins, then shows the share of its bytes sent as they go', () => {
+    const file = new Blob(['x']);
+    const shares = new Rx<ReadonlyMap<Blob, number>>(new Map());
+    const going = message('', { my: true, preview: true, attachments: [picture({ file })] });
+    render(
+      <UploadSharesContext.Provider value={shares}>
+        <Message message={going} interactive onCancelUpload={() => undefined} />
+      </UploadSharesContext.Provider>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => {
+      shares.value = new Map([[file, 0.4]]);
+    });
+    expect(screen.getByRole('progressbar', { name: 'Отправлено' }).getAttribute('aria-valuenow')).toBe('40');
+    act(() => {
+      shares.value = new Map([[new Blob(['другой']), 0.9], [file, 0.75]]);
+    });
+    expect(screen.getByRole('progressbar', { name: 'Отправлено' }).getAttribute('aria-valuenow')).toBe('75');
+    expect(screen.getByRole('button', { name: 'Отменить отправку' })).toBeTruthy();
   });
 
   it('a message the server did not take is marked, and a tap sends it again', () => {

@@ -105,6 +105,25 @@ describe('CirclesMineSectionController loading', () => {
     expect([controller.isLoading, ids(controller)]).toEqual([false, [7]]);
   });
 
+  it('reloads the first page of its filter after a lost connection, keeping the list and no spinner until it comes', async () => {
+    const reloaded = deferred<DialogsPage>();
+    const answers = [Promise.resolve(page([dialog(1, 10)])), Promise.resolve(page([dialog(2, 20)])), reloaded.promise];
+    const { controller, queries } = make([], {
+      fetchPage: (query) => {
+        queries.push(query);
+        return answers[queries.length - 1];
+      },
+    });
+    await controller.initialize();
+    await controller.changeDialogsType(CircleMineSectionType.people);
+    const reload = controller.reloadFirstPage();
+    expect([controller.isLoading, controller.pageState, ids(controller)]).toEqual([false, { kind: 'list' }, [2]]);
+    reloaded.resolve(page([dialog(4, 40), dialog(2, 20)]));
+    await reload;
+    expect(queries[2]).toEqual({ lastMsgTime: undefined, kind: 1, search: undefined });
+    expect(ids(controller)).toEqual([4, 2]);
+  });
+
   it('sends the search text as typed, and none when it is emptied', async () => {
     const { controller, queries } = make();
     await controller.initialize();

@@ -161,6 +161,11 @@ export class CirclesMineSectionController extends Controller {
     this.setLoading(false);
   }
 
+  /** The first page again without the spinner, the list shown until it comes: after the connection was lost. */
+  async reloadFirstPage(): Promise<void> {
+    await this.list.refresh();
+  }
+
   onSearchChanged(text: string): void {
     if (text === (this.searchText ?? '')) return;
     this.searchText = text;

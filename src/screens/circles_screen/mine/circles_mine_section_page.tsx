@@ -5,6 +5,7 @@ import type { CircleModel } from '../../../models/circle_model/circle_model';
 import { TTThemeModel } from '../../../models/tt_theme_model/tt_theme_model';
 import { useUpdates } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
+import { addAppConnectionRegainedListener } from '../../../project_utils/pusher/connection_regained';
 import { PusherUpcomingMessagesController } from '../../../project_utils/pusher/pusher_upcoming_messages_controller';
 import { RegistryTags } from '../../../project_utils/registry_tags';
 import { PjItemsSwitcherHorizontal } from '../../../project_widgets/reusable/pj_items_switcher/pj_items_switcher_horizontal';
@@ -47,8 +48,11 @@ export function CirclesMineSectionPage({ onCreateTap }: { onCreateTap: () => voi
     const off = Get.tryFind(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages)?.addMessageListener((message) =>
       controller.updateDialog(message),
     );
+    // What came while the connection was down reached no channel.
+    const offRegained = addAppConnectionRegainedListener(() => void controller.reloadFirstPage());
     return () => {
       off?.();
+      offRegained();
       controller.dispose();
       refresh.dispose();
     };
