@@ -95,7 +95,9 @@ test('with no window open, a tap leaves its notification to the app\'s next star
 
   await opened.reload();
   await expect(shellTab(opened, 'Лента')).toBeVisible();
-  expect(await routeNames(opened)).toEqual(['/NavigationScreen']);
+  // The shell may show a moment before the splash's route has gone from under it.
+  await expect.poll(() => routeNames(opened)).toEqual(['/NavigationScreen']);
+  await expect(opened.getByRole('region', { name: 'Публикация' })).toHaveCount(0);
 });
 
 async function openApp(context: BrowserContext): Promise<Page> {
