@@ -10,6 +10,7 @@ import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { ChatLoadError } from './chat_load_error';
 import { ControlledMessagesBlockController, MESSAGES_BLOCK_GROUP } from './controlled_messages_block_controller';
 import { ControlledMessagesBlockState } from './controlled_messages_block_state';
+import type { FirstPage } from './engine/first_page';
 import { MessagesBlock } from './messages_block/messages_block';
 import type { MessagesController } from './messages_controller';
 
@@ -30,6 +31,8 @@ export interface ControlledMessagesBlockProps {
   canWrite: boolean;
   /** A short-lived chat: its messages go 108 s after they were written. */
   moment: boolean;
+  /** The first page, when the chat's opening has asked for it already. */
+  firstPage?: FirstPage | null;
 }
 
 function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMessagesBlockState; positioner: PositionedListController } {
@@ -43,6 +46,7 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
     moment: props.moment,
     onMessagesLoaded: props.onMessagesLoaded,
     onCircleCreated: props.onCircleCreated,
+    firstPage: props.firstPage,
     channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
   });
   const positioner = new PositionedListController();

@@ -6,6 +6,7 @@ import { ReactionModel } from '../../models/reaction_model/reaction_model';
 import { CircleActionType } from '../../models/circle_model/circle_action_type';
 import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
 import { fakeChannel, fakeEngine, fakeHost, message, page, settle } from './chat_engine.test_support';
+import { FirstPage } from './engine/first_page';
 import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
@@ -89,6 +90,48 @@ describe('pages and their cursors', () => {
     expect(await jump).toBe(20);
     expect(ids(e)).toEqual([20, 19]);
     expect(e.isLoading.value).toBe(false);
+  });
+});
+
+describe('the first page asked for by the opening', () => {
+  it.each([
+    ['around the last read message', 5, 'both' as const, 5],
+    ['the newest page', 0, undefined, undefined],
+  ])('%s: the engine takes it and asks the host for nothing', async (_, lastRead, sort, lastMsgId) => {
+    const asked = vi.fn(async () => page([6, 5], 3));
+    const e = engine({ lastReadMessageId: lastRead, firstPage: FirstPage.start(7, lastRead, asked) });
+    await e.initialize();
+    expect(asked).toHaveBeenCalledWith(7, { sort, lastMsgId });
+    expect(host.calls).toHaveLength(0);
+    expect(ids(e)).toEqual([6, 5]);
+    expect(counts.loaded).toBe(1);
+  });
+
+  it('is taken once: the next page goes to the host; one for another last read message is not taken', async () => {
+    const e = engine({ lastReadMessageId: 5, firstPage: FirstPage.start(7, 9, async () => page([9])) });
+    const first = e.initialize();
+    expect(host.calls[0]).toMatchObject({ sort: 'both', lastMsgId: 5 });
+    host.calls[0].answer(page([5], 3));
+    await first;
+    expect(ids(e)).toEqual([5]);
+
+    const opened = engine({ firstPage: FirstPage.start(7, 0, async () => page([8], 4)) });
+    await opened.initialize();
+    const older = opened.loadMore();
+    expect(host.calls[1]).toMatchObject({ lastMsgId: 4 });
+    host.calls[1].answer(page([2]));
+    await older;
+    expect(ids(opened)).toEqual([8, 2]);
+  });
+
+  it('a failed one is the first page\'s failure, and the retry asks the host', async () => {
+    const e = engine({ firstPage: FirstPage.start(7, 0, () => Promise.reject(new APIException(500, ''))) });
+    await e.initialize();
+    expect(e.failure).toEqual({ status: 500, aroundMessageId: null });
+    const retried = e.retryFailedLoad();
+    host.calls[0].answer(page([1]));
+    await retried;
+    expect(ids(e)).toEqual([1]);
   });
 });
 

@@ -21,6 +21,7 @@ import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction
 import type { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
 import { withDateSeparators } from './date_separators';
 import { MessageReactions } from './engine/message_reactions';
+import type { FirstPage } from './engine/first_page';
 import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
@@ -90,6 +91,8 @@ export interface ControlledMessagesBlockControllerOptions {
   onMessagesLoaded: () => void;
   onCircleCreated?: (circleId: number) => void;
   channel: () => ChatChannel;
+  /** The first page, already asked for by the chat's opening. */
+  firstPage?: FirstPage | null;
   repository?: MessagesRepository;
   media?: ChatMedia;
   /** The toast that tells of a failed load or complaint. */
@@ -481,7 +484,8 @@ export class ControlledMessagesBlockController extends Controller {
     this.isLoading.value = true;
     const lastMsgId = messageId ?? this.olderPageCursor ?? undefined;
     try {
-      const page = await this.repository.fetchMessagesPage(circleId, { sort, lastMsgId });
+      const query = { sort, lastMsgId };
+      const page = await (this.options.firstPage?.take(query) ?? this.repository.fetchMessagesPage(circleId, query));
       if (generation !== this.generation || this.left) return false;
       if (sort === undefined || sort === 'both') this.olderPageCursor = page.lastMsgId;
       if (sort === 'both' || sort === 'asc') this.newerPageCursor = page.lastDownMsgId;
