@@ -7,6 +7,7 @@ import { CircleActionType } from '../../models/circle_model/circle_action_type';
 import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
 import { fakeChannel, fakeEngine, fakeHost, message, page, settle } from './chat_engine.test_support';
 import { FirstPage } from './engine/first_page';
+import { HELD_CHATS, HELD_MESSAGES, HeldChats } from './engine/held_chats';
 import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
@@ -132,6 +133,59 @@ describe('the first page asked for by the opening', () => {
     host.calls[0].answer(page([1]));
     await retried;
     expect(ids(e)).toEqual([1]);
+  });
+});
+
+describe('a chat opened again', () => {
+  it('draws what it held at once; the fresh page replaces it, a held message the page lacks goes', async () => {
+    const chats = new HeldChats();
+    chats.hold('1/7', [message(9), message(8), message(-1)]);
+    const e = engine({ lastReadMessageId: 8, held: { chats, key: '1/7' } });
+    expect(ids(e)).toEqual([9, 8]);
+    const start = e.initialize();
+    expect(ids(e)).toEqual([9, 8]);
+    host.calls[0].answer(page([10, 8], 3, null));
+    await start;
+    expect(ids(e)).toEqual([10, 8]);
+    expect(e.olderPageCursor).toBe(3);
+    expect(engine({ held: { chats, key: '2/7' } }).loadedMessages).toEqual([]);
+  });
+
+  it('a failed fresh page keeps the held messages shown, and tells it', async () => {
+    const chats = new HeldChats();
+    chats.hold('1/7', [message(9)]);
+    const e = engine({ held: { chats, key: '1/7' } });
+    const start = e.initialize();
+    host.calls[0].fail(new APIException(500, ''));
+    await start;
+    expect(ids(e)).toEqual([9]);
+    expect(e.failure).toBeNull();
+    expect(counts.toasts).toHaveLength(1);
+  });
+
+  it.each([
+    ['the newest end loaded: its newest messages', null, [9, 8]],
+    ['newer pages not loaded: nothing, it would open on a gap', 12, []],
+  ])('leaving with %s', async (_, newerCursor, held) => {
+    const chats = new HeldChats();
+    const e = engine({ held: { chats, key: '1/7' } });
+    const start = e.initialize();
+    host.calls[0].answer(page([9, 8], 3, newerCursor));
+    await start;
+    e.newerPageCursor = newerCursor;
+    await e.leaveChat();
+    expect(chats.held('1/7').map((m) => m.id)).toEqual(held);
+  });
+
+  it('holds only the newest messages of the chats left last', () => {
+    const chats = new HeldChats();
+    const many = Array.from({ length: HELD_MESSAGES + 5 }, (_, i) => message(HELD_MESSAGES + 5 - i));
+    chats.hold('1/1', many);
+    expect(chats.held('1/1')).toHaveLength(HELD_MESSAGES);
+    expect(chats.held('1/1')[0].id).toBe(HELD_MESSAGES + 5);
+    for (let circle = 2; circle <= HELD_CHATS + 1; circle++) chats.hold(`1/${circle}`, [message(1)]);
+    expect(chats.held('1/1')).toEqual([]);
+    expect(chats.held(`1/${HELD_CHATS + 1}`)).toHaveLength(1);
   });
 });
 

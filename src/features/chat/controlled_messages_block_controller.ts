@@ -22,6 +22,7 @@ import type { PusherMessagesController } from '../../project_utils/pusher/pusher
 import { withDateSeparators } from './date_separators';
 import { MessageReactions } from './engine/message_reactions';
 import type { FirstPage } from './engine/first_page';
+import type { HeldChats } from './engine/held_chats';
 import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
@@ -93,6 +94,8 @@ export interface ControlledMessagesBlockControllerOptions {
   channel: () => ChatChannel;
   /** The first page, already asked for by the chat's opening. */
   firstPage?: FirstPage | null;
+  /** Where the chat finds what it held when it was last left, and holds what it has when it is left. */
+  held?: { chats: HeldChats; key: string } | null;
   repository?: MessagesRepository;
   media?: ChatMedia;
   /** The toast that tells of a failed load or complaint. */
@@ -146,6 +149,8 @@ export class ControlledMessagesBlockController extends Controller {
   /** Messages whose deletion is on its way, so a second tap asks nothing more. */
   private readonly deleting = new Set<number>();
   private left = false;
+  /** What the chat held when last left is shown until a page comes, which replaces it. */
+  private showingHeld = false;
 
   constructor(private readonly options: ControlledMessagesBlockControllerOptions) {
     super();
@@ -178,6 +183,11 @@ export class ControlledMessagesBlockController extends Controller {
       { sendMessage: (circleId, body) => this.repository.sendMessage(circleId, body), uploadImage: (file) => this.media.uploadImage(file) },
     );
     this.reactions = new MessageReactions(this, this.repository);
+    const held = options.held?.chats.held(options.held.key) ?? [];
+    if (held.length > 0 && !this.moment) {
+      this.loadedMessages = [...held];
+      this.showingHeld = true;
+    }
   }
 
   /**
@@ -248,7 +258,7 @@ export class ControlledMessagesBlockController extends Controller {
 
   /** Empties the chat and loads the page around a message. */
   async loadMessagesAtId(messageId: number): Promise<boolean> {
-    this.clear();
+    if (!this.showingHeld) this.clear();
     return this.pageRequest({ messageId, sort: 'both' }, 'jump');
   }
 
@@ -308,6 +318,9 @@ export class ControlledMessagesBlockController extends Controller {
   /** The chat closes: its channel is left and the server takes it as read; failures change nothing. */
   async leaveChat(): Promise<void> {
     this.left = true;
+    // Only a chat that shows its newest end holds it: any other would open on a gap.
+    const held = this.options.held;
+    if (held != null && !this.moment && this.newerPageCursor === null && !this.showingHeld) held.chats.hold(held.key, this.loadedMessages);
     for (const stop of this.stops.splice(0)) stop();
     this.timers.clear();
     const circleId = this.circleId;
@@ -460,6 +473,14 @@ export class ControlledMessagesBlockController extends Controller {
     });
   }
 
+  /** The held messages go for the first page; what was sent meanwhile stays. */
+  private replaceHeld(): void {
+    this.showingHeld = false;
+    this.loadedMessages = this.loadedMessages.filter((m) => m.id === null || m.id < 0);
+    this.olderPageCursor = null;
+    this.newerPageCursor = null;
+  }
+
   private clear(): void {
     this.loadedMessages = [];
     this.olderPageCursor = null;
@@ -487,6 +508,7 @@ export class ControlledMessagesBlockController extends Controller {
       const query = { sort, lastMsgId };
       const page = await (this.options.firstPage?.take(query) ?? this.repository.fetchMessagesPage(circleId, query));
       if (generation !== this.generation || this.left) return false;
+      if (this.showingHeld) this.replaceHeld();
       if (sort === undefined || sort === 'both') this.olderPageCursor = page.lastMsgId;
       if (sort === 'both' || sort === 'asc') this.newerPageCursor = page.lastDownMsgId;
       this.failure = null;
