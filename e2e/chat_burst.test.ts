@@ -11,9 +11,9 @@ const toNewest = (page: Page) => page.getByRole('button', { name: 'К новым
 /** The burst's message numbers drawn in the list, top to bottom. */
 function drawnBurst(page: Page): Promise<number[]> {
   return messagesList(page).evaluate((list) =>
-    [...list.querySelectorAll('[data-testid="message"]')]
+    Array.from(list.querySelectorAll('[data-testid="message"]'))
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((row) => [...row.querySelectorAll('span')].map((span) => /^Волна (\d+)$/.exec(span.textContent ?? '')?.[1]).find((n) => n !== undefined))
+      .map((row) => Array.from(row.querySelectorAll('span'), (span) => /^Волна (\d+)$/.exec(span.textContent ?? '')?.[1]).find((n) => n !== undefined))
       .filter((n): n is string => n !== undefined)
       .map(Number),
   );
