@@ -31,7 +31,7 @@ test('500 messages that came in a burst are each drawn once, in order, on the wa
   console.log(`burst in ${Date.now() - started} ms`);
   const newest = chatScreen(page).getByText(text(BURST), { exact: true });
   // Every message has come once the newest has reached the list's holder or the way down shows.
-  await expect(newest.or(toNewest(page))).toBeAttached();
+  await expect(newest.or(toNewest(page)).first()).toBeAttached();
   if (await toNewest(page).isVisible()) await toNewest(page).tap();
   await expect(newest).toBeInViewport();
 
