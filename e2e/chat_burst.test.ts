@@ -30,14 +30,16 @@ test('500 messages that came in a burst are each drawn once, in order, on the wa
   for (let n = 1; n <= BURST; n++) await seed.message({ circleId, from: n % 2 === 1 ? 'boris' : 'vera', text: text(n) });
   console.log(`burst in ${Date.now() - started} ms`);
   const newest = chatScreen(page).getByText(text(BURST), { exact: true });
-  // Every message has come once the newest has reached the list's holder or the way down shows.
+  // The list has taken the burst once the newest is drawn or the way down shows; the reader
+  // then leaves the newest end, so that the way down is there to take.
   await expect(newest.or(toNewest(page)).first()).toBeAttached();
-  if (await toNewest(page).isVisible()) await toNewest(page).tap();
-  await expect(newest).toBeInViewport();
-
   const box = await messagesList(page).boundingBox();
   if (box === null) throw new Error('the list is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1000);
+  await page.mouse.wheel(0, -800);
+  await toNewest(page).tap();
+  await expect(newest).toBeInViewport();
   const seen = new Set<number>();
   for (let step = 0; step < 2000 && !seen.has(1); step++) {
     const drawn = await drawnBurst(page);
