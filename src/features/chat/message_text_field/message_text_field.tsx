@@ -59,6 +59,12 @@ export function MessageTextField({ messagesController: controller, focusNode, on
   useLayoutEffect(() => {
     const element = input.current;
     if (element === null) return;
+    // An empty field is its one row: no layout is read for it, as when the chat opens.
+    if (text === '') {
+      element.style.height = '';
+      element.style.overflowY = 'hidden';
+      return;
+    }
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
     element.style.overflowY = element.scrollHeight > element.clientHeight ? 'auto' : 'hidden';
