@@ -59,9 +59,10 @@ export function MessageTextField({ messagesController: controller, focusNode, on
   useLayoutEffect(() => {
     const element = input.current;
     if (element === null) return;
-    // An empty field is its one row: no layout is read for it, as when the chat opens.
+    // An empty field is one line high, in whole pixels as a measured one: no layout is read for
+    // it, as when the chat opens.
     if (text === '') {
-      element.style.height = '';
+      element.style.height = `${Math.round(textSize * LINE_HEIGHT + 2 * h(12))}px`;
       element.style.overflowY = 'hidden';
       return;
     }
