@@ -93,7 +93,7 @@ export async function phonePageWithLongTasks(browser) {
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   return page;
@@ -109,4 +109,7 @@ export async function startMeasuredRun(page, slowdown) {
 }
 
 /** The durations (ms) of the long tasks since the measured run began. */
-export const longTasks = (page) => page.evaluate(() => window.__longTasks);
+export const longTasks = async (page) => (await longTaskEntries(page)).map((task) => task.duration);
+
+/** The long tasks since the measured run began: when each started on the page's clock and its duration, in ms. */
+export const longTaskEntries = (page) => page.evaluate(() => window.__longTasks);

@@ -1,8 +1,9 @@
 // The chat benchmark: the app built for production with its test hooks (`vite build --mode bench`)
 // against the stand-in backend on ports of its own, in Chromium at 375×812 with the CPU slowed
 // down 4×, on a circle of 1,000 seeded messages. It opens the chat again and again through the
-// hook, each time closed by back, and times the first frame that draws the newest group; then it
-// scrolls from the newest message to the oldest, counting the message views in the page.
+// hook, each time closed by back, and times the first page's request leaving (as the page's
+// resource timing has it) and the first frame that draws the newest group; then it scrolls from
+// the newest message to the oldest, counting the message views in the page.
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame */
 import { spawn } from 'node:child_process';
@@ -19,6 +20,11 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? Number(process.env.E2E_P
 const WARM_UP = 10;
 const OPENS = Number(process.env.BENCH_CHAT_OPENS ?? 100);
 const MESSAGES = 1000;
+/** The goals of this step: the request this soon after the tap, the first render's p50 and p99. */
+const REQUEST_GOAL_MS = 30;
+const FIRST_RENDER_P50_GOAL_MS = 120;
+const FIRST_RENDER_P99_GOAL_MS = 200;
+/** The goal beyond: the first render's p99 below this. */
 const FIRST_RENDER_GOAL_MS = 100;
 const DOM_GOAL = 100;
 
@@ -61,12 +67,25 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** Opens the chat through the hook and gives the time to the first frame in which the newest message is drawn. */
+/**
+ * Opens the chat through the hook and gives the times from the call to the first frame in which the
+ * newest message is drawn (`render`) and to the start of the chat's first messages request (`request`).
+ */
 function openAndTime(page, circleId, newestId) {
   return page.evaluate(
     ([id, newest]) =>
       new Promise((resolve) => {
+        // Only this open's requests are in the buffer, which also never fills up over the run.
+        performance.clearResourceTimings();
         const start = performance.now();
+        const requestAt = () => {
+          const path = `/circles/${id}/messages`;
+          const starts = performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith(path) && entry.startTime >= start)
+            .map((entry) => entry.startTime);
+          return starts.length === 0 ? null : Math.min(...starts) - start;
+        };
         void window.__tristlyRealtime.openChat(id);
         // Drawn: in the page and on the list's screen, not merely mounted out of sight.
         const shown = () => {
@@ -77,8 +96,14 @@ function openAndTime(page, circleId, newestId) {
           const b = list.getBoundingClientRect();
           return a.height > 0 && a.bottom > b.top && a.top < b.bottom;
         };
+        // A request's entry is there once its answer has come, which may be after a chat drawn from what it held.
+        const untilRequest = (render, tries) => {
+          const request = requestAt();
+          if (request !== null || tries === 0) resolve({ render, request });
+          else setTimeout(() => untilRequest(render, tries - 1), 50);
+        };
         const frame = () => {
-          if (shown()) resolve(performance.now() - start);
+          if (shown()) untilRequest(performance.now() - start, 100);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -165,12 +190,18 @@ export async function run(context) {
 
     const newest = ids[ids.length - 1];
     const times = [];
+    const requests = [];
     for (let i = 0; i < WARM_UP + OPENS; i++) {
-      const ms = await openAndTime(page, circle.id, newest);
-      if (i >= WARM_UP) times.push(ms);
+      const { render, request } = await openAndTime(page, circle.id, newest);
+      if (request === null) throw new Error('The page shows no messages request of the open');
+      if (i >= WARM_UP) {
+        times.push(render);
+        requests.push(request);
+      }
       await closeChat(page);
     }
     times.sort((a, b) => a - b);
+    requests.sort((a, b) => a - b);
 
     void openAndTime(page, circle.id, newest);
     await page.waitForSelector(`[data-message-id="${newest}"]`);
@@ -178,16 +209,17 @@ export async function run(context) {
     const { most, reached } = await scrollToOldest(page, ids[0]);
 
     const f = (ms) => `${ms.toFixed(1)} ms`;
-    const verdict = (met) => (met ? 'met' : 'NOT MET');
-    console.log(`chat in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, a circle of ${MESSAGES} messages:`);
-    console.log(
-      `  first render of ${OPENS} opens (after ${WARM_UP} to warm up): p50 ${f(percentile(times, 50))}, p95 ${f(percentile(times, 95))}, ` +
-        `p99 ${f(percentile(times, 99))}, max ${f(times[times.length - 1])}; goal p99 < ${FIRST_RENDER_GOAL_MS} ms: ${verdict(percentile(times, 99) < FIRST_RENDER_GOAL_MS)}`,
-    );
-    console.log(
-      `  scrolled from the newest to the oldest: at most ${most} message views in the page, ${reached} of ${MESSAGES} messages reached; ` +
-        `goal at most ${DOM_GOAL} with all loaded: ${verdict(most <= DOM_GOAL && reached >= MESSAGES)}`,
-    );
+    const spread = (sorted) => `p50 ${f(percentile(sorted, 50))}, p95 ${f(percentile(sorted, 95))}, p99 ${f(percentile(sorted, 99))}, max ${f(sorted[sorted.length - 1])}`;
+    console.log(`chat in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, a circle of ${MESSAGES} messages, ${OPENS} opens (after ${WARM_UP} to warm up):`);
+    console.log(`  tap → messages request: ${spread(requests)}`);
+    console.log(`  first render: ${spread(times)}`);
+    const [request99, render50, render99] = [percentile(requests, 99), percentile(times, 50), percentile(times, 99)];
+    context.goal(`chat: messages request within ${REQUEST_GOAL_MS} ms of the tap (p99): ${f(request99)}`, request99 <= REQUEST_GOAL_MS);
+    context.goal(`chat: first render p50 ≤ ${FIRST_RENDER_P50_GOAL_MS} ms: ${f(render50)}`, render50 <= FIRST_RENDER_P50_GOAL_MS);
+    context.goal(`chat: first render p99 ≤ ${FIRST_RENDER_P99_GOAL_MS} ms: ${f(render99)}`, render99 <= FIRST_RENDER_P99_GOAL_MS);
+    context.goalBeyond(`chat: first render p99 < ${FIRST_RENDER_GOAL_MS} ms: ${f(render99)}`, render99 < FIRST_RENDER_GOAL_MS);
+    console.log(`  scrolled from the newest to the oldest: at most ${most} message views in the page, ${reached} of ${MESSAGES} messages reached`);
+    context.goal(`chat: at most ${DOM_GOAL} message views with all ${MESSAGES} reached: ${most} views, ${reached} reached`, most <= DOM_GOAL && reached >= MESSAGES);
   } finally {
     await browser?.close();
     backend?.kill();

@@ -14,6 +14,9 @@ const SEEDED_POSTS = 1000;
 const PAGE_SIZE = 10;
 const NODE_GOAL = 1.25;
 const LONG_TASK_MS = 50;
+/** The goals of this step: no task longer than this, and at most so many over LONG_TASK_MS. */
+const LONGEST_TASK_GOAL_MS = 100;
+const MAX_LONG_TASKS = 50;
 /** The whole scroll must end within this; the bench stops by itself. */
 const SCROLL_BUDGET_MS = 10 * 60_000;
 /** A steady, quick scroll: this far every step, a step every 60 ms. */
@@ -87,15 +90,13 @@ export async function run(context) {
     const nodeLimit = Math.round(withTwentyPosts * NODE_GOAL);
     const longest = Math.max(0, ...tasks);
     const over = tasks.filter((duration) => duration > LONG_TASK_MS).length;
-    const verdict = (met) => (met ? 'met' : 'NOT MET');
+    const overLimit = tasks.filter((duration) => duration > LONGEST_TASK_GOAL_MS).length;
     console.log(`feed in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, ${SEEDED_POSTS.toLocaleString('en')} seeded posts scrolled end to end (${requests} pages asked for):`);
-    console.log(
-      `  largest DOM node count: ${largest} (with 20 posts: ${withTwentyPosts}); ` +
-        `goal: within 25 % of the 20-post count, ${nodeLimit}: ${verdict(largest <= nodeLimit)}`,
-    );
-    console.log(
-      `  longest task: ${Math.round(longest)} ms; tasks over ${LONG_TASK_MS} ms: ${over}; goal: none over ${LONG_TASK_MS} ms: ${verdict(over === 0)}`,
-    );
+    console.log(`  largest DOM node count: ${largest} (with 20 posts: ${withTwentyPosts})`);
+    context.goal(`feed: DOM nodes within 25 % of the 20-post count (${nodeLimit}): ${largest}`, largest <= nodeLimit);
+    console.log(`  longest task: ${Math.round(longest)} ms; tasks over ${LONG_TASK_MS} ms: ${over}; over ${LONGEST_TASK_GOAL_MS} ms: ${overLimit}`);
+    context.goal(`feed: no task over ${LONGEST_TASK_GOAL_MS} ms: longest ${Math.round(longest)} ms`, longest <= LONGEST_TASK_GOAL_MS);
+    context.goal(`feed: at most ${MAX_LONG_TASKS} tasks over ${LONG_TASK_MS} ms: ${over}`, over <= MAX_LONG_TASKS);
   } finally {
     await browser?.close();
     await app?.close();

@@ -1,7 +1,8 @@
 // Runs the benchmarks: each is a module bench/<file>.bench.mjs that exports its `name` and
 // `run(context)`, which prints its figures (context.mjs says what the context offers). All of them
 // run, in the order of their file names, or only those named on the command line:
-// npm run bench -- startup. A new benchmark is a new file; nothing else needs to name it.
+// npm run bench -- startup. A new benchmark is a new file; nothing else needs to name it. The run
+// ends with every goal line the benchmarks printed, so one look says what is met.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { benchContext } from './context.mjs';
@@ -30,6 +31,12 @@ if (unknown.length > 0) {
 const context = benchContext();
 try {
   for (const entry of all.filter((one) => asked.length === 0 || asked.includes(one.name))) await entry.run(context);
+  for (const beyond of [false, true]) {
+    const goals = context.goals().filter((goal) => goal.beyond === beyond);
+    if (goals.length === 0) continue;
+    console.log(`${beyond ? 'goals beyond this step' : 'goals'}: ${goals.filter((goal) => goal.met).length} of ${goals.length} met`);
+    for (const { line } of goals) console.log(`  ${line}`);
+  }
 } finally {
   context.close();
 }

@@ -1,5 +1,6 @@
-// Start-up figures of a page in Chromium: its first contentful paint and the longest main-thread
-// task before its first screen, at 375×812 with the CPU slowed down 4×.
+// Start-up figures of a page in Chromium: its first contentful paint, when each of the screens it
+// is waited for appears, and the longest main-thread task before each, at 375×812 with the CPU
+// slowed down 4×.
 // The functions handed to the page run in the browser.
 /* global document, window, MutationObserver */
 import { chromium } from '@playwright/test';
@@ -7,6 +8,7 @@ import { chromium } from '@playwright/test';
 export const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const LOAD_TIMEOUT_MS = 60_000;
 
 export function launchChromium() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
@@ -21,42 +23,71 @@ function pageThread(events, url) {
   return { pid: start.pid, tid: start.tid, startTs: start.ts };
 }
 
+/** A phone's browser context of its own: 375×812, touch. */
+export const phoneContext = (browser) => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+
 /**
- * One cold load of `url` in a fresh context. `firstScreen` is a CSS selector of what the page's
- * own script draws first; the load counts as done when it is in the document.
+ * Makes the next load of `origin` in the context a cold one while keeping what the site stored:
+ * its service worker and the worker's caches go, and so does the HTTP cache (the static server
+ * answers "no-store" anyway, so no compiled code is kept for its scripts either).
  */
-export async function measureOnce(browser, url, firstScreen) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+export async function forgetCaches(context, origin) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
+    await cdp.send('Network.clearBrowserCache');
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * One cold load of `url` in a fresh context, or in the `context` given, which has no page open
+ * (see `forgetCaches`). `screens` names CSS selectors of what the page draws, by a name of the
+ * caller's; the load counts as done when all of them have been in the document. Gives the first
+ * contentful paint and, for each screen, when it came (ms after navigation) and the longest
+ * main-thread task up to then.
+ */
+export async function measureOnce(browser, url, screens, { context: given } = {}) {
+  const context = given ?? (await phoneContext(browser));
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((selector) => {
+    await page.addInitScript((selectors) => {
+      window.__screensAt = {};
+      const look = () => {
+        for (const [name, selector] of Object.entries(selectors)) {
+          if (window.__screensAt[name] === undefined && document.querySelector(selector) !== null) window.__screensAt[name] = performance.now();
+        }
+        return Object.keys(window.__screensAt).length === Object.keys(selectors).length;
+      };
       new MutationObserver((_, observer) => {
-        if (document.querySelector(selector) === null) return;
-        window.__firstScreenAt = performance.now();
-        observer.disconnect();
+        if (look()) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    }, firstScreen);
+    }, screens);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(
-      () => window.__firstScreenAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+      (count) => Object.keys(window.__screensAt).length === count && performance.getEntriesByName('first-contentful-paint').length > 0,
+      Object.keys(screens).length,
+      { timeout: LOAD_TIMEOUT_MS },
     );
-    const { paint, firstScreenAt } = await page.evaluate(() => ({
+    const { paint, screensAt } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      firstScreenAt: window.__firstScreenAt,
+      screensAt: window.__screensAt,
     }));
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const thread = pageThread(traceEvents, url);
-    const end = thread.startTs + firstScreenAt * 1000;
-    const tasks = traceEvents.filter(
-      (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid && e.ts >= thread.startTs && e.ts < end,
-    );
-    const longestTask = Math.max(0, ...tasks.map((e) => e.dur / 1000));
-    return { paint, longestTask, firstScreen: firstScreenAt };
+    const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid && e.ts >= thread.startTs);
+    const longestUntil = (at) => Math.max(0, ...tasks.filter((e) => e.ts < thread.startTs + at * 1000).map((e) => e.dur / 1000));
+    const result = { paint };
+    for (const [name, at] of Object.entries(screensAt)) result[name] = { at, longestTask: longestUntil(at) };
+    await page.close();
+    return result;
   } finally {
-    await context.close();
+    if (given === undefined) await context.close();
   }
 }
 

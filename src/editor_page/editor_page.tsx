@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState, type ChangeEvent } from 'react';
+import { useRx } from '../platform/hooks';
+import { Rx } from '../platform/rx';
 import { Palette } from '../project_utils/palette/palette';
 import { TextStyles } from '../project_utils/text_styles/text_styles';
 import { screenSize, w } from '../platform/scale';
@@ -23,6 +25,16 @@ function describe(state: EditorState): string {
   return `size ${size.width}×${size.height}; angle ${state.angle}; straightening ${state.manualAngle.toFixed(1)}; brightness ${state.brightness.toFixed(2)}; contrast ${state.contrast.toFixed(2)}; flips ${state.flipHorizontal ? 'h' : '-'}${state.flipVertical ? 'v' : '-'}; bytes ${state.data.byteLength}`;
 }
 
+/** The editor's state as text, for the flows to read; it alone renders on each change. */
+function StateOutput({ state }: { state: Rx<EditorState> }) {
+  const current = useRx(state);
+  return (
+    <output aria-label="Состояние редактора" hidden>
+      {describe(current)}
+    </output>
+  );
+}
+
 /**
  * The photo editor on a page of its own: a picked photo is re-encoded by the image codec, as the
  * wizard does, and opened in the editor; the editor can be closed and opened again, and the final
@@ -34,7 +46,7 @@ export function EditorPage() {
   const [photo, setPhoto] = useState<ReencodedPhoto | null>(null);
   const [open, setOpen] = useState(true);
   const [status, setStatus] = useState('Выберите фотографию');
-  const [state, setState] = useState(new EditorState());
+  const state = useMemo(() => new Rx(new EditorState()), []);
   const [rendered, setRendered] = useState<Uint8Array>(new Uint8Array(0));
   const [picks, setPicks] = useState(0);
   const renderedUrl = useObjectUrl(rendered, 'image/png');
@@ -62,7 +74,8 @@ export function EditorPage() {
 
   const render = async () => {
     const { width, height } = screenSize();
-    const bytes = await codec.renderFinal({ bytes: state.data, brightness: state.brightness, contrast: state.contrast, screen: { width, height }, pixelRatio: window.devicePixelRatio });
+    const { data, brightness, contrast } = state.value;
+    const bytes = await codec.renderFinal({ bytes: data, brightness, contrast, screen: { width, height }, pixelRatio: window.devicePixelRatio });
     setStatus(bytes === null ? 'Не удалось отрисовать' : 'Итог готов');
     if (bytes !== null) setRendered(bytes);
   };
@@ -86,10 +99,8 @@ export function EditorPage() {
       <p data-testid="editor-page-status" style={{ ...TextStyles.interRegular12, margin: `${w(4)}px ${w(12)}px 0`, color: Palette.grey1 }}>
         {status}
       </p>
-      <output aria-label="Состояние редактора" hidden>
-        {describe(state)}
-      </output>
-      {photo !== null && open && <EditorStep key={picks} photo={photo} cropKey={cropKey} state={state} onChanged={setState} />}
+      <StateOutput state={state} />
+      {photo !== null && open && <EditorStep key={picks} photo={photo} cropKey={cropKey} state={state} />}
     </main>
   );
 }

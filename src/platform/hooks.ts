@@ -68,3 +68,17 @@ export function usePut<T extends object>(
   }
   return ref.current;
 }
+
+/** What a controller offers its views: its state, and a listener for each new one. */
+export interface StateSource<S> {
+  readonly state: S;
+  addStateListener(listener: (state: S) => void): () => void;
+}
+
+/** Rebuilds the view with each new state of the controller and returns the state. */
+export function useControllerState<S>(source: StateSource<S>): S {
+  return useSyncExternalStore(
+    (onChange) => source.addStateListener(() => onChange()),
+    () => source.state,
+  );
+}

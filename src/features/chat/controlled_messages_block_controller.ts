@@ -25,7 +25,7 @@ import type { FirstPage } from './engine/first_page';
 import type { HeldChats } from './engine/held_chats';
 import { MessageSending } from './engine/message_sending';
 import { Timers } from './timers';
-import { nextPagingPhase, type PagingPhase, type PagingSignal } from './paging_phase';
+import { nextPagingPhase, type PagingPhase, type PagingSignal } from '../../platform/paging_phase';
 
 /** The update group the block rebuilds on. */
 export const MESSAGES_BLOCK_GROUP = 'controlled_messages_block';

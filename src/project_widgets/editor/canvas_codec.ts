@@ -22,7 +22,7 @@ function mirrored(picture: Picture, horizontal: boolean): OffscreenCanvas {
 
 /** The editor's image work on offscreen canvases, for the worker thread. */
 export const canvasCodec: PipelineCodec<Picture> = {
-  decode: (bytes) => createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+  decode: (source) => createImageBitmap(source),
   sizeOf,
   flipHorizontal: (picture) => mirrored(picture, true),
   flipVertical: (picture) => mirrored(picture, false),
@@ -48,10 +48,9 @@ export const canvasCodec: PipelineCodec<Picture> = {
     context.drawImage(picture, x, y, width, height, 0, 0, width, height);
     return canvas;
   },
-  async encodeJpeg(picture) {
+  encodeJpeg(picture) {
     const canvas = picture instanceof OffscreenCanvas ? picture : canvasFrom(picture);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
-    return new Uint8Array(await blob.arrayBuffer());
+    return canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
   },
 };
 

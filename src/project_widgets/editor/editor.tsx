@@ -79,7 +79,8 @@ export function Editor({ cropKey, file, onChanged, onModeChange }: EditorProps) 
     controller.changeMode(next);
   };
   const done = async () => {
-    const close = showSpinnerDialog();
+    // Only a crop waits for the worker; the other modes are confirmed at once.
+    const close = controller.mode === EditorMode.crop ? showSpinnerDialog() : () => {};
     try {
       await controller.confirmEditing();
     } finally {

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own Blob crosses the in-process workers' message channels as a browser's does; the DOM test environment's does not.
 import { backendProgram } from '../../offloader/backend';
 import { dataBusProgram } from '../../offloader/data_bus';
 import { inProcessThreads } from '../../offloader/in_process_thread.test_support';
@@ -20,11 +22,12 @@ interface FakeImage {
   from: number;
 }
 
-/** Images are sizes with the first byte of the bytes they came from; the JPEG is [width, height]. */
+/** Images are sizes with the first byte of the file they came from; the JPEG is [width, height]. */
 const sources: number[] = [];
 let failNext: 'action' | null = null;
 const codec: PipelineCodec<FakeImage> = {
-  decode: async (bytes) => {
+  decode: async (source) => {
+    const bytes = new Uint8Array(await source.arrayBuffer());
     sources.push(bytes[0]);
     if (failNext === 'action') {
       failNext = null;
@@ -37,7 +40,7 @@ const codec: PipelineCodec<FakeImage> = {
   flipVertical: (image) => image,
   turn: (image, _degrees, box) => ({ ...image, ...box }),
   crop: (image, rect) => ({ ...image, width: Math.min(rect.width, image.width), height: Math.min(rect.height, image.height) }),
-  encodeJpeg: async (image) => new Uint8Array([image.width % 256, image.height % 256]),
+  encodeJpeg: async (image) => new Blob([new Uint8Array([image.width % 256, image.height % 256])]),
 };
 
 function setUp() {

@@ -12,6 +12,7 @@ import { EditorEvent } from './editor_event';
 import { EditorMode } from './editor_mode';
 import { EditorState } from './editor_state';
 import { ProcessedImage, type ImageProcessingArgs } from './image_processing_args';
+import { bytesOf, knownBlob } from './object_urls';
 
 export const MODE_STATE_GROUP = 'mode_state';
 
@@ -27,7 +28,6 @@ export class EditorController extends Frontend(Controller) implements Disposable
   currentState = new EditorState();
   mode = EditorMode.none;
   ready = false;
-  private source = new Uint8Array(0);
   private removed = false;
 
   constructor(
@@ -46,9 +46,8 @@ export class EditorController extends Frontend(Controller) implements Disposable
 
   /** Reads and measures the photo, reports the first state and starts the worker. */
   async initialize(): Promise<void> {
-    const bytes = new Uint8Array(await this.file.arrayBuffer());
-    const size = await getImageSize(bytes);
-    this.source = bytes;
+    const bytes = await bytesOf(this.file);
+    const size = await getImageSize(this.file);
     this.width = size.width;
     this.height = size.height;
     this.currentState = new EditorState({ data: bytes, initialImageData: bytes, size });
@@ -83,7 +82,7 @@ export class EditorController extends Frontend(Controller) implements Disposable
     if (area === null) return;
     const state = this.currentState;
     const args: ImageProcessingArgs = {
-      source: this.source,
+      source: this.file,
       angle: state.angle + state.manualAngle,
       width: this.width,
       height: this.height,
@@ -98,6 +97,7 @@ export class EditorController extends Frontend(Controller) implements Disposable
       return;
     }
     const image = reply.value;
+    if (image.blob !== undefined) knownBlob(image.bytes, image.blob);
     this.change(this.currentState.copyWith({ data: image.bytes, size: { width: image.width, height: image.height } }));
   }
 

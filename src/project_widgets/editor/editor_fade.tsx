@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 export const EDITOR_FADE_MS = 300;
 
@@ -11,29 +11,27 @@ interface EditorFadeProps {
 
 /**
  * Fades its content in and out over 300 ms. While it fades out it takes no input and is hidden from
- * assistive technology; then the content goes.
+ * assistive technology; then it is hidden altogether. The content is made when it is first shown
+ * and then kept, and the fade is the browser's own transition: showing and hiding render nothing
+ * but this element's style.
  */
 export function EditorFade({ visible, children, style }: EditorFadeProps) {
-  const [mounted, setMounted] = useState(visible);
-  const [opaque, setOpaque] = useState(visible);
-  useEffect(() => {
-    if (visible) {
-      setMounted(true);
-      const frame = requestAnimationFrame(() => setOpaque(true));
-      return () => cancelAnimationFrame(frame);
-    }
-    setOpaque(false);
-    const timer = setTimeout(() => setMounted(false), EDITOR_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
-  if (!visible && !mounted) return null;
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
   return (
     <div
       inert={!visible}
       aria-hidden={!visible}
-      style={{ ...style, opacity: opaque && visible ? 1 : 0, transition: `opacity ${EDITOR_FADE_MS}ms ease`, pointerEvents: visible ? undefined : 'none' }}
+      style={{
+        ...style,
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        // Hidden only once the fade is over; shown at once, so the fade in is seen.
+        transition: `opacity ${EDITOR_FADE_MS}ms ease, visibility 0s linear ${visible ? 0 : EDITOR_FADE_MS}ms`,
+        pointerEvents: visible ? undefined : 'none',
+      }}
     >
-      {children}
+      {(visible || shownOnce) && children}
     </div>
   );
 }

@@ -1,23 +1,25 @@
 import { useState } from 'react';
+import type { Rx } from '../../platform/rx';
 import { CupertinoSpinner } from '../reusable/cupertino_spinner/cupertino_spinner';
-import { useEditorColorFilter } from './editor_color_filter';
+import { EditorColorFilter, useEditorFilterId } from './editor_color_filter';
+import type { EditorState } from './editor_state';
 import { useObjectUrl } from './use_object_url';
 
 interface EditorFilteredImageProps {
   bytes: Uint8Array;
-  brightness: number;
-  contrast: number;
+  /** The edit state whose brightness and contrast the filter follows. */
+  state: Rx<EditorState>;
   label?: string;
 }
 
 /** The image drawn through the editor's colour filter, filling its box, with a spinner until it is decoded. */
-export function EditorFilteredImage({ bytes, brightness, contrast, label = 'Фотография' }: EditorFilteredImageProps) {
+export function EditorFilteredImage({ bytes, state, label = 'Фотография' }: EditorFilteredImageProps) {
   const url = useObjectUrl(bytes);
   const [shown, setShown] = useState<string | null>(null);
-  const { filter, element } = useEditorColorFilter(brightness, contrast);
+  const { id, filter } = useEditorFilterId();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {element}
+      <EditorColorFilter id={id} state={state} />
       {url !== null && (
         <img
           src={url}

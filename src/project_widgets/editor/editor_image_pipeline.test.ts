@@ -25,7 +25,7 @@ function recordingCodec(source: FakeImage) {
       const y = Math.min(Math.max(0, rect.y), image.height);
       return { width: Math.min(rect.width, image.width - x), height: Math.min(rect.height, image.height - y) };
     },
-    encodeJpeg: async () => (steps.push('jpeg'), new Uint8Array([0xff, 0xd8])),
+    encodeJpeg: async () => (steps.push('jpeg'), new Blob([new Uint8Array([0xff, 0xd8])])),
   };
   return { codec, steps };
 }
@@ -33,7 +33,7 @@ function recordingCodec(source: FakeImage) {
 const whole = { left: 0, top: 0, right: 1, bottom: 1 };
 
 function args(changes: Partial<ImageProcessingArgs>): ImageProcessingArgs {
-  return { source: new Uint8Array([1]), angle: 0, width: 400, height: 300, area: whole, flipHorizontal: false, flipVertical: false, ...changes };
+  return { source: new Blob([new Uint8Array([1])]), angle: 0, width: 400, height: 300, area: whole, flipHorizontal: false, flipVertical: false, ...changes };
 }
 
 describe('the editor worker pipeline', () => {

@@ -4,7 +4,7 @@ import { ProcessedImage, type ImageProcessingArgs } from './image_processing_arg
 
 /** The image operations the editor's worker needs; the canvas codec does them, tests record them. */
 export interface PipelineCodec<I> {
-  decode(bytes: Uint8Array): Promise<I>;
+  decode(source: Blob): Promise<I>;
   sizeOf(image: I): Size;
   flipHorizontal(image: I): I;
   flipVertical(image: I): I;
@@ -12,7 +12,7 @@ export interface PipelineCodec<I> {
   turn(image: I, degrees: number, box: Size): I;
   /** Cuts the rectangle out, x and y clamped into the image and the size shortened to what fits. */
   crop(image: I, rect: PixelRect): I;
-  encodeJpeg(image: I): Promise<Uint8Array>;
+  encodeJpeg(image: I): Promise<Blob>;
 }
 
 /** Flips, turns, crops and encodes the source, in that order. */
@@ -30,5 +30,6 @@ export async function processImage<I>(args: ImageProcessingArgs, codec: Pipeline
   }
   image = codec.crop(image, areaToPixels(area, size));
   const cropped = codec.sizeOf(image);
-  return new ProcessedImage(await codec.encodeJpeg(image), cropped.width, cropped.height);
+  const jpeg = await codec.encodeJpeg(image);
+  return new ProcessedImage(new Uint8Array(await jpeg.arrayBuffer()), cropped.width, cropped.height, jpeg);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { holdObjectUrl } from './object_urls';
 
-/** An object URL of the bytes for as long as the view shows them. */
+/** An object URL of the bytes for as long as the view shows them (shared with other views of the same bytes). */
 export function useObjectUrl(bytes: Uint8Array, type = ''): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -8,9 +9,9 @@ export function useObjectUrl(bytes: Uint8Array, type = ''): string | null {
       setUrl(null);
       return;
     }
-    const next = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
+    const held = holdObjectUrl(bytes, type);
+    setUrl(held.url);
+    return () => held.release();
   }, [bytes, type]);
   return url;
 }

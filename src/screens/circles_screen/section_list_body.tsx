@@ -5,11 +5,12 @@ import { LoadMoreLoader } from '../../project_widgets/reusable/loader/load_more_
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
 import { FeedLoadError } from '../feed_screen/sections/feed_load_error';
-import { pagedListHandlers, type PagedList } from './paged_list_handlers';
+import { pagedListHandlers, type RefreshableList } from './paged_list_handlers';
+import type { SectionPageState } from './section_page_state';
 
 /** What a section's list controller offers its page. */
-export interface SectionList extends PagedList {
-  readonly pageState: { kind: 'loading' } | { kind: 'error'; status: number } | { kind: 'list' };
+export interface SectionList extends RefreshableList {
+  readonly pageState: SectionPageState;
   retry(): Promise<void>;
 }
 

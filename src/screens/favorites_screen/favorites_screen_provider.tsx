@@ -8,7 +8,7 @@ import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { CbFavoritesScreen } from './cb_favorites_screen';
+import { FavoritesScreenController } from './favorites_screen_controller';
 import { FavoritesEmptyView } from './favorites_empty_view';
 import { FavoritesType } from './favorites_type';
 import { FavoritesTypePopup } from './favorites_type_popup';
@@ -22,7 +22,7 @@ export interface FavoritesScreenProviderProps {
 
 /** The user's saved posts or secrets, one kind at a time. */
 export function FavoritesScreenProvider({ type }: FavoritesScreenProviderProps) {
-  const [holder] = useState(() => new CbFavoritesScreen());
+  const [holder] = useState(() => new FavoritesScreenController());
   useEffect(() => {
     holder.start(type);
     return () => holder.close();
@@ -30,7 +30,7 @@ export function FavoritesScreenProvider({ type }: FavoritesScreenProviderProps) 
   return <FavoritesScreen holder={holder} type={type} />;
 }
 
-export function FavoritesScreen({ holder, type }: { holder: CbFavoritesScreen; type: FavoritesType }) {
+export function FavoritesScreen({ holder, type }: { holder: FavoritesScreenController; type: FavoritesType }) {
   const state = useRx(holder.state);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => () => refresh.dispose(), [refresh]);

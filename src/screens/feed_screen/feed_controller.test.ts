@@ -28,13 +28,13 @@ describe('FeedController', () => {
     expect(rebuilt).toHaveBeenCalledTimes(3);
   });
 
-  it('runs the page\'s callback on a second tap of the tab shown, once per holder, and follows a new holder', () => {
+  it('runs the page\'s listener on a second tap of the tab shown, once per holder, and follows a new holder', () => {
     const { feed } = controller();
     const callback = vi.fn();
     const first = new RxMenu(0);
     feed.initialize(first);
     feed.initialize(first);
-    feed.setHomeTapCallback(callback);
+    feed.addHomeTapListener(callback);
     first.updateIndex(0);
     expect(callback).toHaveBeenCalledTimes(1);
     first.updateIndex(2);
@@ -48,15 +48,31 @@ describe('FeedController', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
-  it('drops the callback when the section changes', () => {
+  it('drops the listener when the section changes', () => {
     const { feed } = controller();
     const menu = new RxMenu(0);
     feed.initialize(menu);
     const callback = vi.fn();
-    feed.setHomeTapCallback(callback);
+    feed.addHomeTapListener(callback);
     feed.setSection(FeedSection.mine);
     menu.updateIndex(0);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('hears no page that removed its listener, and a late removal leaves the newer page its own', () => {
+    const { feed } = controller();
+    const menu = new RxMenu(0);
+    feed.initialize(menu);
+    const older = vi.fn();
+    const newer = vi.fn();
+    const offOlder = feed.addHomeTapListener(older);
+    const offNewer = feed.addHomeTapListener(newer);
+    offOlder();
+    menu.updateIndex(0);
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+    offNewer();
+    menu.updateIndex(0);
+    expect(newer).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, { isConnected: boolean; scrollTop: number } | null, string]>([

@@ -41,7 +41,7 @@ const decelerate = (t: number) => 1 - (1 - t) ** 3;
 export class FeedController extends Controller implements Disposable {
   readonly section = new Rx<FeedSection>(FeedSection.main);
   private previous = FeedSection.main;
-  private homeTapCallback: (() => void) | null = null;
+  private homeTapListener: (() => void) | null = null;
   private menu: RxMenu | null = null;
   private offMenu: (() => void) | null = null;
   private readonly animate: NonNullable<FeedControllerOptions['animate']>;
@@ -66,14 +66,14 @@ export class FeedController extends Controller implements Disposable {
     this.offMenu?.();
     this.menu = menu;
     this.offMenu = menu.addListener(() => {
-      if (menu.previousIndex === menu.index.value) this.homeTapCallback?.();
+      if (menu.previousIndex === menu.index.value) this.homeTapListener?.();
     });
   }
 
   setSection(section: FeedSection): void {
     if (section === this.section.value) return;
     this.previous = this.section.value;
-    this.homeTapCallback = null;
+    this.homeTapListener = null;
     this.section.value = section;
     this.update([FeedGroups.bottomMenu, FeedGroups.page]);
   }
@@ -90,9 +90,15 @@ export class FeedController extends Controller implements Disposable {
     this.setSection(FeedSection.secrets);
   }
 
-  /** Installed by the section page on screen; a change of section clears it. */
-  setHomeTapCallback(callback: () => void): void {
-    this.homeTapCallback = callback;
+  /**
+   * The section page on screen hears the re-tap of the tab; one page at a time, so a newer page's
+   * listener replaces the older one, and a change of section drops it until the next page adds its own.
+   */
+  addHomeTapListener(listener: () => void): () => void {
+    this.homeTapListener = listener;
+    return () => {
+      if (this.homeTapListener === listener) this.homeTapListener = null;
+    };
   }
 
   /**

@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { h } from '../../platform/scale';
-import { useHolderState } from '../../platform/state_holder_hooks';
+import { useControllerState } from '../../platform/hooks';
 import { useCloseRoute } from '../../project_widgets/reusable/close_route/use_close_route';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
 import { CentredLoader, ListScreenFrame } from '../../project_widgets/reusable/list_screen_frame/list_screen_frame';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { CbLikedScreen } from './cb_liked_screen/cb_liked_screen';
+import { LikedScreenController } from './liked_screen_controller';
 import { StLikedScreenError, StLikedScreenLoaded } from './st_liked_screen/st_liked_screen';
 import { UserCard } from './user_card/user_card';
 
 /** "Грустят": who liked a publication, more with every pull-up. */
 export function LikedScreen({ postId }: { postId: number }) {
-  const [holder] = useState(() => new CbLikedScreen(postId));
+  const [holder] = useState(() => new LikedScreenController(postId));
   const [refresh] = useState(() => new RefreshController());
-  const state = useHolderState(holder);
+  const state = useControllerState(holder);
   const close = useCloseRoute();
   useEffect(() => {
     void holder.getLiked();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useHolderState } from '../../platform/state_holder_hooks';
+import { useControllerState } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { h } from '../../platform/scale';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
@@ -7,8 +7,8 @@ import { CentredLoader, ListScreenFrame } from '../../project_widgets/reusable/l
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { CbLikesScreen } from './cb_likes_screen/cb_likes_screen';
-import { StLikesScreenError, StLikesScreenLoaded } from './cb_likes_screen/st_likes_screen';
+import { LikesScreenController } from './likes_screen_controller';
+import { StLikesScreenError, StLikesScreenLoaded } from './st_likes_screen';
 import { LikesController } from './controllers/likes_controller';
 import { LikesRowView } from './likes_row_view';
 import { LikesSection } from './likes_section';
@@ -26,10 +26,10 @@ function likesController(): LikesController {
 }
 
 /** The activity tab: the user's entries in five sections, pulled down to reload and up for older ones. */
-export function LikesScreen({ holder }: { holder: CbLikesScreen }) {
+export function LikesScreen({ holder }: { holder: LikesScreenController }) {
   const [likes] = useState(likesController);
   const [refresh] = useState(() => new RefreshController());
-  const state = useHolderState(holder);
+  const state = useControllerState(holder);
   useEffect(() => {
     void holder.getData({ refresh: true });
     likes.setSection(LikesSection.all);

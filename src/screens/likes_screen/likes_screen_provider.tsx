@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { CbLikesScreen } from './cb_likes_screen/cb_likes_screen';
+import { LikesScreenController } from './likes_screen_controller';
 import { LikesScreen } from './likes_screen';
 
 /** The activity tab; each time it is chosen, its list is loaded afresh. */
 export function LikesScreenProvider() {
-  const [holder] = useState(() => new CbLikesScreen());
+  const [holder] = useState(() => new LikesScreenController());
   useEffect(() => () => holder.close(), [holder]);
   return <LikesScreen holder={holder} />;
 }

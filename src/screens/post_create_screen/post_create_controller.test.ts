@@ -303,12 +303,24 @@ describe('stepping back', () => {
   });
 });
 
-it('reports editor changes and modes on the group of the editing step', () => {
+it('hands editor changes to its state holder, and updates the editing step only for a change into or out of the crop mode', () => {
   const { controller, updates } = setUp();
+  const states: EditorState[] = [];
+  controller.editorStates.addListener(() => states.push(controller.editorState));
   const state = new EditorState({ angle: 90 });
   controller.onChanged(state);
-  controller.changeMode(EditorMode.brightness);
   expect(controller.editorState).toBe(state);
-  expect(controller.editorMode).toBe(EditorMode.brightness);
+  expect(states).toEqual([state]);
+  const shown = [EditorMode.brightness, EditorMode.none, EditorMode.crop, EditorMode.none, EditorMode.contrast].map((mode) => {
+    controller.changeMode(mode);
+    return [controller.editorMode, updates.length];
+  });
+  expect(shown).toEqual([
+    [EditorMode.brightness, 0],
+    [EditorMode.none, 0],
+    [EditorMode.crop, 1],
+    [EditorMode.none, 2],
+    [EditorMode.contrast, 2],
+  ]);
   expect(updates).toEqual([[PostCreateGroups.imageEditor], [PostCreateGroups.imageEditor]]);
 });

@@ -1,7 +1,7 @@
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { UserSessionModel } from '../../models/user_session_model/user_session_model';
 import type { Disposable } from '../../platform/registry';
-import { Controller } from '../../platform/rx';
+import { Controller, Rx } from '../../platform/rx';
 import { fileExtension } from '../../project_utils/helpers/helpers';
 import type { Size } from '../../project_utils/helpers/size';
 import { isGif } from '../../project_utils/pj_image_picker/image_types';
@@ -10,6 +10,7 @@ import { TextEditingController } from '../../project_widgets/reusable/text_editi
 import { CropKey } from '../../project_widgets/editor/crop_key';
 import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { EditorState } from '../../project_widgets/editor/editor_state';
+import { bytesOf } from '../../project_widgets/editor/object_urls';
 import { replacedTextWithSuggestion } from '../../features/publications/suggestions/suggestion_result';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { PostCreateSection } from './post_create_section';
@@ -63,7 +64,8 @@ export class PostCreateController extends Controller implements Disposable {
   finalImage: Uint8Array | null = null;
   pickedSize: Size | null = null;
   section = PostCreateSection.pickImage;
-  editorState = new EditorState();
+  /** The photo's edit state as the editor reports it, move by move; the editing step's views follow it. */
+  readonly editorStates = new Rx(new EditorState());
   editorMode = EditorMode.none;
   isPublishing = false;
   account: UserSessionModel | null = null;
@@ -103,6 +105,15 @@ export class PostCreateController extends Controller implements Disposable {
   /** Whether a step change is running. */
   get isChangingStep(): boolean {
     return this.stepping;
+  }
+
+  /** The photo's edit state now. */
+  get editorState(): EditorState {
+    return this.editorStates.value;
+  }
+
+  set editorState(state: EditorState) {
+    this.editorStates.value = state;
   }
 
   /**
@@ -243,12 +254,13 @@ export class PostCreateController extends Controller implements Disposable {
 
   onChanged(state: EditorState): void {
     this.editorState = state;
-    this.update([PostCreateGroups.imageEditor]);
   }
 
   changeMode(mode: EditorMode): void {
+    const cropping = this.editorMode === EditorMode.crop;
     this.editorMode = mode;
-    this.update([PostCreateGroups.imageEditor]);
+    // Only the crop mode shows another picture; the others keep the image as it is.
+    if (cropping !== (mode === EditorMode.crop)) this.update([PostCreateGroups.imageEditor]);
   }
 
   /** Steps forward, doing the image work on the way; a tap while a step change runs does nothing. */
@@ -300,7 +312,7 @@ export class PostCreateController extends Controller implements Disposable {
     const file = this.editorFile;
     if (file === null) return null;
     await this.work.wait(LEAVE_PICK_DELAY_MS);
-    const bytes = new Uint8Array(await file.arrayBuffer());
+    const bytes = await bytesOf(file);
     let size: Size;
     try {
       size = await this.work.decodeSize(file);
@@ -333,7 +345,7 @@ export class PostCreateController extends Controller implements Disposable {
   }
 
   private async gifPhoto(file: File): Promise<AcceptedPhoto> {
-    return { file, bytes: new Uint8Array(await file.arrayBuffer()), size: null };
+    return { file, bytes: await bytesOf(file), size: null };
   }
 
   private async reencoded(file: File, pick: number): Promise<AcceptedPhoto | null> {

@@ -2,6 +2,7 @@ import { useUpdates } from '../../platform/hooks';
 import { h } from '../../platform/scale';
 import { Editor } from '../../project_widgets/editor/editor';
 import { EditorImageArea } from '../../project_widgets/editor/editor_image_area';
+import { EditorMode } from '../../project_widgets/editor/editor_mode';
 import { PostCreateGroups, type PostCreateController } from './post_create_controller';
 
 interface PostCreateEditImageSectionProps {
@@ -15,7 +16,13 @@ function ImageArea({ controller }: { controller: PostCreateController }) {
   const { pickedBytes, pickedSize } = controller;
   if (pickedBytes === null || pickedSize === null) return null;
   return (
-    <EditorImageArea mode={controller.editorMode} state={controller.editorState} cropKey={controller.cropKey} pickedBytes={pickedBytes} pickedSize={pickedSize} />
+    <EditorImageArea
+      cropping={controller.editorMode === EditorMode.crop}
+      state={controller.editorStates}
+      cropKey={controller.cropKey}
+      pickedBytes={pickedBytes}
+      pickedSize={pickedSize}
+    />
   );
 }
 

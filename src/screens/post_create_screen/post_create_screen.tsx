@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useReducer, type ReactNode } from 'react';
 import { rootNavigator, useCurrentRoute, useWillPop } from '../../platform/navigator';
 import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import { replaceWithLoginScreen } from '../login_screen/login_route';
@@ -39,11 +39,14 @@ function HeaderText({ label, onTap, width }: { label: string; onTap?: () => void
   );
 }
 
-/** The view of the step on screen; the header's own rebuilds leave it as it is. */
+/**
+ * The view of the step on screen; the header's own rebuilds leave it as it is. A new step is made in
+ * the background, in slices between which the page answers.
+ */
 const StepArea = memo(function StepArea({
   controller,
   audio,
-  section,
+  section: next,
   onModeChange,
 }: {
   controller: PostCreateController;
@@ -51,6 +54,7 @@ const StepArea = memo(function StepArea({
   section: PostCreateSection;
   onModeChange: () => void;
 }) {
+  const section = useDeferredValue(next);
   return (
     <main aria-label="Новая публикация" data-section={section.toString()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {section === PostCreateSection.pickImage && <PostCreateChoosePhotoSection controller={controller} />}

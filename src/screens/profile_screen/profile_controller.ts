@@ -4,10 +4,12 @@ import type { ProfileAnswer } from '../../data/repositories/profiles';
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { PostModel } from '../../models/post_model/post_model';
 import type { UserModel } from '../../models/user_model/user_model';
+import { PagedList } from '../../platform/paged_list';
 import type { Disposable } from '../../platform/registry';
 import { Controller, Rx } from '../../platform/rx';
 import { ApiUtil } from '../../project_utils/api_util/api_util';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
+import { pageFailureOf, pageFailureText } from '../../project_utils/api_util/page_failure';
 import { showToast } from '../../project_utils/helpers/show_toast';
 import { profileRequests, type ProfileRequests } from './profile_requests';
 import { appProfileSession, type ProfileSession } from './profile_session';
@@ -51,22 +53,19 @@ export class ProfileController extends Controller implements Disposable {
   profileType: ProfileType | null = null;
   circle: CircleModel | null = null;
   user: UserModel | null = null;
-  /** In display order. */
-  posts: PostModel[] = [];
-  postsBeforeReorder: PostModel[] = [];
+  postsBeforeReorder: readonly PostModel[] = [];
   /** The spacing the grid shows and borders mode edits; the user record keeps the saved one. */
   borders = false;
   /** The user left this circle from here: going back also closes the circle screens below. */
   left = false;
-  hasMore = true;
 
   private readonly requests: ProfileRequests;
   private readonly session: ProfileSession;
   private readonly tell: (text: string) => void;
   /** The actions whose request runs; another tap on the same control waits for nothing and sends nothing. */
   private readonly running = new Set<string>();
-  /** A refresh of the posts starts a new one; a page asked for before it lands nowhere. */
-  private generation = 0;
+  /** The posts by offset, 15 a page: a refresh starts a new generation, and a page asked for before it lands nowhere. */
+  private readonly list: PagedList<PostModel>;
   private disposed = false;
 
   constructor(
@@ -77,6 +76,20 @@ export class ProfileController extends Controller implements Disposable {
     this.requests = options.requests ?? profileRequests;
     this.session = options.session ?? appProfileSession;
     this.tell = options.tell ?? ((text) => void showToast(text));
+    this.list = new PagedList({
+      fetch: async (_cursor, held) => {
+        const owner = this.postsOwner;
+        const page = owner === null ? [] : await this.requests.fetchPosts(owner, PROFILE_PAGE_LIMIT, held.length);
+        // An empty or short page ends paging.
+        return { items: page, next: page.length < PROFILE_PAGE_LIMIT ? null : held.length + page.length };
+      },
+      failureOf: pageFailureOf,
+      idOf: (post) => post.id,
+      refreshClears: true,
+      overlappingNext: true,
+    });
+    // The grid has no error view: every failed page is told, the first one too.
+    this.list.addFailureListener((failure) => this.tell(pageFailureText(failure)));
   }
 
   /** The profile with the spinner, the grid spacing of the loaded user, then the first page of posts. */
@@ -84,6 +97,15 @@ export class ProfileController extends Controller implements Disposable {
     await this.loadProfile();
     this.borders = this.user?.borders ?? false;
     await this.initialPostsLoad();
+  }
+
+  /** In display order. */
+  get posts(): readonly PostModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.list.ended;
   }
 
   loadMore(): Promise<void> {
@@ -173,14 +195,16 @@ export class ProfileController extends Controller implements Disposable {
   reorderPosts(from: number, to: number): void {
     if (!this.reorderMode.value) return;
     if (from === to || !this.validIndex(from) || !this.validIndex(to)) return;
-    const [moved] = this.posts.splice(from, 1);
-    this.posts.splice(to, 0, moved);
+    const posts = [...this.posts];
+    const [moved] = posts.splice(from, 1);
+    posts.splice(to, 0, moved);
+    this.list.setItems(posts);
     this.update([ProfileGroups.posts]);
   }
 
   cancelPostsReorder(): void {
     if (!this.reorderMode.value) return;
-    this.posts = this.postsBeforeReorder;
+    this.list.setItems(this.postsBeforeReorder);
     this.postsBeforeReorder = [];
     this.reorderMode.value = false;
     this.update([ProfileGroups.posts]);
@@ -254,7 +278,7 @@ export class ProfileController extends Controller implements Disposable {
   delete(postId: number): void {
     const index = this.posts.findIndex((post) => post.id === postId || post.repostId === postId);
     if (index < 0) return;
-    this.posts.splice(index, 1);
+    this.list.setItems([...this.posts.slice(0, index), ...this.posts.slice(index + 1)]);
     this.update([ProfileGroups.posts]);
   }
 
@@ -265,7 +289,7 @@ export class ProfileController extends Controller implements Disposable {
   /** Left the registry: answers still on their way change nothing. */
   onDelete(): void {
     this.disposed = true;
-    this.generation++;
+    this.list.close();
   }
 
   private get savedBorders(): boolean {
@@ -322,42 +346,21 @@ export class ProfileController extends Controller implements Disposable {
   }
 
   /**
-   * One page after the posts held. A refresh starts over from an empty list; an empty or short page
-   * ends `hasMore`. A post already held is not added again, so overlapping pages never duplicate
-   * one. A failure keeps what is shown (a failed refresh puts it back) and says so.
+   * One page after the posts held, or with `refresh` the first page anew over an emptied grid. A
+   * post already held is not added again, so overlapping pages never duplicate one. A failure
+   * keeps what is shown (a failed refresh puts it back) and says so.
    */
   private async loadPosts({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const owner = this.postsOwner;
-    if (owner === null) return;
+    if (this.postsOwner === null) return;
     this.loadingPosts = true;
-    const before = { posts: this.posts, hasMore: this.hasMore };
-    if (refresh) {
-      this.generation++;
-      this.posts = [];
-      this.hasMore = true;
-    }
-    const generation = this.generation;
+    const before = this.posts;
     try {
-      const page = await this.requests.fetchPosts(owner, PROFILE_PAGE_LIMIT, this.posts.length);
-      if (generation !== this.generation) return;
-      if (page.length < PROFILE_PAGE_LIMIT) this.hasMore = false;
-      const held = new Set(this.posts.map((post) => post.id));
-      for (const post of page) {
-        if (held.has(post.id)) continue;
-        held.add(post.id);
-        this.posts.push(post);
-      }
-      this.update([ProfileGroups.posts]);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (refresh) {
-        this.posts = before.posts;
-        this.hasMore = before.hasMore;
-      }
-      this.tellFailure(error);
+      if (refresh || this.list.state.phase !== 'shown') await this.list.refresh();
+      else await this.list.loadMore();
     } finally {
       this.loadingPosts = false;
     }
+    if (this.posts !== before && !this.disposed) this.update([ProfileGroups.posts]);
   }
 
   /** Runs the action of one control unless its request still runs; a failure changes nothing and is told once. */

@@ -1,19 +1,10 @@
-import { APIException } from '../../corvane_api/api_exception';
+import { PagedList, type PageFailure } from '../../platform/paged_list';
 import type { Disposable } from '../../platform/registry';
 import { Controller, Rx } from '../../platform/rx';
-import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
+import { pageFailureOf, pageFailureText } from '../../project_utils/api_util/page_failure';
 import { showToast } from '../../project_utils/helpers/show_toast';
 
 export const PAGE_STATE = 'page_state';
-
-/** A failed load: the status of its answer, 0 without one, null for an answer of the wrong shape. */
-export interface LoadFailure {
-  status: number | null;
-}
-
-export function failureOf(error: unknown): LoadFailure {
-  return { status: error instanceof APIException ? error.code : null };
-}
 
 /**
  * A list loaded from its first page, optionally paged further. Every reload starts a new
@@ -27,13 +18,30 @@ export abstract class ListLoadController<T> extends Controller implements Dispos
   /** Set while a reload runs. */
   readonly loading = new Rx(false);
   initialized = false;
-  failure: LoadFailure | null = null;
-  private generation = 0;
-  private ended = true;
-  private pageLoad: Promise<void> | null = null;
+  private readonly list: PagedList<T>;
 
-  constructor(private readonly tell: (text: string) => void = (text) => void showToast(text)) {
+  constructor(tell: (text: string) => void = (text) => void showToast(text)) {
     super();
+    this.list = new PagedList<T>({
+      fetch: async (cursor, held) => {
+        const page = await (cursor === null ? this.fetchFirst() : this.fetchNext(held));
+        return { items: page, next: this.endsAfter(page) ? null : held.length + page.length };
+      },
+      failureOf: pageFailureOf,
+      idOf: (item) => this.keyOf(item),
+      refreshClears: true,
+      // A page that brings nothing new ends paging too, or a list repeating itself would be asked again and again.
+      endsOnNothingNew: true,
+    });
+    this.list.addStateListener((state) => (this.items.value = state.items));
+    this.list.addFailureListener((failure, load) => {
+      if (load !== 'first') tell(pageFailureText(failure));
+    });
+  }
+
+  /** The failed first page the view shows, with its status; null while there is none. */
+  get failure(): PageFailure | null {
+    return this.list.state.failure;
   }
 
   protected abstract fetchFirst(): Promise<T[]>;
@@ -71,20 +79,13 @@ export abstract class ListLoadController<T> extends Controller implements Dispos
   }
 
   /** The next page, one at a time; ends quietly once paging has ended. */
-  loadMore(): Promise<void> {
-    if (this.ended || this.failure) return Promise.resolve();
-    if (this.pageLoad === null) {
-      const load = this.loadNext().finally(() => {
-        if (this.pageLoad === load) this.pageLoad = null;
-      });
-      this.pageLoad = load;
-    }
-    return this.pageLoad;
+  async loadMore(): Promise<void> {
+    await this.list.loadMore();
   }
 
   /** The page or screen went: an answer on its way changes nothing. */
   onDelete(): void {
-    this.generation++;
+    this.list.close();
   }
 
   /**
@@ -92,58 +93,11 @@ export abstract class ListLoadController<T> extends Controller implements Dispos
    * (a pull to refresh); otherwise the failure is shown (a first load, a new search).
    */
   protected async reload(keepOnFailure: boolean): Promise<void> {
-    const generation = ++this.generation;
-    this.pageLoad = null;
-    const before = { items: this.items.value, failure: this.failure, ended: this.ended };
-    this.items.value = [];
-    this.failure = null;
+    const load = keepOnFailure ? this.list.refresh() : this.list.load();
     this.loading.value = true;
     this.update([PAGE_STATE]);
-    try {
-      const page = await this.fetchFirst();
-      if (generation !== this.generation) return;
-      this.items.value = this.fresh(page, []);
-      this.ended = this.endsAfter(page);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (keepOnFailure && before.failure === null && this.initialized) {
-        this.items.value = before.items;
-        this.ended = before.ended;
-        this.tellFailure(error);
-      } else {
-        this.failure = failureOf(error);
-      }
-    }
+    if ((await load) === 'dropped') return;
     this.loading.value = false;
     this.update([PAGE_STATE]);
-  }
-
-  private async loadNext(): Promise<void> {
-    const generation = this.generation;
-    try {
-      const page = await this.fetchNext(this.items.value);
-      if (generation !== this.generation) return;
-      const added = this.fresh(page, this.items.value);
-      this.items.value = [...this.items.value, ...added];
-      // A page that brings nothing new ends paging too, or a list repeating itself would be asked again and again.
-      this.ended = this.endsAfter(page) || added.length === 0;
-    } catch (error) {
-      if (generation === this.generation) this.tellFailure(error);
-    }
-  }
-
-  /** The items of `page` whose keys neither `held` nor an earlier item of the page has. */
-  private fresh(page: readonly T[], held: readonly T[]): T[] {
-    const keys = new Set(held.map((item) => this.keyOf(item)));
-    return page.filter((item) => {
-      const key = this.keyOf(item);
-      if (keys.has(key)) return false;
-      keys.add(key);
-      return true;
-    });
-  }
-
-  private tellFailure(error: unknown): void {
-    this.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
   }
 }

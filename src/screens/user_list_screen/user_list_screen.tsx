@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../platform/registry';
 import { h, w } from '../../platform/scale';
-import { useHolderState } from '../../platform/state_holder_hooks';
+import { useControllerState } from '../../platform/hooks';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
 import { ErrWidget } from '../../project_widgets/reusable/err_widget/err_widget';
@@ -10,7 +10,7 @@ import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
 import { PjTextField } from '../../project_widgets/reusable/pj_text_field/pj_text_field';
 import { PullToRefreshList } from '../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import { RefreshController } from '../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
-import { CbUserListScreen } from './cb_user_list_screen/cb_user_list_screen';
+import { UserListScreenController } from './user_list_screen_controller';
 import { StUserListScreenError, StUserListScreenLoaded } from './st_user_list_screen/st_user_list_screen';
 import { signedInUser } from './user_label/open_user_row';
 import { UserLabel, type UserLabelActions } from './user_label/user_label';
@@ -24,11 +24,11 @@ export interface UserListScreenProps {
 /** "подписчики" or "подписки": a user's people, 100 a page, with the search as the first row. */
 export function UserListScreen({ isFollowers, userId }: UserListScreenProps) {
   const [holder] = useState(
-    () => new CbUserListScreen(isFollowers ? 'followers' : 'follow', Number(userId), undefined, Get.tryFind(RxProfileReload, RegistryTags.reload) ?? undefined),
+    () => new UserListScreenController(isFollowers ? 'followers' : 'follow', Number(userId), undefined, Get.tryFind(RxProfileReload, RegistryTags.reload) ?? undefined),
   );
   const [refresh] = useState(() => new RefreshController());
   const [searchText, setSearchText] = useState('');
-  const state = useHolderState(holder);
+  const state = useControllerState(holder);
   const idOk = /^\d+$/.test(userId);
   useEffect(() => {
     // An id that is not one sends nothing (the list stays loading).

@@ -2,6 +2,8 @@ import { REPLIES_PAGE, type CommentRequests } from '../../../data/repositories/c
 import type { CommentModel } from '../../../models/comment_model/comment_model';
 import type { CommentsModel } from '../../../models/comment_model/comments_model';
 import type { MessageAttachment } from '../../../models/message_model/message_attachment';
+import { notHeld } from '../../../platform/paged_list';
+import { PageRequests } from '../../../platform/page_requests';
 import { Controller, Rx } from '../../../platform/rx';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 import { failureText } from '../actions_bottom_sheet/sheet_flows';
@@ -34,9 +36,13 @@ function placeOf<T>(list: readonly T[], item: T) {
   return { index, before: index > 0 ? list[index - 1] : undefined, after: list[index + 1] };
 }
 
+/** Where a page of comments goes: above the held ones, below them, or into a comment's replies. */
+export type CommentsDirection = 'top' | 'bottom' | 'replies';
+
 /**
  * What the comment controllers of posts and secrets share: the held page, the replies, and every
- * action on a comment. Likes are optimistic and undone on failure while no newer tap stands over
+ * action on a comment. The pages are held as the server shapes them (a `CommentsModel` that grows
+ * in place), one request at a time in each direction. Likes are optimistic and undone on failure while no newer tap stands over
  * them. An edit and a deletion show at once and are undone when their request fails; they, a
  * publication, a complaint and a block fail with their request, so that the caller can give the
  * user's text back or show the failure instead of a success.
@@ -44,6 +50,7 @@ function placeOf<T>(list: readonly T[], item: T) {
 export abstract class CommentsPagingController extends Controller {
   comments: CommentsModel | null = null;
   readonly isRepliesLoading = new Rx(false);
+  protected readonly pages = new PageRequests<CommentsDirection>();
   /** The first page failed: nothing is held, and the block offers to try again. */
   firstPageFailed = false;
   /** Comments this controller published: they stand at the top but were never part of a page. */
@@ -56,6 +63,7 @@ export abstract class CommentsPagingController extends Controller {
     protected readonly reportLoadFailure: LoadFailureReport,
   ) {
     super();
+    this.pages.addLoadingListener(() => (this.isRepliesLoading.value = this.pages.isLoading('replies')));
   }
 
   /** The update group of the comment block. */
@@ -70,8 +78,7 @@ export abstract class CommentsPagingController extends Controller {
 
   /** Comments of a page that are not held yet, in their order (a page may repeat what is held). */
   protected fresh(page: readonly CommentModel[], held: readonly CommentModel[]): CommentModel[] {
-    const ids = new Set(held.map((comment) => comment.id));
-    return page.filter((comment) => !ids.has(comment.id));
+    return notHeld(page, held, (comment) => comment.id);
   }
 
   private topLevel(id: number): CommentModel | undefined {
@@ -94,24 +101,20 @@ export abstract class CommentsPagingController extends Controller {
   /**
    * The next replies of a top-level comment. The offset counts the replies that came from the
    * server; a reply published here is the newest, so the server lists it last, and a page that
-   * reaches it is not shown twice.
+   * reaches it is not shown twice. One replies page at a time, whichever comment's.
    */
   async loadReplies(commentId: number): Promise<void> {
-    if (this.isRepliesLoading.value) return;
-    this.isRepliesLoading.value = true;
-    try {
-      const comment = this.topLevel(commentId);
-      if (!comment) return;
-      const listed = comment.replys.filter((reply) => !this.publishedHere.has(reply)).length;
-      const page = await this.requests.replies(commentId, listed);
-      comment.addLoadedReplies(this.fresh(page, comment.replys));
-      if (this.shortRepliesPageEnds && page.length < REPLIES_PAGE) comment.allRepliesLoaded = true;
-      this.rebuild();
-    } catch (error) {
-      this.reportLoadFailure(error);
-    } finally {
-      this.isRepliesLoading.value = false;
-    }
+    const comment = this.topLevel(commentId);
+    if (!comment) return;
+    const listed = comment.replys.filter((reply) => !this.publishedHere.has(reply)).length;
+    await this.pages.run('replies', 'request', () => this.requests.replies(commentId, listed), {
+      answered: (page) => {
+        comment.addLoadedReplies(this.fresh(page, comment.replys));
+        if (this.shortRepliesPageEnds && page.length < REPLIES_PAGE) comment.allRepliesLoaded = true;
+        this.rebuild();
+      },
+      failed: (error) => this.reportLoadFailure(error),
+    });
   }
 
   /** A new comment, or a reply to a top-level one; shown once the server has it. */

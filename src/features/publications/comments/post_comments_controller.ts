@@ -25,6 +25,7 @@ export interface PostCommentsDeps {
  * and grows upwards and downwards; one page at a time in each direction.
  */
 export class PostCommentsController extends CommentsPagingController {
+  /** Which ends are loading, as the requests of each direction run. */
   readonly loadingState = new Rx(CommentLoadingState.idle);
   /** A page has been merged and the block rebuilt; it never goes back. */
   isLoaded = false;
@@ -41,6 +42,10 @@ export class PostCommentsController extends CommentsPagingController {
     super(requests ?? postCommentRequests(postId), reportLoadFailure);
     this.fetchPage = fetchPage;
     this.block = block;
+    this.pages.addLoadingListener(() => {
+      const loading = CommentLoadingState.idle.setLoading(CommentLoadDirection.fromTop, this.pages.isLoading('top'));
+      this.loadingState.value = loading.setLoading(CommentLoadDirection.fromBottom, this.pages.isLoading('bottom'));
+    });
   }
 
   static tagOf(postId: number): string {
@@ -68,45 +73,44 @@ export class PostCommentsController extends CommentsPagingController {
     lastCommentId = null,
     loadDirection = CommentLoadDirection.fromBottom,
   }: { lastCommentId?: number | null; loadDirection?: CommentLoadDirection } = {}): Promise<void> {
-    if (this.loadingState.value.of(loadDirection)) return;
-    this.loadingState.value = this.loadingState.value.setLoading(loadDirection, true);
     const fromTop = loadDirection === CommentLoadDirection.fromTop;
     const held = this.comments;
-    try {
-      const anchor = held === null ? -1 : this.topAnchor(held);
-      let cursor = lastCommentId;
-      if (held !== null && held.data.length > 0) cursor = fromTop ? (held.data[anchor] ?? held.data[0]).id : held.data[held.data.length - 1].id;
-      const page = await this.fetchPage(this.postId, { limit: fromTop ? TOP_PAGE : BOTTOM_PAGE, upwards: fromTop, lastCommentId: cursor });
-      if (held === null) {
-        this.comments = page;
-        this.firstPageFailed = false;
-        if (page.shouldImmediatelyLoadTopComments) {
-          // With nothing held to start from, the comments above begin just above the first page's cursor.
-          await this.loadComments({ loadDirection: CommentLoadDirection.fromTop, lastCommentId: cursor === null ? null : cursor - 1 });
-          if (this.isLoaded) return;
+    const anchor = held === null ? -1 : this.topAnchor(held);
+    let cursor = lastCommentId;
+    if (held !== null && held.data.length > 0) cursor = fromTop ? (held.data[anchor] ?? held.data[0]).id : held.data[held.data.length - 1].id;
+    const query = { limit: fromTop ? TOP_PAGE : BOTTOM_PAGE, upwards: fromTop, lastCommentId: cursor };
+    await this.pages.run(fromTop ? 'top' : 'bottom', 'request', () => this.fetchPage(this.postId, query), {
+      answered: async (page) => {
+        if (held === null) {
+          this.comments = page;
+          this.firstPageFailed = false;
+          if (page.shouldImmediatelyLoadTopComments) {
+            // With nothing held to start from, the comments above begin just above the first page's cursor.
+            await this.loadComments({ loadDirection: CommentLoadDirection.fromTop, lastCommentId: cursor === null ? null : cursor - 1 });
+            if (this.isLoaded) return;
+          }
+        } else if (fromTop) {
+          const brought = this.fresh([...page.data].reverse(), held.data);
+          held.data.splice(anchor < 0 ? held.data.length : anchor, 0, ...brought);
+          // A page that brings nothing ends paging upwards; the count left never goes below 0.
+          held.leftUp = page.data.length === 0 ? 0 : Math.max(0, held.leftUp - page.data.length);
+        } else {
+          const brought = this.fresh(page.data, held.data);
+          // A page that brings nothing new ends paging downwards.
+          held.leftDown = brought.length === 0 ? 0 : page.leftDown;
+          held.addLoadedComments(brought);
         }
-      } else if (fromTop) {
-        const brought = this.fresh([...page.data].reverse(), held.data);
-        held.data.splice(anchor < 0 ? held.data.length : anchor, 0, ...brought);
-        // A page that brings nothing ends paging upwards; the count left never goes below 0.
-        held.leftUp = page.data.length === 0 ? 0 : Math.max(0, held.leftUp - page.data.length);
-      } else {
-        const brought = this.fresh(page.data, held.data);
-        // A page that brings nothing new ends paging downwards.
-        held.leftDown = brought.length === 0 ? 0 : page.leftDown;
-        held.addLoadedComments(brought);
-      }
-      this.isLoaded = true;
-      this.rebuild();
-    } catch (error) {
-      if (held === null && this.comments === null) {
-        this.firstPageFailed = true;
+        this.isLoaded = true;
         this.rebuild();
-      }
-      this.reportLoadFailure(error);
-    } finally {
-      this.loadingState.value = this.loadingState.value.setLoading(loadDirection, false);
-    }
+      },
+      failed: (error) => {
+        if (held === null && this.comments === null) {
+          this.firstPageFailed = true;
+          this.rebuild();
+        }
+        this.reportLoadFailure(error);
+      },
+    });
   }
 
   /** The index of the first held comment that came in a page; -1 when every held one was published here. */

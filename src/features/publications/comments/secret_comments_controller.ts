@@ -30,6 +30,7 @@ export class SecretCommentsController extends CommentsPagingController {
   ) {
     super(requests ?? secretCommentRequests(secretId), reportLoadFailure);
     this.fetchPage = fetchPage;
+    this.pages.addLoadingListener(() => (this.isLoading.value = this.pages.isLoading('bottom')));
   }
 
   initialize(): Promise<void> {
@@ -37,30 +38,29 @@ export class SecretCommentsController extends CommentsPagingController {
   }
 
   async loadComments(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
     const held = this.comments;
-    try {
-      const page = await this.fetchPage(this.secretId, held?.data.length ?? 0, PAGE);
-      const leftDown = page.data.length < PAGE ? 0 : page.leftDown;
-      if (held === null) {
-        this.comments = page;
-        page.leftDown = leftDown;
-        this.firstPageFailed = false;
-      } else {
-        held.addLoadedComments(this.fresh(page.data, held.data));
-        held.leftDown = leftDown;
-      }
-      this.rebuild();
-    } catch (error) {
-      if (held === null) {
-        this.firstPageFailed = true;
+    const offset = held?.data.length ?? 0;
+    await this.pages.run('bottom', 'request', () => this.fetchPage(this.secretId, offset, PAGE), {
+      answered: (page) => {
+        const leftDown = page.data.length < PAGE ? 0 : page.leftDown;
+        if (held === null) {
+          this.comments = page;
+          page.leftDown = leftDown;
+          this.firstPageFailed = false;
+        } else {
+          held.addLoadedComments(this.fresh(page.data, held.data));
+          held.leftDown = leftDown;
+        }
         this.rebuild();
-      }
-      this.reportLoadFailure(error);
-    } finally {
-      this.isLoading.value = false;
-    }
+      },
+      failed: (error) => {
+        if (held === null) {
+          this.firstPageFailed = true;
+          this.rebuild();
+        }
+        this.reportLoadFailure(error);
+      },
+    });
   }
 
   /** A secret's comment keeps what the server says of it. */

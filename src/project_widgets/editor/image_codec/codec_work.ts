@@ -1,7 +1,7 @@
 import { EditorColorFilters } from '../editor_color_filters';
 import { finalRenderSize, reducedSize } from './codec_sizes';
 import { decodeHeic, isHeicFile } from './heic';
-import type { EncodedImage, FinalRenderRequest, ReencodeRequest } from './image_codec_requests';
+import type { EncodedImage, FinalRenderJob, ReencodeRequest, RenderedImage } from './image_codec_requests';
 
 /** How often a re-encoding is tried before it gives no file. */
 export const REENCODE_ATTEMPTS = 5;
@@ -15,19 +15,20 @@ function drawn(bitmap: ImageBitmap, width: number, height: number): [OffscreenCa
   return [canvas, context];
 }
 
-async function pngBytes(canvas: OffscreenCanvas): Promise<Uint8Array> {
+/** The canvas as PNG: its bytes, and the blob they were read from, which the page can show without a copy. */
+async function png(canvas: OffscreenCanvas): Promise<RenderedImage> {
   const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
+  return { bytes: new Uint8Array(await blob.arrayBuffer()), blob };
 }
 
 async function reencodeOnce(request: ReencodeRequest): Promise<EncodedImage> {
-  const blob = new Blob([request.bytes as Uint8Array<ArrayBuffer>], { type: request.type });
+  const { file } = request;
   // The turn the camera wrote into the file is applied; a canvas's PNG keeps no metadata.
-  const bitmap = isHeicFile(request.type, request.name) ? await decodeHeic(blob) : await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  const bitmap = isHeicFile(request.type, request.name) ? await decodeHeic(file) : await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
     const size = reducedSize(bitmap);
     const [canvas] = drawn(bitmap, size.width, size.height);
-    return { bytes: await pngBytes(canvas), width: size.width, height: size.height };
+    return { ...(await png(canvas)), width: size.width, height: size.height };
   } finally {
     bitmap.close();
   }
@@ -47,15 +48,16 @@ export async function reencodeToPng(request: ReencodeRequest): Promise<EncodedIm
 }
 
 /** The image fitted to the screen at the pixel ratio, the colour filter baked in, as PNG. */
-export async function renderFinal(request: FinalRenderRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([request.bytes as Uint8Array<ArrayBuffer>]));
+export async function renderFinal(request: FinalRenderJob): Promise<RenderedImage> {
+  const { image } = request;
+  const bitmap = await createImageBitmap(image instanceof Blob ? image : new Blob([image as Uint8Array<ArrayBuffer>]));
   try {
     const size = finalRenderSize(bitmap, request.screen, request.pixelRatio);
     const [canvas, context] = drawn(bitmap, size.width, size.height);
     const pixels = context.getImageData(0, 0, size.width, size.height);
     EditorColorFilters.bake(pixels.data, request.brightness, request.contrast);
     context.putImageData(pixels, 0, 0);
-    return await pngBytes(canvas);
+    return await png(canvas);
   } finally {
     bitmap.close();
   }

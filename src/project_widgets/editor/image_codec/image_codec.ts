@@ -1,10 +1,10 @@
 import { Frontend } from '../../../offloader/frontend';
-import { byteArrayValue } from '../../../offloader/maybe';
 import type { BackendStart } from '../../../offloader/offloader_native';
 import { webThread } from '../../../offloader/web_thread';
+import { blobHolding, knownBlob } from '../object_urls';
 import type { Size } from '../../../project_utils/helpers/size';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
-import { encodedImageType, type FinalRenderRequest } from './image_codec_requests';
+import { encodedImageType, renderedImageType, type FinalRenderJob, type FinalRenderRequest } from './image_codec_requests';
 import ImageCodecWorker from './image_codec_backend.worker?worker';
 
 const imageCodecBackendStart: BackendStart = {
@@ -39,23 +39,28 @@ export class ImageCodec extends Frontend(Object) {
     return this.initBackend(this.backend);
   }
 
-  /** The photo as "temp_image.png"; HEIC and HEIF are decoded first. Null when it could not be done. */
+  /**
+   * The photo as "temp_image.png"; HEIC and HEIF are decoded first. Null when it could not be done.
+   * Files and blobs go to the worker and back as they are, so the page never copies the photo's bytes.
+   */
   async reencode(file: File): Promise<ReencodedPhoto | null> {
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const reply = await this.run(ImageCodecEvent.reencode, { bytes, type: file.type, name: file.name }, encodedImageType);
+    const reply = await this.run(ImageCodecEvent.reencode, { file, type: file.type, name: file.name }, encodedImageType);
     if (!reply.hasValue) return null;
     const image = reply.value;
-    return {
-      file: new File([image.bytes as Uint8Array<ArrayBuffer>], REENCODED_NAME, { type: 'image/png' }),
-      bytes: image.bytes,
-      size: { width: image.width, height: image.height },
-    };
+    const reencoded = new File([image.blob ?? (image.bytes as Uint8Array<ArrayBuffer>)], REENCODED_NAME, { type: 'image/png' });
+    knownBlob(image.bytes, reencoded);
+    return { file: reencoded, bytes: image.bytes, size: { width: image.width, height: image.height } };
   }
 
   /** The final image as PNG; null when the rendering failed. */
   async renderFinal(request: FinalRenderRequest): Promise<Uint8Array | null> {
-    const reply = await this.run(ImageCodecEvent.render, request, byteArrayValue);
-    return reply.hasValue ? reply.value : null;
+    const { bytes, ...rest } = request;
+    const job: FinalRenderJob = { ...rest, image: blobHolding(bytes) ?? bytes };
+    const reply = await this.run(ImageCodecEvent.render, job, renderedImageType);
+    if (!reply.hasValue) return null;
+    const { bytes: rendered, blob } = reply.value;
+    if (blob !== undefined) knownBlob(rendered, blob);
+    return rendered;
   }
 
   close(): Promise<void> {

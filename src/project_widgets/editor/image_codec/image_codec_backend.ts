@@ -1,7 +1,7 @@
 import { Backend } from '../../../offloader/backend';
 import { renderFinal, reencodeToPng } from './codec_work';
 import { IMAGE_CODEC_BACKEND, ImageCodecEvent } from './image_codec_event';
-import type { FinalRenderRequest, ReencodeRequest } from './image_codec_requests';
+import type { FinalRenderJob, ReencodeRequest } from './image_codec_requests';
 
 /** The wizard's image codec, in its worker thread: re-encodes picked photos and renders the final image. */
 export class ImageCodecBackend extends Backend {
@@ -11,6 +11,6 @@ export class ImageCodecBackend extends Backend {
 
   protected initActions(): void {
     this.whenEventCome(ImageCodecEvent.reencode).run((_event, data) => reencodeToPng(data as ReencodeRequest));
-    this.whenEventCome(ImageCodecEvent.render).run((_event, data) => renderFinal(data as FinalRenderRequest));
+    this.whenEventCome(ImageCodecEvent.render).run((_event, data) => renderFinal(data as FinalRenderJob));
   }
 }

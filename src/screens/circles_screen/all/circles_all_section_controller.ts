@@ -2,10 +2,13 @@ import { fetchCataloguePage, type CataloguePage } from '../../../data/repositori
 import { complainAboutCircle } from '../../../data/repositories/profiles';
 import type { QueryMap } from '../../../corvane_api/json_map';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
+import { PagedList, type PagedListState } from '../../../platform/paged_list';
 import { Controller, Rx } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 import { guardedSend, type GuardedOutcome } from '../../settings_screen/guarded_send';
+import { guardedPage, guardedPageFailure } from '../../settings_screen/guarded_page';
+import { sectionPageState, type SectionPageState } from '../section_page_state';
 import { catalogueQuery, CircleAllSectionType } from './circle_all_section_type';
 
 export const AllGroups = { pageState: 'page_state', circlesBlock: 'circles_block', typeBlock: 'circles_type_block' } as const;
@@ -22,15 +25,6 @@ export interface AllSectionOptions {
   tell?: (text: string) => void;
 }
 
-/** Loader until the first answer; the error of a failed first load (D33); the list. */
-export type AllPageState = { kind: 'loading' } | { kind: 'error'; status: number } | { kind: 'list' };
-
-interface ListSnapshot {
-  circles: readonly CircleModel[];
-  lastCircleId: number | null;
-  ended: boolean;
-}
-
 /**
  * The circles catalogue of the circles tab's third section: pages of ten circles of one kind, a
  * search, or the filtered list. Every refresh (a kind, a search text, the filters) starts a new
@@ -41,8 +35,7 @@ interface ListSnapshot {
 export class CirclesAllSectionController extends Controller {
   /** In the order received; a new array on every change. */
   readonly circles = new Rx<readonly CircleModel[]>([]);
-  lastCircleId: number | null = null;
-  pageState: AllPageState = { kind: 'loading' };
+  pageState: SectionPageState = { kind: 'loading' };
   isRefreshing = false;
   anonimicy = false;
   moment = false;
@@ -50,12 +43,10 @@ export class CirclesAllSectionController extends Controller {
   participantsValue = 0;
   circlesType = CircleAllSectionType.warm;
   searchText: string | null = null;
-  private ended = false;
-  /** The list as the newest answer left it, which a failed refresh brings back. */
-  private landed: ListSnapshot = { circles: [], lastCircleId: null, ended: false };
-  private generation = 0;
-  private pageLoad: Promise<void> | null = null;
+  /** The first page of the newest generation asks for the filtered list as such. */
+  private withFilters = false;
   private disposed = false;
+  private readonly list: PagedList<CircleModel>;
   private readonly actions: CatalogueActions;
   private readonly send: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
   private readonly tell: (text: string) => void;
@@ -65,6 +56,21 @@ export class CirclesAllSectionController extends Controller {
     this.actions = { fetchPage: fetchCataloguePage, complain: complainAboutCircle, ...options.actions };
     this.send = options.send ?? guardedSend;
     this.tell = options.tell ?? ((text) => void showToast(text));
+    this.list = new PagedList({
+      fetch: async (cursor) => {
+        const query = this.query(cursor);
+        const page = await guardedPage(this.send, () => this.actions.fetchPage(query));
+        return { items: page.circles, next: page.lastCircleId };
+      },
+      failureOf: guardedPageFailure,
+      idOf: (circle) => circle.id,
+      refreshClears: true,
+    });
+    this.list.addStateListener((state) => this.show(state));
+    // A failed first load is the page's error instead.
+    this.list.addFailureListener((failure, load) => {
+      if (load !== 'first') this.failed(failure.status ?? -1);
+    });
   }
 
   /** Set once the first load has ended, with a list or with its error. */
@@ -74,30 +80,25 @@ export class CirclesAllSectionController extends Controller {
 
   /** Whether a next page may follow. */
   get hasMore(): boolean {
-    return !this.ended;
+    return !this.list.ended;
   }
 
-  initialize(): Promise<void> {
-    return this.loadCircles({ refresh: false });
+  async initialize(): Promise<void> {
+    await this.list.load();
   }
 
   /** After a failed first load: the loader, and the first page again. */
   retry(): Promise<void> {
-    this.setPageState({ kind: 'loading' });
-    return this.loadCircles({ refresh: true });
+    return this.reload();
   }
 
   onRefresh(): Promise<void> {
-    return this.loadCircles({ refresh: true });
+    return this.reload();
   }
 
   /** The page after the cursor, one at a time; nothing once paging has ended, before the list, or while it reloads. */
-  loadMore(): Promise<void> {
-    if (this.ended || this.isRefreshing || this.pageState.kind !== 'list') return Promise.resolve();
-    this.pageLoad ??= this.loadCircles({ refresh: false }).finally(() => {
-      this.pageLoad = null;
-    });
-    return this.pageLoad;
+  async loadMore(): Promise<void> {
+    await this.list.loadMore();
   }
 
   /** While the filtered list is shown, any chip only clears the filters. */
@@ -105,13 +106,13 @@ export class CirclesAllSectionController extends Controller {
     if (this.circlesType === CircleAllSectionType.filters) return this.clearFilters();
     this.circlesType = type;
     this.update([AllGroups.typeBlock]);
-    await this.loadCircles({ refresh: true });
+    await this.reload();
   }
 
   async loadWithFilters(): Promise<void> {
     this.circlesType = CircleAllSectionType.filters;
     this.update([AllGroups.typeBlock]);
-    await this.loadCircles({ refresh: true, withFilters: true });
+    await this.reload({ withFilters: true });
   }
 
   async clearFilters(): Promise<void> {
@@ -155,71 +156,38 @@ export class CirclesAllSectionController extends Controller {
 
   dispose(): void {
     this.disposed = true;
-    this.generation++;
+    this.list.close();
   }
 
-  /**
-   * One page. A refresh empties the list under its loader and begins a new generation; only the
-   * newest generation's answer lands. A failed refresh puts back the list of the last answer.
-   */
-  private async loadCircles({ refresh, withFilters = false }: { refresh: boolean; withFilters?: boolean }): Promise<void> {
-    if (refresh) {
-      this.generation++;
-      this.pageLoad = null;
-      this.lastCircleId = null;
-      this.ended = false;
-      this.circles.value = [];
-      this.setRefreshing(true);
-    }
-    const generation = this.generation;
-    const query = catalogueQuery({
-      lastCircleId: this.lastCircleId,
+  /** A new generation over the list shown: it empties under its loader, and a failure puts it back. */
+  private async reload({ withFilters = false }: { withFilters?: boolean } = {}): Promise<void> {
+    this.withFilters = withFilters;
+    await this.list.refresh();
+  }
+
+  private query(cursor: number | null): QueryMap {
+    return catalogueQuery({
+      lastCircleId: cursor,
       searchText: this.searchText,
       circlesType: this.circlesType,
       anonimicy: this.anonimicy,
       moment: this.moment,
       participants: this.participants,
-      withFilters,
+      withFilters: cursor === null && this.withFilters,
     });
-    let page: CataloguePage | null = null;
-    const outcome = await this.send(async () => {
-      page = await this.actions.fetchPage(query);
-    });
-    if (generation !== this.generation || this.disposed) return;
-    if (refresh) this.setRefreshing(false);
-    if (page !== null) {
-      this.takePage(page);
-      this.setPageState({ kind: 'list' });
-    } else if (outcome.kind === 'failed') {
-      if (this.pageState.kind !== 'list') return this.setPageState({ kind: 'error', status: outcome.status });
-      if (refresh) this.restore(this.landed);
-      this.failed(outcome.status);
+  }
+
+  private show(state: PagedListState<CircleModel>): void {
+    this.circles.value = state.items;
+    if (state.refreshing !== this.isRefreshing) {
+      this.isRefreshing = state.refreshing;
+      this.update([AllGroups.circlesBlock]);
     }
-  }
-
-  private takePage(page: CataloguePage): void {
-    this.lastCircleId = page.lastCircleId;
-    this.ended = page.lastCircleId === null;
-    const listed = new Set(this.circles.value.map((c) => c.id));
-    const fresh = page.circles.filter((c) => !listed.has(c.id) && listed.add(c.id));
-    if (fresh.length > 0) this.circles.value = [...this.circles.value, ...fresh];
-    this.landed = { circles: this.circles.value, lastCircleId: this.lastCircleId, ended: this.ended };
-  }
-
-  private restore(snapshot: ListSnapshot): void {
-    this.circles.value = snapshot.circles;
-    this.lastCircleId = snapshot.lastCircleId;
-    this.ended = snapshot.ended;
-  }
-
-  private setRefreshing(refreshing: boolean): void {
-    this.isRefreshing = refreshing;
-    this.update([AllGroups.circlesBlock]);
-  }
-
-  private setPageState(state: AllPageState): void {
-    this.pageState = state;
-    this.update([AllGroups.pageState]);
+    const next = sectionPageState(state);
+    if (next.kind !== this.pageState.kind) {
+      this.pageState = next;
+      this.update([AllGroups.pageState]);
+    }
   }
 
   private failed(status: number): void {

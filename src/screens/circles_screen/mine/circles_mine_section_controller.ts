@@ -10,10 +10,13 @@ import {
 } from '../../../data/repositories/dialogs';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
 import type { MessageModel } from '../../../models/message_model/message_model';
+import { PagedList } from '../../../platform/paged_list';
 import { Controller, Rx } from '../../../platform/rx';
 import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 import { guardedSend, type GuardedOutcome } from '../../settings_screen/guarded_send';
+import { guardedPage, guardedPageFailure } from '../../settings_screen/guarded_page';
+import { sectionPageState, type SectionPageState } from '../section_page_state';
 import { dialogsKind, type CircleMineSectionType } from './circle_mine_section_type';
 
 export const MineGroups = { pageState: 'page_state', typeBlock: 'dialogs_type_block', dialogsBlock: 'dialogs_block' } as const;
@@ -54,9 +57,6 @@ export interface MineSectionOptions {
   tell?: (text: string) => void;
 }
 
-/** Loader until the first content; the error of a failed first load with no cache (D33); the list. */
-export type MinePageState = { kind: 'loading' } | { kind: 'error'; status: number } | { kind: 'list' };
-
 const lastMessageTime = (dialog: CircleModel) => dialog.lastMessage?.createdAt ?? 0;
 
 /**
@@ -68,14 +68,11 @@ export class CirclesMineSectionController extends Controller {
   /** In arrival order; a new array on every change. */
   readonly allDialogs = new Rx<readonly CircleModel[]>([]);
   isInitialized = false;
-  pageState: MinePageState = { kind: 'loading' };
+  /** The error of a failed first load shows only without cached dialogs (D33). */
+  pageState: SectionPageState = { kind: 'loading' };
   isLoading = false;
   searchText: string | null = null;
   dialogsType: CircleMineSectionType | null = null;
-  lastMsgTime: number | null = null;
-  private ended = false;
-  private generation = 0;
-  private pageLoad: Promise<void> | null = null;
   private disposed = false;
   /**
    * Orders loads and read marks: a page begun before the server took a read mark (its request
@@ -84,6 +81,7 @@ export class CirclesMineSectionController extends Controller {
    */
   private stamp = 0;
   private readonly readTakenAt = new Map<number, number>();
+  private readonly list: PagedList<CircleModel>;
   private readonly cache: DialogsCache;
   private readonly actions: DialogsActions;
   private readonly send: (request: () => Promise<unknown>) => Promise<GuardedOutcome>;
@@ -95,6 +93,32 @@ export class CirclesMineSectionController extends Controller {
     this.actions = { ...serverActions, ...options.actions };
     this.send = options.send ?? guardedSend;
     this.tell = options.tell ?? ((text) => void showToast(text));
+    this.list = new PagedList({
+      fetch: async (cursor) => {
+        const startedAt = ++this.stamp;
+        const query = this.query(cursor);
+        const page = await guardedPage(this.send, () => this.actions.fetchPage(query));
+        for (const dialog of page.dialogs) if ((this.readTakenAt.get(dialog.id) ?? 0) > startedAt) dialog.setAsReadAll();
+        return { items: page.dialogs, next: page.lastMsgTime };
+      },
+      failureOf: guardedPageFailure,
+      idOf: (dialog) => dialog.id,
+      landed: (page) => void this.cache.cacheDialogs(page.items).catch(() => undefined),
+    });
+    this.list.addStateListener((state) => {
+      this.allDialogs.value = state.items;
+      const pageState = sectionPageState(state);
+      if (pageState.kind === 'list') this.isInitialized = true;
+      if (pageState.kind !== this.pageState.kind) {
+        this.pageState = pageState;
+        this.update([MineGroups.pageState]);
+      }
+      this.update([MineGroups.dialogsBlock]);
+    });
+    // With nothing shown, a failed first load is the page's error instead.
+    this.list.addFailureListener((failure, load) => {
+      if (load !== 'first') this.failed(failure.status ?? -1);
+    });
   }
 
   /** Pinned first, then the rest; each newest last message first, none counting as 0. */
@@ -110,7 +134,7 @@ export class CirclesMineSectionController extends Controller {
 
   /** Whether a next page may follow. */
   get hasMore(): boolean {
-    return !this.ended;
+    return !this.list.ended;
   }
 
   async initialize(): Promise<void> {
@@ -120,19 +144,21 @@ export class CirclesMineSectionController extends Controller {
     } catch {
       console.warn('CirclesMineSectionController: the cached dialogs could not be read');
     }
-    this.addDialogs(cached);
-    if (this.allDialogs.value.length > 0) this.setPageState({ kind: 'list' });
-    await this.loadFirst(false);
+    this.list.seed(cached);
+    await this.list.refresh();
   }
 
   /** After a failed first load: the loader, and the first page again. */
-  retry(): Promise<void> {
-    this.setPageState({ kind: 'loading' });
-    return this.loadFirst(false);
+  async retry(): Promise<void> {
+    await this.list.refresh();
   }
 
-  onRefresh(): Promise<void> {
-    return this.loadFirst(true);
+  /** The first page of a new generation, with the spinner until the newest such load has ended; a failure keeps the list. */
+  async onRefresh(): Promise<void> {
+    const load = this.list.refresh();
+    this.setLoading(true);
+    if ((await load) === 'dropped') return;
+    this.setLoading(false);
   }
 
   onSearchChanged(text: string): void {
@@ -148,12 +174,8 @@ export class CirclesMineSectionController extends Controller {
   }
 
   /** The next page after the cursor, one at a time; nothing once paging has ended. */
-  loadMore(): Promise<void> {
-    if (this.ended || !this.isInitialized) return Promise.resolve();
-    this.pageLoad ??= this.loadNext().finally(() => {
-      this.pageLoad = null;
-    });
-    return this.pageLoad;
+  async loadMore(): Promise<void> {
+    await this.list.loadMore();
   }
 
   /** A new message from another user: its listed dialog shows it and counts it unread. */
@@ -211,7 +233,7 @@ export class CirclesMineSectionController extends Controller {
 
   dispose(): void {
     this.disposed = true;
-    this.generation++;
+    this.list.close();
   }
 
   private isListed(dialog: CircleModel): boolean {
@@ -241,14 +263,12 @@ export class CirclesMineSectionController extends Controller {
     const list = this.allDialogs.value;
     const index = list.findIndex((d) => d.id === dialog.id);
     if (index < 0) return;
-    this.allDialogs.value = list.filter((d) => d.id !== dialog.id);
-    this.update([MineGroups.dialogsBlock]);
+    this.list.setItems(list.filter((d) => d.id !== dialog.id));
     const outcome = await this.send(request);
     if (outcome.kind !== 'failed' || this.isListed(dialog)) return;
     const now = [...this.allDialogs.value];
     now.splice(Math.min(index, now.length), 0, dialog);
-    this.allDialogs.value = now;
-    this.update([MineGroups.dialogsBlock]);
+    this.list.setItems(now);
     this.failed(outcome.status);
   }
 
@@ -260,74 +280,9 @@ export class CirclesMineSectionController extends Controller {
     };
   }
 
-  /** A page through the call guard: the page, or the failure's status (null after a session error). */
-  private async fetch(query: DialogsQuery): Promise<{ page: DialogsPage } | { status: number | null }> {
-    let page: DialogsPage | null = null;
-    const outcome = await this.send(async () => {
-      page = await this.actions.fetchPage(query);
-    });
-    if (page !== null) return { page };
-    return { status: outcome.kind === 'failed' ? outcome.status : null };
-  }
-
-  /**
-   * The first page of a new generation, replacing the list. With the spinner it shows until the
-   * newest such load has ended. A failure keeps the list as it was; with nothing shown yet it is
-   * the error of the page.
-   */
-  private async loadFirst(spinner: boolean): Promise<void> {
-    const generation = ++this.generation;
-    const startedAt = ++this.stamp;
-    this.pageLoad = null;
-    if (spinner) this.setLoading(true);
-    const result = await this.fetch(this.query(null));
-    if (generation !== this.generation) return;
-    if (spinner) this.setLoading(false);
-    if ('page' in result) {
-      this.takePage(result.page, true, startedAt);
-      this.setPageState({ kind: 'list' });
-    } else if (result.status !== null) {
-      if (this.isInitialized) this.failed(result.status);
-      else this.setPageState({ kind: 'error', status: result.status });
-    }
-  }
-
-  private async loadNext(): Promise<void> {
-    const generation = this.generation;
-    const startedAt = ++this.stamp;
-    const result = await this.fetch(this.query(this.lastMsgTime));
-    if (generation !== this.generation) return;
-    if ('page' in result) this.takePage(result.page, false, startedAt);
-    else if (result.status !== null) this.failed(result.status);
-  }
-
-  private takePage(page: DialogsPage, replace: boolean, startedAt: number): void {
-    for (const dialog of page.dialogs) if ((this.readTakenAt.get(dialog.id) ?? 0) > startedAt) dialog.setAsReadAll();
-    void this.cache.cacheDialogs(page.dialogs).catch(() => undefined);
-    this.lastMsgTime = page.lastMsgTime;
-    this.ended = page.lastMsgTime === null;
-    if (replace) this.allDialogs.value = [];
-    this.addDialogs(page.dialogs);
-    this.update([MineGroups.dialogsBlock]);
-  }
-
-  /** Appends the dialogs not listed yet, in their order. */
-  private addDialogs(list: readonly CircleModel[]): void {
-    const listed = new Set(this.allDialogs.value.map((d) => d.id));
-    const fresh = list.filter((d) => !listed.has(d.id) && listed.add(d.id));
-    if (fresh.length > 0) this.allDialogs.value = [...this.allDialogs.value, ...fresh];
-  }
-
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
     this.update([MineGroups.dialogsBlock]);
-  }
-
-  private setPageState(state: MinePageState): void {
-    if (this.disposed) return;
-    this.pageState = state;
-    if (state.kind === 'list') this.isInitialized = true;
-    this.update([MineGroups.pageState]);
   }
 
   private failed(status: number): void {

@@ -68,10 +68,11 @@ export function FeedPostSectionPage<C extends FeedSectionController>({
 
   useEffect(() => {
     let mounted = true;
-    feed.setHomeTapCallback(() => feed.homeTapHandle(scrollRef.current, () => refresh.requestRefresh()));
+    const offHomeTap = feed.addHomeTapListener(() => feed.homeTapHandle(scrollRef.current, () => refresh.requestRefresh()));
     mountedHook.current?.(controller, () => mounted);
     return () => {
       mounted = false;
+      offHomeTap();
       refresh.dispose();
     };
   }, [feed, controller, refresh]);

@@ -1,12 +1,12 @@
-import { APIException } from '../../../corvane_api/api_exception';
 import type { QueryMap } from '../../../corvane_api/json_map';
 import { fetchFeedPage, type FeedPage } from '../../../data/repositories/posts';
 import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
 import { SecretModel } from '../../../models/secret_model/secret_model';
+import { PagedList } from '../../../platform/paged_list';
 import type { Disposable } from '../../../platform/registry';
 import { Controller, Rx } from '../../../platform/rx';
-import { unreadableFailureText } from '../../../project_utils/api_util/failure_texts';
+import { pageFailureOf, pageFailureText } from '../../../project_utils/api_util/page_failure';
 import { showToast } from '../../../project_utils/helpers/show_toast';
 
 export const PAGE_STATE = 'page_state';
@@ -49,28 +49,35 @@ export abstract class FeedSectionController extends Controller implements Dispos
   pageState: PageState = { kind: 'loading' };
   /** Whether an empty first page shows the section's own empty view rather than an empty list. */
   protected readonly hasEmptyView: boolean = false;
-  /** The answers' cursor: where the next page starts. */
-  protected cursor: number | null = null;
-  private ended = false;
-  private generation = 0;
-  private pageLoad: Promise<boolean> | null = null;
-  /** While the first page of a generation is on its way, no next page is asked for. */
-  private starting = false;
+  private readonly list: PagedList<PublicationModel>;
   private readonly fetchPage: (query: QueryMap) => Promise<FeedPage>;
-  private readonly tell: (text: string) => void;
 
   constructor(options: SectionOptions = {}) {
     super();
     this.fetchPage = options.fetchPage ?? fetchFeedPage;
-    this.tell = options.tell ?? ((text) => void showToast(text));
+    const tell = options.tell ?? ((text) => void showToast(text));
+    this.list = new PagedList({
+      fetch: async (cursor, held) => {
+        const page = await this.fetchPage(this.pageQuery(cursor, held));
+        return { items: page.publications, next: this.pageEnds(page) ? null : page.lastPostId };
+      },
+      failureOf: pageFailureOf,
+      idOf: (publication) => entryKey(publication) || null,
+      refreshClears: true,
+    });
+    this.list.addStateListener((state) => (this.publications.value = state.items));
+    // A failed first page shows the error view instead.
+    this.list.addFailureListener((failure, load) => {
+      if (load !== 'first') tell(pageFailureText(failure));
+    });
   }
 
   /** The section's query without its cursor, in the order the keys are sent. */
   protected abstract query(): QueryMap;
 
-  /** The query of a page: the first one, or the one after what is listed. */
-  protected pageQuery(first: boolean): QueryMap {
-    const cursor = first ? null : this.cursor;
+  /** The query of a page: the first one (no cursor), or the one after the cursor; `held` is what is listed. */
+  protected pageQuery(cursor: number | null, held: readonly PublicationModel[]): QueryMap {
+    void held;
     return cursor === null || cursor === 0 ? this.query() : { ...this.query(), offset_post_id: cursor };
   }
 
@@ -81,22 +88,11 @@ export abstract class FeedSectionController extends Controller implements Dispos
 
   /** The first page; afterwards the page shows the list, its empty view or the error. */
   async initialize(): Promise<void> {
-    const generation = ++this.generation;
-    this.pageLoad = null;
-    this.starting = true;
-    try {
-      const page = await this.fetchPage(this.pageQuery(true));
-      if (generation !== this.generation) return;
-      this.takePage(page, []);
-      this.loaded = true;
-      this.setPageState(this.hasEmptyView && page.publications.length === 0 ? { kind: 'empty' } : { kind: 'list' });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.loaded = true;
-      this.setPageState({ kind: 'error', status: error instanceof APIException ? error.code : null });
-    } finally {
-      if (generation === this.generation) this.starting = false;
-    }
+    const outcome = await this.list.load();
+    if (outcome === 'dropped') return;
+    this.loaded = true;
+    const { failure } = this.list.state;
+    this.setPageState(outcome === 'failed' ? { kind: 'error', status: failure?.status ?? null } : this.listOrEmpty());
   }
 
   /**
@@ -104,9 +100,6 @@ export abstract class FeedSectionController extends Controller implements Dispos
    * refresh header, and fills with the answer; a failure shows the error view under the bar.
    */
   protected reloadFiltered(): Promise<void> {
-    this.publications.value = [];
-    this.cursor = null;
-    this.ended = false;
     this.setPageState({ kind: 'list' });
     return this.initialize();
   }
@@ -122,22 +115,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
    * The first page anew. The list empties at once; a failure puts it back as it was and says so.
    */
   async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.pageLoad = null;
-    const before = { publications: this.publications.value, cursor: this.cursor, ended: this.ended };
-    this.publications.value = [];
-    this.cursor = null;
-    this.ended = false;
-    try {
-      const page = await this.fetchPage(this.pageQuery(true));
-      if (generation === this.generation) this.takePage(page, []);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.publications.value = before.publications;
-      this.cursor = before.cursor;
-      this.ended = before.ended;
-      this.tellFailure(error);
-    }
+    await this.list.refresh();
   }
 
   /**
@@ -145,26 +123,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
    * an answer without a cursor ends it until the next refresh. A failure keeps what is shown.
    */
   loadMore(): Promise<boolean> {
-    if (this.ended) return Promise.resolve(true);
-    if (this.starting) return Promise.resolve(false);
-    if (this.pageLoad === null) {
-      const load = this.loadNextPage().finally(() => {
-        if (this.pageLoad === load) this.pageLoad = null;
-      });
-      this.pageLoad = load;
-    }
-    return this.pageLoad;
-  }
-
-  private async loadNextPage(): Promise<boolean> {
-    const generation = this.generation;
-    try {
-      const page = await this.fetchPage(this.pageQuery(false));
-      if (generation === this.generation) this.takePage(page, this.publications.value);
-    } catch (error) {
-      if (generation === this.generation) this.tellFailure(error);
-    }
-    return this.ended;
+    return this.list.loadMore();
   }
 
   /**
@@ -176,7 +135,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
     const index = list.indexOf(post) >= 0 ? list.indexOf(post) : list.findIndex((item) => sameEntry(item, post));
     if (index < 0) return;
     post.markAsSeen();
-    if (list[index] !== post) this.publications.value = list.map((item, i) => (i === index ? post : item));
+    if (list[index] !== post) this.list.setItems(list.map((item, i) => (i === index ? post : item)));
     this.setPageState(this.listOrEmpty());
   }
 
@@ -186,26 +145,12 @@ export abstract class FeedSectionController extends Controller implements Dispos
     const index = list.findIndex(
       (item) => (item instanceof PostModel || item instanceof SecretModel) && (item.id === id || item.repostId === id),
     );
-    if (index >= 0) this.publications.value = [...list.slice(0, index), ...list.slice(index + 1)];
+    if (index >= 0) this.list.setItems([...list.slice(0, index), ...list.slice(index + 1)]);
   }
 
   /** The page went: an answer still on its way changes nothing. */
   onDelete(): void {
-    this.generation++;
-  }
-
-  /** Appends a page to `shown`, leaving out entries already there, and takes its cursor. */
-  private takePage(page: FeedPage, shown: readonly PublicationModel[]): void {
-    const keys = new Set(shown.map(entryKey));
-    const fresh = page.publications.filter((item) => {
-      const key = entryKey(item);
-      if (key !== '' && keys.has(key)) return false;
-      keys.add(key);
-      return true;
-    });
-    this.publications.value = [...shown, ...fresh];
-    this.cursor = page.lastPostId;
-    this.ended = this.pageEnds(page);
+    this.list.close();
   }
 
   private listOrEmpty(): PageState {
@@ -215,9 +160,5 @@ export abstract class FeedSectionController extends Controller implements Dispos
   protected setPageState(state: PageState): void {
     this.pageState = state;
     this.update([PAGE_STATE]);
-  }
-
-  private tellFailure(error: unknown): void {
-    this.tell(unreadableFailureText(error instanceof APIException ? error.code : -1));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { APIException } from '../../../../corvane_api/api_exception';
 import { UserModel } from '../../../../models/user_model/user_model';
 import { UserCircleRole } from '../../../../models/circle_model/user_circle_role';
 import { CircleUsersController } from './circle_users_controller';
@@ -56,6 +57,19 @@ describe('the member list’s pages', () => {
     await controller.loadMore();
     expect(loadPage.mock.calls.map((call) => call[1])).toEqual([undefined, 20, 20]);
     expect(controller.members).toHaveLength(40);
+  });
+
+  it.each([
+    ['a transport failure', new APIException(0, new TypeError('offline')), 'нет соединения с сервером'],
+    ['a refused page', new APIException(500, '{}'), 'Что-то пошло не так..'],
+  ])('tells %s once and keeps the members shown', async (_name, error, text) => {
+    const loadPage = vi.fn().mockResolvedValueOnce(users(1, 20)).mockRejectedValueOnce(error);
+    const tell = vi.fn();
+    const controller = new CircleUsersController(16, loadPage, tell);
+    await controller.initialize();
+    await controller.loadMore();
+    expect(tell.mock.calls).toEqual([[text]]);
+    expect([controller.members.length, controller.loading]).toEqual([20, false]);
   });
 
   it('drops a page that answers after the list went', async () => {

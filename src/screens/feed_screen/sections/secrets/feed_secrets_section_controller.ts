@@ -1,6 +1,7 @@
 import type { QueryMap } from '../../../../corvane_api/json_map';
 import type { FeedPage } from '../../../../data/repositories/posts';
 import { fetchSecretsPage } from '../../../../data/repositories/secrets';
+import type { PublicationModel } from '../../../../models/publication_model/publication_model';
 import { FeedSectionController, PAGE_LIMIT, type SectionOptions } from '../feed_section_controller';
 
 export const SECRET_TAG = 'secret_tag';
@@ -27,14 +28,13 @@ export class FeedSecretsSectionController extends FeedSectionController {
   }
 
   protected query(): QueryMap {
-    return this.pageQuery(true);
+    return this.pageQuery(null, []);
   }
 
-  protected override pageQuery(first: boolean): QueryMap {
+  protected override pageQuery(cursor: number | null, held: readonly PublicationModel[]): QueryMap {
     const notall = this.all ? {} : { notall: 1 };
-    if (this.tag !== null) return { limit: PAGE_LIMIT, offset: first ? 0 : this.publications.value.length, q: `#${this.tag}`, ...notall };
-    const cursor = first || this.cursor === 0 ? null : this.cursor;
-    return { limit: PAGE_LIMIT, ...(cursor === null ? {} : { offset_post_id: cursor }), ...notall, nocomment: 1 };
+    if (this.tag !== null) return { limit: PAGE_LIMIT, offset: held.length, q: `#${this.tag}`, ...notall };
+    return { limit: PAGE_LIMIT, ...(cursor === null || cursor === 0 ? {} : { offset_post_id: cursor }), ...notall, nocomment: 1 };
   }
 
   /** A tagged page shorter than its limit is the last one, cursor or not. */

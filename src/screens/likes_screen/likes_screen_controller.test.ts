@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { APIException } from '../../../corvane_api/api_exception';
-import { FormatError } from '../../../models/json_read';
-import { NotificationsModel } from '../../../models/notifications_model/notifications_model';
-import { setLoginRedirect } from '../../../project_utils/api_util/login_redirect';
-import { LikesSection } from '../likes_section';
-import { CbLikesScreen } from './cb_likes_screen';
+import { APIException } from '../../corvane_api/api_exception';
+import { FormatError } from '../../models/json_read';
+import { NotificationsModel } from '../../models/notifications_model/notifications_model';
+import { setLoginRedirect } from '../../project_utils/api_util/login_redirect';
+import { LikesSection } from './likes_section';
+import { LikesScreenController } from './likes_screen_controller';
 import { StLikesScreen, StLikesScreenError, StLikesScreenLoaded } from './st_likes_screen';
 
 const entries = (...ids: number[]) => ids.map((id) => new NotificationsModel({ id, type: 'like' }));
@@ -23,7 +23,7 @@ afterEach(() => setLoginRedirect(undefined));
 describe('the activity list', () => {
   it('asks the first page with no query, then after the last entry and with the type; an empty page ends paging', async () => {
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     const first = holder.getData({ refresh: true });
     calls[0].answer(entries(30, 29));
     await first;
@@ -41,7 +41,7 @@ describe('the activity list', () => {
 
   it('drops an answer to a section left behind, and to a load begun before a refresh', async () => {
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     const all = holder.getData({ refresh: true });
     const likes = holder.setSection(LikesSection.like);
     calls[1].answer(entries(5, 4));
@@ -61,7 +61,7 @@ describe('the activity list', () => {
 
   it('adds only entries not listed yet', async () => {
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     const first = holder.getData({ refresh: true });
     calls[0].answer(entries(9, 8));
     await first;
@@ -73,7 +73,7 @@ describe('the activity list', () => {
 
   it('choosing the section it shows sends nothing', async () => {
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     await holder.setSection(LikesSection.all);
     expect(calls).toHaveLength(0);
   });
@@ -87,7 +87,7 @@ describe('the activity list', () => {
     const redirect = vi.fn();
     setLoginRedirect(redirect);
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     const load = holder.getData({ refresh: true });
     calls[0].fail(error);
     await load;
@@ -99,7 +99,7 @@ describe('the activity list', () => {
   it('drops an answer that comes after the tab was left, with "SKIP" in the log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { calls, request } = heldRequests();
-    const holder = new CbLikesScreen(request);
+    const holder = new LikesScreenController(request);
     const load = holder.getData({ refresh: true });
     holder.close();
     calls[0].answer(entries(1));

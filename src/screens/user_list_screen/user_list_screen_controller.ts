@@ -1,10 +1,11 @@
-import { changeRelation, fetchUserList, searchUserList, type UserListKind, type UserListPage } from '../../../data/repositories/user_lists';
-import type { UserModel } from '../../../models/user_model/user_model';
-import { Debouncer } from '../../../platform/debouncer';
-import { ListScreenHolder } from '../../../project_utils/api_util/list_screen_holder';
-import type { RxProfileReload } from '../../../project_utils/rx_holders/rx_profile_reload';
-import { StUserListScreen, StUserListScreenError, StUserListScreenLoaded, StUserListScreenLoading } from '../st_user_list_screen/st_user_list_screen';
+import { changeRelation, fetchUserList, searchUserList, type UserListKind, type UserListPage } from '../../data/repositories/user_lists';
+import type { UserModel } from '../../models/user_model/user_model';
+import { Debouncer } from '../../platform/debouncer';
+import { PagedList, type PageFailure } from '../../platform/paged_list';
+import { ListScreenController, listScreenFailure } from '../../project_utils/api_util/list_screen_controller';
+import type { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
 import { relationOutcome } from './relation_outcome';
+import { StUserListScreen, StUserListScreenError, StUserListScreenLoaded, StUserListScreenLoading } from './st_user_list_screen/st_user_list_screen';
 
 export const USER_LIST_PAGE = 100;
 export const SEARCH_DELAY_MS = 750;
@@ -17,41 +18,70 @@ export interface UserListRequests {
 
 const appRequests: UserListRequests = { list: fetchUserList, search: searchUserList, relation: changeRelation };
 
+/** An answer that reports an error code of its own, or a search answer to a text typed over since. */
+class PageRefused extends Error {
+  override name = 'PageRefused';
+
+  constructor(readonly failure: PageFailure | null) {
+    super('The page was refused');
+  }
+}
+
 /**
  * The followers or followings of one user, 100 a page, and the search among them. A plain load
  * from the first page and a search that runs each start a new generation: an answer to an older
  * one is dropped, and a page never adds a user already listed. The search waits until the typing
  * has paused for 750 ms, and an answer to an older text is dropped too.
  */
-export class CbUserListScreen extends ListScreenHolder<StUserListScreen> {
-  private users: UserModel[] = [];
-  private page = 0;
+export class UserListScreenController extends ListScreenController<StUserListScreen> {
+  /** The text typed last. */
   private query = '';
-  private generation = 0;
+  /** What the newest generation searches for; null for the plain list. */
+  private searched: string | null = null;
+  private readonly list: PagedList<UserModel>;
   private readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
   private readonly offReload: () => void;
 
   constructor(
-    private readonly kind: UserListKind,
-    private readonly userId: number,
+    kind: UserListKind,
+    userId: number,
     private readonly requests: UserListRequests = appRequests,
     reload?: RxProfileReload,
   ) {
     super(new StUserListScreenLoading());
+    // The cursor counts the pages held.
+    this.list = new PagedList({
+      fetch: async (cursor) => {
+        const pages = cursor ?? 0;
+        const text = this.searched;
+        const offset = pages * USER_LIST_PAGE;
+        const answer = await (text === null ? this.requests.list(kind, userId, USER_LIST_PAGE, offset) : this.requests.search(kind, userId, text, USER_LIST_PAGE, offset));
+        if (text !== null && text !== this.query) throw new PageRefused(null);
+        if (answer.code !== 0) throw new PageRefused({ status: answer.code });
+        return { items: answer.users, next: pages + 1 };
+      },
+      failureOf: (error) => (error instanceof PageRefused ? error.failure : listScreenFailure(error)),
+      idOf: (user) => user.id,
+      landed: () => this.show(new StUserListScreenLoaded([...this.list.items])),
+    });
+    this.list.addFailureListener((failure) => this.show(new StUserListScreenError(failure.status)));
     this.offReload = this.onReload(reload);
   }
 
   getData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    if (!isPagination) this.restart();
-    return this.takePage(() => this.requests.list(this.kind, this.userId, USER_LIST_PAGE, this.page * USER_LIST_PAGE));
+    if (isPagination) return this.list.loadOn();
+    this.debouncer.cancel();
+    this.searched = null;
+    return this.load();
   }
 
   /** Settles once its request has ended, or at once when a newer call replaced it before it ran. */
   getSearchData(text: string, { isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
     this.query = text;
     return this.debouncer.run(() => {
-      if (!isPagination) this.restart();
-      return this.takePage(() => this.requests.search(this.kind, this.userId, text, USER_LIST_PAGE, this.page * USER_LIST_PAGE), () => text === this.query);
+      if (isPagination) return this.list.loadOn();
+      this.searched = text;
+      return this.load();
     });
   }
 
@@ -77,40 +107,15 @@ export class CbUserListScreen extends ListScreenHolder<StUserListScreen> {
     super.close();
   }
 
+  private async load(): Promise<void> {
+    await this.list.load();
+  }
+
   /** A profile reload asked for elsewhere is taken as done here. */
   private onReload(reload: RxProfileReload | undefined): () => void {
     if (!reload) return () => undefined;
     return reload.addListener(() => {
       if (reload.reload.value) reload.setReload(false);
     });
-  }
-
-  private restart(): void {
-    this.generation++;
-    this.debouncer.cancel();
-    this.page = 0;
-    this.users = [];
-  }
-
-  private async takePage(request: () => Promise<UserListPage>, current: () => boolean = () => true): Promise<void> {
-    const generation = this.generation;
-    try {
-      const answer = await request();
-      if (generation !== this.generation || !current()) return;
-      if (answer.code !== 0) {
-        this.show(new StUserListScreenError(answer.code));
-        return;
-      }
-      const held = new Set(this.users.map((user) => user.id));
-      for (const user of answer.users) {
-        if (held.has(user.id)) continue;
-        held.add(user.id);
-        this.users.push(user);
-      }
-      this.page++;
-      this.show(new StUserListScreenLoaded([...this.users]));
-    } catch (error) {
-      if (generation === this.generation) this.failed(error, (status) => new StUserListScreenError(status));
-    }
   }
 }

@@ -1,4 +1,4 @@
-import type { NotificationsModel } from '../../../models/notifications_model/notifications_model';
+import type { NotificationsModel } from '../../models/notifications_model/notifications_model';
 
 /** What the activity list shows; each state is new, so every one is delivered. */
 export abstract class StLikesScreen {}

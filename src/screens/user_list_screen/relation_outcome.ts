@@ -1,6 +1,6 @@
-import { APIException } from '../../../corvane_api/api_exception';
-import { isSessionError } from '../../../project_utils/api_util/api_util';
-import { redirectToLogin } from '../../../project_utils/api_util/login_redirect';
+import { APIException } from '../../corvane_api/api_exception';
+import { isSessionError } from '../../project_utils/api_util/api_util';
+import { redirectToLogin } from '../../project_utils/api_util/login_redirect';
 
 /**
  * A follow or unfollow of a list row: true exactly when the answer's first "err" code is 0. A

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { APIException } from '../../../corvane_api/api_exception';
-import type { UserListPage } from '../../../data/repositories/user_lists';
-import { UserModel } from '../../../models/user_model/user_model';
-import { setLoginRedirect } from '../../../project_utils/api_util/login_redirect';
-import { RxProfileReload } from '../../../project_utils/rx_holders/rx_profile_reload';
-import { StUserListScreen, StUserListScreenError, StUserListScreenLoaded } from '../st_user_list_screen/st_user_list_screen';
-import { CbUserListScreen, SEARCH_DELAY_MS, type UserListRequests } from './cb_user_list_screen';
+import { APIException } from '../../corvane_api/api_exception';
+import type { UserListPage } from '../../data/repositories/user_lists';
+import { UserModel } from '../../models/user_model/user_model';
+import { setLoginRedirect } from '../../project_utils/api_util/login_redirect';
+import { RxProfileReload } from '../../project_utils/rx_holders/rx_profile_reload';
+import { StUserListScreen, StUserListScreenError, StUserListScreenLoaded } from './st_user_list_screen/st_user_list_screen';
+import { SEARCH_DELAY_MS, UserListScreenController, type UserListRequests } from './user_list_screen_controller';
 
 const users = (...ids: number[]) => ids.map((id) => UserModel.fromJson({ id, nickname: `u${id}` }));
 const done = (...ids: number[]): UserListPage => ({ code: 0, users: users(...ids) });
@@ -24,7 +24,7 @@ function setUp(relation: UserListRequests['relation'] = async () => 0) {
     search: (kind, userId, q, limit, offset) => held(`find ${kind}/${userId} "${q}" ${limit} ${offset}`),
     relation: vi.fn(relation),
   };
-  return { holder: new CbUserListScreen('followers', 57, requests), calls, requests };
+  return { holder: new UserListScreenController('followers', 57, requests), calls, requests };
 }
 
 afterEach(() => {
@@ -119,7 +119,7 @@ describe('the follower and following lists', () => {
 
   it('takes a profile reload as done, until it is closed', () => {
     const reload = new RxProfileReload();
-    const holder = new CbUserListScreen('follow', 1, setUp().requests, reload);
+    const holder = new UserListScreenController('follow', 1, setUp().requests, reload);
     reload.setReload(true);
     expect(reload.reload.value).toBe(false);
     holder.close();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../corvane_api/api_exception';
 import { PostModel } from '../../models/post_model/post_model';
 import { SecretModel } from '../../models/secret_model/secret_model';
-import { CbFavoritesScreen, type FavoritesRequests } from './cb_favorites_screen';
+import { FavoritesScreenController, type FavoritesRequests } from './favorites_screen_controller';
 import { FavoritesType } from './favorites_type';
 import { deferred } from '../../platform/deferred.test_support';
 
@@ -12,7 +12,7 @@ const fail = (status: number, body: unknown = '') => Promise.reject(new APIExcep
 
 function holder(overrides: Partial<FavoritesRequests>) {
   const requests: FavoritesRequests = { posts: vi.fn(), secrets: vi.fn(), toSignIn: vi.fn(), ...overrides };
-  return { cb: new CbFavoritesScreen(requests), requests };
+  return { cb: new FavoritesScreenController(requests), requests };
 }
 
 describe('the saved posts', () => {
