@@ -8,7 +8,7 @@ import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction
 import { fakeChannel, fakeEngine, fakeHost, message, page, settle } from './chat_engine.test_support';
 import { FirstPage } from './engine/first_page';
 import { HELD_CHATS, HELD_MESSAGES, HeldChats } from './engine/held_chats';
-import { MESSAGES_BLOCK_GROUP, type ControlledMessagesBlockController, type ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
+import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
 let realtime: ReturnType<typeof fakeChannel>;
@@ -299,21 +299,16 @@ describe('the open chat', () => {
     expect(e.loadedMessages[1].reactions).toEqual([]);
   });
 
-  it('a burst of realtime messages is drawn once a frame and asks to scroll down once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  it('a burst of realtime messages asks to scroll down once, 300 ms after its first', async () => {
+    vi.useFakeTimers();
     const onScrollDown = vi.fn();
     const e = engine();
     e.addScrollDownListener(onScrollDown);
     const init = e.initialize();
     host.calls[0].answer(page([1]));
     await init;
-    const drawn = vi.fn();
-    e.subscribe(drawn, MESSAGES_BLOCK_GROUP);
     for (let id = 2; id <= 50; id++) realtime.listeners.message?.(message(id));
     expect(e.loadedMessages).toHaveLength(50);
-    expect(drawn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(16);
-    expect(drawn).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(300);
     expect(onScrollDown).toHaveBeenCalledOnce();
     realtime.listeners.message?.(message(51));

@@ -149,7 +149,6 @@ export class ControlledMessagesBlockController extends Controller {
   /** Messages whose deletion is on its way, so a second tap asks nothing more. */
   private readonly deleting = new Set<number>();
   private left = false;
-  private rebuildFrame: number | null = null;
   private scrollDownAsked = false;
   /** What the chat held when last left is shown until a page comes, which replaces it. */
   private showingHeld = false;
@@ -325,8 +324,6 @@ export class ControlledMessagesBlockController extends Controller {
     if (held != null && !this.moment && this.newerPageCursor === null && !this.showingHeld) held.chats.hold(held.key, this.loadedMessages);
     for (const stop of this.stops.splice(0)) stop();
     this.timers.clear();
-    if (this.rebuildFrame !== null) cancelAnimationFrame(this.rebuildFrame);
-    this.rebuildFrame = null;
     const circleId = this.circleId;
     if (circleId === null || circleId === 0) return;
     this.options.channel().disposePusher(circleId);
@@ -447,22 +444,13 @@ export class ControlledMessagesBlockController extends Controller {
     if (this.loadedMessages.some((m) => m.equals(message))) return;
     this.loadedMessages.unshift(message);
     this.scheduleMomentRemoval(message);
-    this.rebuildInFrame();
+    this.rebuild();
     // A burst asks once: 300 ms after its first message, then again after the next one.
     if (this.scrollDownAsked) return;
     this.scrollDownAsked = true;
     this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => {
       this.scrollDownAsked = false;
       this.scrollDownListeners.emit(false);
-    });
-  }
-
-  /** Realtime messages are drawn once a frame, however many came in it. */
-  private rebuildInFrame(): void {
-    if (this.rebuildFrame !== null) return;
-    this.rebuildFrame = requestAnimationFrame(() => {
-      this.rebuildFrame = null;
-      if (!this.left) this.rebuild();
     });
   }
 
