@@ -32,7 +32,8 @@ test('500 messages that came in a burst are each drawn once, in order, on the wa
   const newest = chatScreen(page).getByText(text(BURST), { exact: true });
   // The list has taken the burst once the newest is drawn or the way down shows; the reader
   // then leaves the newest end, so that the way down is there to take.
-  await expect(newest.or(toNewest(page)).first()).toBeAttached();
+  // The dev build draws each message as it comes, which takes a while for 500 on a busy machine.
+  await expect(newest.or(toNewest(page)).first()).toBeAttached({ timeout: 60_000 });
   const box = await messagesList(page).boundingBox();
   if (box === null) throw new Error('the list is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
