@@ -14,18 +14,18 @@ test.describe('the dialog menu', () => {
     await signedInAs('anna');
     await openCirclesTab(page);
     await (await openDialogMenu(page, 'Осенняя грусть')).getByRole('menuitem', { name: 'Закрепить' }).click();
-    await expect(dialogRow(page, 'Осенняя грусть').getByRole('img', { name: 'закреплён' })).toBeVisible();
+    await expect(dialogRow(page, 'Осенняя грусть')).toHaveAccessibleDescription(/закреплён/);
     expect((await dialogTitles(page))[0]).toBe('Осенняя грусть');
     await expect.poll(() => bodies('PUT', 'messages', 'circles/10/pin')).toEqual([{ pinned: 1 }]);
     await page.reload();
     await openCirclesTab(page);
-    await expect(dialogRow(page, 'Осенняя грусть').getByRole('img', { name: 'закреплён' })).toBeVisible();
+    await expect(dialogRow(page, 'Осенняя грусть')).toHaveAccessibleDescription(/закреплён/);
     expect((await dialogTitles(page))[0]).toBe('Осенняя грусть');
 
     await failNext({ method: 'PUT', path: 'circles/11/pin', status: 500 });
     await (await openDialogMenu(page, 'Борис Тихонов')).getByRole('menuitem', { name: 'Закрепить' }).click();
     await expect(page.getByText('Что-то пошло не так..')).toBeVisible();
-    await expect(dialogRow(page, 'Борис Тихонов').getByRole('img', { name: 'закреплён' })).toHaveCount(0);
+    await expect(dialogRow(page, 'Борис Тихонов')).not.toHaveAccessibleDescription(/закреплён/);
   });
 
   test('offers no pin once three dialogs are pinned', async ({ page, signedInAs }) => {
@@ -33,7 +33,7 @@ test.describe('the dialog menu', () => {
     await openCirclesTab(page);
     for (const title of ['Осенняя грусть', 'Борис Тихонов', 'Мгновения']) {
       await (await openDialogMenu(page, title)).getByRole('menuitem', { name: 'Закрепить' }).click();
-      await expect(dialogRow(page, title).getByRole('img', { name: 'закреплён' })).toBeVisible();
+      await expect(dialogRow(page, title)).toHaveAccessibleDescription(/закреплён/);
     }
     const menu = await openDialogMenu(page, 'Дождь за окном');
     await expect(menu.getByRole('menuitem', { name: 'Закрепить' })).toHaveCount(0);
@@ -44,7 +44,7 @@ test.describe('the dialog menu', () => {
     await signedInAs('anna');
     await openCirclesTab(page);
     await (await openDialogMenu(page, 'Борис Тихонов')).getByRole('menuitem', { name: 'Откл. уведомления' }).click();
-    await expect(dialogRow(page, 'Борис Тихонов').getByRole('img', { name: 'без уведомлений' })).toBeVisible();
+    await expect(dialogRow(page, 'Борис Тихонов')).toHaveAccessibleDescription(/без уведомлений/);
     await expect(dialogRow(page, 'Борис Тихонов').getByTestId('unread-count')).toHaveAttribute('data-muted', 'true');
     await expect.poll(() => bodies('PUT', 'api', 'circles/11/notifications')).toEqual([{ notifications: 0 }]);
   });

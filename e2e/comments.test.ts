@@ -88,6 +88,26 @@ test('the private switch, shown while the field has the focus, makes the comment
   await expect(sheet).toHaveCount(0);
 });
 
+test('a tap on the private switch\'s label flips it, the field\'s hint tells the mode, and the comment goes out private', async ({ page, signedInAs }) => {
+  const id = await onBusyPost(page, signedInAs);
+  const privateSwitch = page.getByRole('switch', { name: 'Приватный комментарий' });
+  await commentField(page).click();
+  await page.getByText('Приватный комментарий', { exact: true }).tap();
+  await expect(privateSwitch).toHaveAttribute('aria-checked', 'true');
+  await expect(commentField(page)).toBeFocused();
+  await expect(commentField(page)).toHaveAttribute('placeholder', 'Добавить приватный комментарий');
+  await page.getByText('только автор поста').tap();
+  await expect(privateSwitch).toHaveAttribute('aria-checked', 'false');
+  await expect(commentField(page)).toHaveAttribute('placeholder', 'Добавить комментарий');
+  await page.getByText('Приватный комментарий', { exact: true }).tap();
+  await page.keyboard.type('только автору');
+  await expect(page.getByTestId('private-comment-mark')).toBeVisible();
+  await sendButton(page).tap();
+  await expect.poll(() => publishedBodies(id)).toEqual([{ comment: 'только автору', reply_to: null, privated: 1 }]);
+  await expect(firstComment(page).getByRole('button', { name: 'Приватный' })).toBeVisible();
+  await expect(commentField(page)).toHaveAttribute('placeholder', 'Добавить комментарий');
+});
+
 test('a reaction is sent as "{реакция}" with its picture, which the comment shows in place of a text', async ({ page, signedInAs }) => {
   const id = await onBusyPost(page, signedInAs);
   await page.getByRole('button', { name: 'Реакции' }).click();

@@ -87,7 +87,7 @@ test('the feed shows reposts, circle posts and posts with sound', async ({ page,
   await expect(circle).toContainText('anna для osennyaya_grust');
   await expectCardScreenshot(page, circle, 'feed-circle-post.png');
   const onlyCircle = await scrollToCard(page, 'Встречаемся в кругу');
-  await expect(onlyCircle.getByRole('link', { name: 'osennyaya_grust' })).toBeVisible();
+  await expect(onlyCircle.getByRole('link', { name: 'osennyaya_grust', exact: true })).toBeVisible();
   const sound = await scrollToCard(page, 'как шумит дождь');
   await expect(sound.getByTestId('audio-timer')).toHaveText('00:04');
   await expectCardScreenshot(page, sound, 'feed-sound-post.png');

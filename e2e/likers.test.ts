@@ -20,7 +20,7 @@ async function openDiaryLikers(page: Page): Promise<number> {
   }
   await card.scrollIntoViewIfNeeded();
   const id = Number(await card.getAttribute('data-post-id'));
-  await card.getByRole('button', { name: 'Кто грустит' }).getByText('Грустят', { exact: true }).click();
+  await card.getByRole('button', { name: /^Грустят/ }).getByText('Грустят', { exact: true }).click();
   await expect(likerRows(page)).toHaveCount(11);
   return id;
 }

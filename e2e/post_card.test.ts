@@ -26,7 +26,7 @@ test('a like fills the heart and names anna at once, sends the like, and a faile
   await heart(card).click();
   await expect(heart(card)).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByText('Грустят')).toBeVisible();
-  await expect(card.getByRole('link', { name: 'anna', exact: true }).first()).toBeVisible();
+  await expect(card.getByRole('button', { name: /^Грустят/ }).getByText('anna', { exact: true })).toBeVisible();
   await expect.poll(async () => (await requestLog({ method: 'POST', path: `posts/${id}/like` })).map((e) => e.body)).toEqual([{}]);
 
   await heart(card).click();

@@ -22,7 +22,7 @@ async function openBoris(page: Page) {
   return profile;
 }
 
-const counter = (profile: ReturnType<typeof topProfile>, label: string) => profile.getByRole('button', { name: new RegExp(`^${label}: `) });
+const counter = (profile: ReturnType<typeof topProfile>, label: string) => profile.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
 
 test('a mentioned user without posts shows the empty feed and the poem, and no first-post button', async ({ page, signedInAs }) => {
   await signedInAs('anna');
@@ -39,17 +39,17 @@ test('following waits for the server, then counts the follower and shows the sta
   await signedInAs('anna');
   const profile = await openGleb(page);
   await expect(profile.getByRole('button', { name: 'Избранное' })).toHaveCount(0);
-  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('Подписчики: 0');
+  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('0 Подписчики');
 
   await failNext({ method: 'POST', path: `users/${demo.gleb.id}/follow`, status: 500 });
   await profile.getByRole('button', { name: 'Подписаться' }).click();
   await expect.poll(async () => (await requestLog({ method: 'POST', path: `users/${demo.gleb.id}/follow` })).length).toBe(1);
   await expect(profile.getByRole('button', { name: 'Подписаться' })).toBeVisible();
-  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('Подписчики: 0');
+  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('0 Подписчики');
 
   await profile.getByRole('button', { name: 'Подписаться' }).click();
   await expect(profile.getByRole('button', { name: 'Отписаться' })).toBeVisible();
-  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('Подписчики: 1');
+  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('1 Подписчики');
   const star = profile.getByRole('button', { name: 'Избранное' });
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
@@ -61,7 +61,7 @@ test('following waits for the server, then counts the follower and shows the sta
 
   await profile.getByRole('button', { name: 'Отписаться' }).click();
   await expect(profile.getByRole('button', { name: 'Подписаться' })).toBeVisible();
-  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('Подписчики: 0');
+  await expect(counter(profile, 'Подписчики')).toHaveAccessibleName('0 Подписчики');
   await expect(star).toHaveCount(0);
 });
 

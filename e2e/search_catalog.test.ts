@@ -5,14 +5,14 @@ import { expect, test } from './support/fixtures';
 
 const openSearchTab = async (page: Page) => {
   await shellTab(page, 'Поиск').click();
-  await expect(page.getByRole('link', { name: 'Подборка «Подборка недели»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Подборка недели' })).toBeVisible();
 };
 const catalogRequests = async () => (await requestLog({ method: 'GET', path: 'catalog/feeds' })).length;
 
 test('the catalogue: the large tile first, the strips by type, no empty feed', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await openSearchTab(page);
-  const tiles = page.getByRole('link', { name: /^Подборка «/ });
+  const tiles = page.getByRole('link', { name: /^Подборка: / });
   await expect(tiles).toHaveText([/Подборка недели/, /Дневники/, /Ночные мысли/, /Маленькие радости/, /Город/]);
   await expect(page.getByText('Пустая подборка')).toHaveCount(0);
   // Heights by type: 220 for type 1 and 4, 180 for 2, 120 for 3; a post without sizes is square.
@@ -36,19 +36,19 @@ test('a strip\'s second picture opens its feed with that post first; back return
   await expect(page).toHaveScreenshot('search-catalog-feed.png');
 
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByRole('link', { name: 'Подборка «Дневники»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Дневники' })).toBeVisible();
   // Browser back too: open the feed by its title this time, in the feed's order.
   await page.getByText('Записи о прожитых днях').click();
   await expect(page.getByRole('article').first()).toContainText('Заметка abc №3');
   await page.goBack();
-  await expect(page.getByRole('link', { name: 'Подборка «Дневники»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Дневники' })).toBeVisible();
   expect(await catalogRequests()).toBe(1);
 });
 
 test('a hashtag in a catalogue feed leaves it for a search of the tag', async ({ page, signedInAs }) => {
   await signedInAs('anna');
   await openSearchTab(page);
-  await page.getByRole('link', { name: 'Подборка «Ночные мысли»' }).click();
+  await page.getByRole('link', { name: 'Подборка: Ночные мысли' }).click();
   await expect(page.getByRole('heading', { name: 'Ночные мысли' })).toBeVisible();
   await page.getByRole('article').first().getByText('#ночь').click();
   await expect(page.getByRole('heading', { name: 'Ночные мысли' })).toHaveCount(0);
@@ -65,5 +65,5 @@ test('a failed catalogue shows the error block under the field, and its retry lo
   await expect(page.getByText('ошибка 500')).toBeVisible();
   await expect(page.getByRole('searchbox', { name: 'Поиск' })).toBeVisible();
   await page.getByRole('button', { name: 'Повторить попытку' }).click();
-  await expect(page.getByRole('link', { name: 'Подборка «Подборка недели»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Подборка недели' })).toBeVisible();
 });

@@ -9,7 +9,7 @@ const panel = (page: Page, name: 'профили' | 'публикации' | 'с
 
 async function openSearch(page: Page) {
   await shellTab(page, 'Поиск').click();
-  await expect(page.getByRole('link', { name: 'Подборка «Подборка недели»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Подборка недели' })).toBeVisible();
   await field(page).click();
   await expect(field(page)).toBeFocused();
 }
@@ -105,7 +105,7 @@ test('no results say so, a failed search shows the error block, and cancel retur
 
   const catalogBefore = (await requestLog({ method: 'GET', path: 'catalog/feeds' })).length;
   await page.getByRole('button', { name: 'Отменить поиск' }).click();
-  await expect(page.getByRole('link', { name: 'Подборка «Подборка недели»' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Подборка: Подборка недели' })).toBeVisible();
   expect((await requestLog({ method: 'GET', path: 'catalog/feeds' })).length).toBe(catalogBefore);
   await field(page).click();
   await expect(field(page)).toHaveValue('');

@@ -5,7 +5,7 @@ import { postCard } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { openOwnProfile, topProfile } from './support/profile';
 
-const counter = (page: Page, label: string) => topProfile(page).getByRole('button', { name: new RegExp(`^${label}: `) });
+const counter = (page: Page, label: string) => topProfile(page).getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
 const list = (page: Page, name: 'подписчики' | 'подписки') => page.getByRole('region', { name });
 const rows = (page: Page, name: 'подписчики' | 'подписки') => list(page, name).getByRole('listitem');
 const row = (page: Page, name: 'подписчики' | 'подписки', nickname: string) => list(page, name).getByRole('listitem', { name: nickname, exact: true });
@@ -65,7 +65,7 @@ test('a follow waits for the server; a refused one leaves the button, and going 
   const before = await reads();
   await list(page, name).getByRole('button', { name: 'Назад' }).click();
   await expect.poll(reads).toBe(before + 1);
-  await expect(counter(page, 'Подписки')).toHaveAccessibleName('Подписки: 107');
+  await expect(counter(page, 'Подписки')).toHaveAccessibleName('107 Подписки');
 });
 
 test('a list whose answer reports an error shows it, with its code', async ({ page, signedInAs }) => {

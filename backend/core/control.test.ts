@@ -89,6 +89,37 @@ describe('holds', () => {
     expect((await call(b, 'api', 'POST', '__test/delay', { body })).status).toBe(400);
   });
 
+  /** A 32 KiB picture upload, timed: 500 ms at the rate the rules below give. */
+  const timedUpload = async () => {
+    const started = Date.now();
+    const answer = await call(b, 'media', 'POST', 'cors_msg.php', { body: 'x'.repeat(32 * 1024) });
+    return { status: answer.status, ms: Date.now() - started };
+  };
+  const slowNext = (rule: Record<string, unknown>) => call(b, 'api', 'POST', '__test/slow', { body: { path: 'cors_msg.php', bytesPerSecond: 64 * 1024, ...rule } });
+
+  it('with a rate read the next matching body slowly, and the ones after it at once', async () => {
+    await slowNext({ host: 'media' });
+    const slowed = await timedUpload();
+    expect(slowed.ms).toBeGreaterThanOrEqual(450);
+    // Read whole and answered by the route as ever: no session, so refused.
+    expect(slowed.status).toBe(400);
+    expect((await timedUpload()).ms).toBeLessThan(450);
+    expect((await log('?path=cors_msg.php')).length).toBe(2);
+  });
+
+  it('with a rate slow no other host or method, and are forgotten by a reset', async () => {
+    await slowNext({ host: 'api' });
+    await slowNext({ host: 'media', method: 'PUT' });
+    expect((await timedUpload()).ms).toBeLessThan(450);
+    await slowNext({ host: 'media' });
+    await call(b, 'api', 'POST', '__test/reset');
+    expect((await timedUpload()).ms).toBeLessThan(450);
+  });
+
+  it.each([{ path: 'x' }, { path: 'x', bytesPerSecond: 10 }, { path: 'x', bytesPerSecond: 2048.5 }, { bytesPerSecond: 4096 }])('refuse a rate rule of %j', async (body) => {
+    expect((await call(b, 'api', 'POST', '__test/slow', { body })).status).toBe(400);
+  });
+
   it('are let go by a reset', async () => {
     await call(b, 'api', 'POST', '__test/hold', { body: { path: 'sessions' } });
     const held = call(b, 'api', 'POST', 'sessions', { body: {} });

@@ -1,6 +1,6 @@
 import { isInt, requiredText } from './fields';
 import { badRequest, jsonObject, type HostName, type JsonObject, type Reply, type Router } from './http';
-import type { DelayRule, FailRule, HoldRule, Recorder } from './recorder';
+import type { DelayRule, FailRule, HoldRule, Recorder, SlowRule } from './recorder';
 
 const HOSTS: readonly HostName[] = ['api', 'messages', 'media'];
 
@@ -27,6 +27,18 @@ function delayRule(body: JsonObject): DelayRule {
   if (query !== undefined && typeof query !== 'string') throw badRequest('"query" must be a text');
   if (!isInt(ms) || ms < 0 || ms > 60_000) throw badRequest('"ms" must be whole milliseconds up to 60000');
   return { ...matchRule(body), ...(query === undefined ? {} : { query: query.replace(/^\?/, '') }), ms };
+}
+
+/** A slow line still moves: at least 1 KiB a second, at most 100 MiB. */
+const MIN_BYTES_PER_SECOND = 1024;
+const MAX_BYTES_PER_SECOND = 100 * 1024 * 1024;
+
+function slowRule(body: JsonObject): SlowRule {
+  const { bytesPerSecond } = body;
+  if (!isInt(bytesPerSecond) || bytesPerSecond < MIN_BYTES_PER_SECOND || bytesPerSecond > MAX_BYTES_PER_SECOND) {
+    throw badRequest(`"bytesPerSecond" must be whole bytes from ${MIN_BYTES_PER_SECOND} to ${MAX_BYTES_PER_SECOND}`);
+  }
+  return { ...matchRule(body), bytesPerSecond };
 }
 
 function failRule(body: JsonObject): FailRule {
@@ -70,6 +82,12 @@ export function coreControlRoutes(control: Router, recorder: Recorder, reset: (n
   // Holds the next matching answer for "ms", then it goes on by itself.
   control.on('POST', 'delay', (ctx) => {
     recorder.addHold(delayRule(jsonObject(ctx)));
+    return done();
+  });
+
+  // Reads the next matching request's body at the given rate, so a client sees its upload move slowly.
+  control.on('POST', 'slow', (ctx) => {
+    recorder.addSlow(slowRule(jsonObject(ctx)));
     return done();
   });
 

@@ -50,15 +50,20 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The body, read to its end. One over the limit is read and dropped before the refusal goes out:
  * a browser still sending its body when the connection closes reports a reset, not the answer.
+ * With `bytesPerSecond`, each chunk is followed by the time it takes at that rate; the stream
+ * reads nothing meanwhile, so the sender's socket fills and its upload slows down too.
  */
-async function readBytes(req: IncomingMessage, tooLarge: ApiError): Promise<Buffer> {
+async function readBytes(req: IncomingMessage, tooLarge: ApiError, bytesPerSecond?: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
+    if (bytesPerSecond !== undefined) await pause(((chunk as Buffer).length / bytesPerSecond) * 1000);
     if (size > MAX_DRAINED_BYTES) throw tooLarge;
     if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
   }
@@ -175,7 +180,8 @@ async function handle(options: HostOptions, req: IncomingMessage, res: ServerRes
   if (method === 'OPTIONS') return answerPreflight(req, res);
   if (path === undefined) throw badRequest('Неверный адрес запроса');
 
-  const bytes = await readBytes(req, options.tooLarge ?? new ApiError(413, 413, 'Слишком большой запрос'));
+  const slow = isControl ? undefined : options.recorder.takeSlow(options.host, method, path);
+  const bytes = await readBytes(req, options.tooLarge ?? new ApiError(413, 413, 'Слишком большой запрос'), slow);
   const contentType = headerText(req.headers, 'content-type') ?? '';
   const ctx: RequestContext = { host: options.host, method, path, query: url.searchParams, headers: req.headers, body: undefined, params: {} };
   if (/^multipart\/form-data/i.test(contentType)) {

@@ -35,6 +35,11 @@ export interface DelayRule extends HoldRule {
   ms: number;
 }
 
+/** A request whose body is read at `bytesPerSecond`, as over a slow line. */
+export interface SlowRule extends HoldRule {
+  bytesPerSecond: number;
+}
+
 interface Held {
   rule: HoldRule | DelayRule;
   /** What the request it keeps waits on. */
@@ -68,6 +73,7 @@ export class Recorder {
   private readonly secrets = new Map<number, CarriedSecret[]>();
   private failRules: FailRule[] = [];
   private holds: Held[] = [];
+  private slowRules: SlowRule[] = [];
   private nextSeq = 1;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -75,6 +81,7 @@ export class Recorder {
   reset(): void {
     this.clearLog();
     this.failRules = [];
+    this.slowRules = [];
     this.releaseHolds();
   }
 
@@ -155,6 +162,18 @@ export class Recorder {
       }, held.rule.ms);
     }
     return held.gate;
+  }
+
+  addSlow(rule: SlowRule): void {
+    this.slowRules.push(rule);
+  }
+
+  /** The rate the body of this request is read at, taking the first matching rule; undefined for a body read at once. */
+  takeSlow(host: HostName, method: string, path: string): number | undefined {
+    const rule = this.slowRules.find((r) => matches(r, host, method, path));
+    if (!rule) return undefined;
+    this.slowRules = this.slowRules.filter((r) => r !== rule);
+    return rule.bytesPerSecond;
   }
 
   /** Lets every held request go on, in the order they came; holds that kept nothing yet are dropped. Gives how many were kept. */

@@ -16,8 +16,9 @@ export async function signIn(page: Page, login = demo.anna.nickname, password = 
   await form.submit.click();
 }
 
-export const shellTab = (page: Page, name: 'Лента' | 'Поиск' | 'Круги' | 'Активность' | 'Профиль') =>
-  page.getByRole('tab', { name, exact: true });
+/** A tab of the shell by its label; a tab with a count has it in its name too ("Круги, 7 новых сообщений"). */
+export const shellTab = (page: Page, label: 'Лента' | 'Поиск' | 'Круги' | 'Активность' | 'Профиль') =>
+  page.getByRole('tablist', { name: 'Разделы', exact: true }).getByRole('tab', { name: new RegExp(`^${label}(, |$)`) });
 
 /** The routes on the root navigator's stack, bottom first, once their transitions have ended. */
 export function routeNames(page: Page) {

@@ -105,6 +105,16 @@ export async function delayNext(options: DelayOptions): Promise<void> {
   await control('POST', 'delay', options);
 }
 
+export interface SlowOptions extends HoldOptions {
+  /** 1024 at the least. */
+  bytesPerSecond: number;
+}
+
+/** The body of the next matching request is read at `bytesPerSecond`: an upload over a slow line. */
+export async function slowNext(options: SlowOptions): Promise<void> {
+  await control('POST', 'slow', options);
+}
+
 /** Lets every held request go on; gives how many were waiting. */
 export async function releaseHeld(): Promise<number> {
   return (await control<{ released: number }>('POST', 'release')).released;

@@ -5,7 +5,7 @@ import { openCirclesTab } from './circles';
 /** The tiles of the circles catalogue. */
 export const catalogueList = (page: Page) => page.getByRole('list', { name: 'Каталог кружков' });
 
-export const circleTile = (page: Page, title: string): Locator => catalogueList(page).getByRole('button', { name: title, exact: true });
+export const circleTile = (page: Page, title: string): Locator => catalogueList(page).getByRole('group', { name: title, exact: true });
 
 export const catalogueSearch = (page: Page) => page.getByRole('searchbox', { name: 'Поиск кружков' });
 
@@ -25,9 +25,7 @@ export async function catalogueQueries(): Promise<string[]> {
 
 /** The titles of the tiles, top first. */
 export function tileTitles(page: Page): Promise<string[]> {
-  return catalogueList(page).getByRole('button', { name: /./ }).evaluateAll((tiles) =>
-    tiles.filter((tile) => tile.getAttribute('role') === 'button' && tile.hasAttribute('aria-label')).map((tile) => tile.getAttribute('aria-label') ?? ''),
-  );
+  return catalogueList(page).getByRole('group').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
 }
 
 /** Scrolls the element that scrolls the catalogue to its end, where the next page is asked for. */

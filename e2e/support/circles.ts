@@ -6,7 +6,9 @@ import { longPress } from './chat';
 /** The rows of the dialogs list, in their order on screen. */
 export const dialogsList = (page: Page) => page.getByRole('list', { name: 'Беседы' });
 
-export const dialogRow = (page: Page, title: string): Locator => dialogsList(page).getByRole('button', { name: title, exact: true });
+/** A row by its title; its name is all it shows (the title, the last message, the time, the count). */
+export const dialogRow = (page: Page, title: string): Locator =>
+  dialogsList(page).getByRole('button').filter({ has: page.getByTestId('dialog-title').getByText(title, { exact: true }) });
 
 export const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Поиск бесед' });
 
@@ -35,7 +37,7 @@ export async function openDialogMenu(page: Page, title: string): Promise<Locator
 
 /** The titles of the rows, top first. */
 export function dialogTitles(page: Page): Promise<string[]> {
-  return dialogsList(page).getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return dialogsList(page).getByRole('button').evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="dialog-title"]')?.textContent ?? ''));
 }
 
 /** The hands of "Люди", in their order on screen. */

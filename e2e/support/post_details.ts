@@ -25,7 +25,8 @@ export async function openPostDetails(page: Page, urlKey: string, focusedComment
 export const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Публикация' });
 /** The scrolled content of the details: the post and its comments. */
 export const detailsContent = (page: Page) => page.getByTestId('post-details-content');
-export const commentField = (page: Page) => page.getByLabel('Добавить комментарий');
+/** The comment field, by its hint in either mode. */
+export const commentField = (page: Page) => page.getByLabel(/^Добавить (приватный )?комментарий$/);
 export const commentView = (page: Page, id: number) => page.locator(`article[data-comment-id="${id}"]`);
 /** The comment's own header: its "..." and its author, not those of its replies. */
 export const menuOfComment = (comment: Locator) => comment.locator('> div').first().getByRole('button', { name: 'Действия' });

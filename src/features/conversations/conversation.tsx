@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { CircleModel } from '../../models/circle_model/circle_model';
 import { h, r, w } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
@@ -46,22 +46,28 @@ export function Conversation({ dialog, textSize, onTap, onLongPress }: Conversat
     const box = rowRef.current?.getBoundingClientRect();
     onLongPress?.(box === undefined ? null : { top: box.top, height: box.height });
   });
+  const statusId = useId();
   const message = dialog.lastMessage;
+  // The marks are told as the row's description: a name must hold the row's visible text as it
+  // reads, which icons named in its middle would break.
+  const status = [dialog.pinned && 'закреплён', !dialog.notifications && 'без уведомлений', dialog.newMessageCount > 0 && `${dialog.newMessageCount} непрочитанных`]
+    .filter((part) => part !== false)
+    .join(', ');
   const content = (
     <>
       <UserAvatar url={dialog.avatar} size={r(48)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ ...TextStyles.interSemiBold14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-testid="dialog-title" style={{ ...TextStyles.interSemiBold14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {dialog.title.replace(/\r?\n/g, ' ')}
           </span>
           {dialog.pinned && (
-            <span role="img" aria-label="закреплён" style={{ marginLeft: w(10), display: 'flex' }}>
+            <span data-testid="pinned-mark" style={{ marginLeft: w(10), display: 'flex' }}>
               <PjIcon asset="assets/icons/pin.svg" width={r(16)} height={r(16)} color={Palette.white} />
             </span>
           )}
           {!dialog.notifications && (
-            <span role="img" aria-label="без уведомлений" style={{ marginLeft: w(6), display: 'flex' }}>
+            <span data-testid="muted-mark" style={{ marginLeft: w(6), display: 'flex' }}>
               <PjIcon asset="assets/icons/bell_muted.svg" width={r(16)} height={r(16)} color={Palette.grey1} />
             </span>
           )}
@@ -96,7 +102,7 @@ export function Conversation({ dialog, textSize, onTap, onLongPress }: Conversat
       ref={rowRef}
       role="button"
       tabIndex={0}
-      aria-label={dialog.title}
+      aria-describedby={status === '' ? undefined : statusId}
       onClick={() => {
         if (!press.consumeClick()) onTap();
       }}
@@ -109,6 +115,9 @@ export function Conversation({ dialog, textSize, onTap, onLongPress }: Conversat
       style={{ ...style, cursor: 'pointer' }}
     >
       {content}
+      <span id={statusId} hidden>
+        {status}
+      </span>
     </div>
   );
 }

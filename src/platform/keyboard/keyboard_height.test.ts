@@ -21,6 +21,20 @@ describe('the keyboard', () => {
     expect(isTextField(make())).toBe(expected);
   });
 
+  it.each([
+    ['a keyboard of 300', 512, 1, true],
+    ['a pinch zoom of 2 and no keyboard', 406, 2, false],
+    ['a pinch zoom of 2 with a keyboard of 300', 256, 2, true],
+  ])('reads the visual viewport unzoomed: %s is up: %s', (_, height, scale, open) => {
+    const viewport = Object.assign(new EventTarget(), { height, scale });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const keyboard = new KeyboardHeight();
+    const stop = keyboard.start();
+    expect(keyboard.state.open).toBe(open);
+    stop();
+    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+  });
+
   it('follows the focus into a field and out of it, until stopped', () => {
     const field = document.body.appendChild(document.createElement('textarea'));
     const button = document.body.appendChild(document.createElement('button'));

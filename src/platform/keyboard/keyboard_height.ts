@@ -21,6 +21,14 @@ export function keyboardState(fullHeight: number, visibleHeight: number | null, 
   return { height, open: height > 1 || fieldFocused };
 }
 
+/**
+ * The visible viewport's height in the page's own pixels. A pinch zoom shrinks the viewport's
+ * height by its scale with no keyboard up, so it is taken back out.
+ */
+export function unzoomedHeight(viewport: Pick<VisualViewport, 'height' | 'scale'>): number {
+  return viewport.height * viewport.scale;
+}
+
 /** Whether focus in this element brings up a keyboard: a text input, a text area or editable text. */
 export function isTextField(element: EventTarget | null): boolean {
   if (!(element instanceof HTMLElement)) return false;
@@ -43,7 +51,7 @@ export class KeyboardHeight extends Listenable {
   /** Follows the visible viewport and the focus; gives the stop. */
   start(): () => void {
     const viewport = window.visualViewport;
-    const read = () => this.set(keyboardState(screenSize().height, viewport?.height ?? null, this.fieldFocused));
+    const read = () => this.set(keyboardState(screenSize().height, viewport ? unzoomedHeight(viewport) : null, this.fieldFocused));
     // The element the focus goes to, not the one it leaves: during a blur the focus is nowhere yet.
     const onFocusIn = (event: FocusEvent) => {
       this.fieldFocused = isTextField(event.target);

@@ -1,5 +1,5 @@
 import { APIException } from '../../corvane_api/api_exception';
-import { uploadImageFile } from '../../data/repositories/media';
+import { uploadImageFile, type UploadOptions } from '../../data/repositories/media';
 import type { UploadImageModel } from '../../models/upload_image_model/upload_image_model';
 import { fileExtension } from '../helpers/helpers';
 import { chooseImageFile } from './choose_file';
@@ -26,11 +26,12 @@ export class PjImagePicker {
   /**
    * Uploads a picked photo: a JPEG, PNG or GIF as it is, a HEIC or HEIF photo converted to JPEG
    * first; any other file gives none. None also when the upload fails; an answer without the
-   * picture's address raises the decoding error.
+   * picture's address raises the decoding error. `options` follow the bytes sent and can abort
+   * the upload, which then rejects with the signal's reason rather than giving none.
    */
-  static async uploadImage(file: File | null): Promise<UploadImageModel | null> {
+  static async uploadImage(file: File | null, options: UploadOptions = {}): Promise<UploadImageModel | null> {
     try {
-      return await PjImagePicker.sendImage(file);
+      return await PjImagePicker.sendImage(file, undefined, options);
     } catch (error) {
       if (error instanceof APIException) return null;
       throw error;
@@ -42,13 +43,15 @@ export class PjImagePicker {
    * its `APIException`. The upload carries the active session's token unless another account's
    * is given.
    */
-  static async sendImage(file: File | null, token?: string): Promise<UploadImageModel | null> {
+  static async sendImage(file: File | null, token?: string, options: UploadOptions = {}): Promise<UploadImageModel | null> {
     let picture = file;
     if (picture !== null && uploadKind(picture) !== 'accepted') picture = await PjImagePicker._convertFileToSupportedExtension(picture);
+    // An abort during the conversion sends nothing.
+    options.signal?.throwIfAborted();
     if (picture === null) return null;
     const name = PjImagePicker._fileName(picture);
     if (name === null) return null;
-    return uploadImageFile(picture, `${name}.${uploadExtension(picture)}`, token);
+    return uploadImageFile(picture, `${name}.${uploadExtension(picture)}`, token, options);
   }
 
   /**

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import type { RunningBackend } from '../../../backend/backend';
 import { call, signIn, withTestBackend } from '../../../backend/testing';
+import { APIException } from '../../corvane_api/api_exception';
+import { FetchXhr } from '../../corvane_api/fetch_xhr.test_support';
 import { Token } from '../../corvane_api/token';
 import { FormatError } from '../../models/json_read';
 import { buildSettings } from '../../platform/build_settings';
@@ -20,6 +22,7 @@ withTestBackend((backend) => {
 
 const mediaHost = buildSettings.mediaHost;
 beforeEach(async () => {
+  vi.stubGlobal('XMLHttpRequest', FetchXhr);
   buildSettings.mediaHost = b.urls.media;
   Token.instance.token = (await signIn(b, 'anna')).access_token;
   heicTo.mockImplementation(async () => new Blob([JPEG], { type: 'image/jpeg' }));
@@ -103,6 +106,26 @@ describe('uploadImage', () => {
   ])('gives none after %s', async (_case, status) => {
     await failNextUpload(status);
     expect(await PjImagePicker.uploadImage(photo('a.jpg'))).toBeNull();
+  });
+
+  it('reports the bytes of the whole form sent, ending at its size', async () => {
+    const onProgress = vi.fn();
+    await PjImagePicker.uploadImage(photo('a.jpg'), { onProgress });
+    const [, total] = onProgress.mock.calls[0] as [number, number];
+    expect(total).toBeGreaterThan(JPEG.length);
+    expect(onProgress.mock.calls.at(-1)).toEqual([total, total]);
+  });
+
+  it('rejects with the abort, not as a failed upload, and sends nothing when aborted while converting', async () => {
+    const controller = new AbortController();
+    heicTo.mockImplementationOnce(async () => {
+      controller.abort();
+      return new Blob([JPEG], { type: 'image/jpeg' });
+    });
+    const error = await PjImagePicker.uploadImage(photo('IMG_2.heic'), { signal: controller.signal }).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(APIException);
+    expect((error as Error).name).toBe('AbortError');
+    expect(await uploadsSent()).toEqual([]);
   });
 
   it('reads an answer without a size as 1 × 1', async () => {

@@ -35,6 +35,8 @@ import { CircleDetailsController } from './controllers/circle_details_controller
  */
 export function CircleDetailsScreen({ controller }: { controller: CircleDetailsController }) {
   const loading = useRx(controller.loading);
+  const rereading = useRx(controller.rereading);
+  useUpdates(controller, CircleDetailsController.circleGroup);
   const route = useCurrentRoute();
   const [scroll] = useState(() => new ScrollController());
   const once = useOnceAtATime();
@@ -95,14 +97,22 @@ export function CircleDetailsScreen({ controller }: { controller: CircleDetailsC
         <div />
       ) : (
         <main ref={fixed ? undefined : scroll.attach} style={{ flex: 1, minHeight: 0, overflowY: fixed ? 'hidden' : 'auto', display: 'flex', flexDirection: 'column' }}>
-          <DetailsBody controller={controller} circle={circle} scroll={scroll} />
+          <DetailsBody controller={controller} circle={circle} scroll={scroll} rereading={rereading} />
         </main>
       )}
     </div>
   );
 }
 
-function DetailsBody({ controller, circle, scroll }: { controller: CircleDetailsController; circle: CircleModel; scroll: ScrollController }) {
+interface DetailsBodyProps {
+  controller: CircleDetailsController;
+  circle: CircleModel;
+  scroll: ScrollController;
+  /** The record shown is being read again. */
+  rereading: boolean;
+}
+
+function DetailsBody({ controller, circle, scroll, rereading }: DetailsBodyProps) {
   const c = detailsConditions(circle);
   const gap = <div style={{ height: h(24), flex: 'none' }} />;
   return (
@@ -156,7 +166,8 @@ function DetailsBody({ controller, circle, scroll }: { controller: CircleDetails
       {c.private && !c.member && (
         <>
           <div style={{ flex: 1 }} />
-          <CircleJoinBlock requestSent={circle.requestSent} onRequest={() => void goToCircleEnterRequestPage(circle)} />
+          {/* A record read again may hold a request already out: the button waits for it. */}
+          <CircleJoinBlock requestSent={circle.requestSent} waiting={rereading} onRequest={() => void goToCircleEnterRequestPage(circle)} />
         </>
       )}
       {gap}

@@ -12,7 +12,7 @@ export interface CircleDetailsScreenProviderProps {
 
 /**
  * The route entry of a circle's details: the id given, else the record's. It makes the details'
- * controller with the record (the circle is fetched only without one) and registers it under the
+ * controller with the record (shown while the circle is read again) and registers it under the
  * circle's tag for the route's life; two details screens of two circles each keep their own.
  */
 export function CircleDetailsScreenProvider({ circleId, circle }: CircleDetailsScreenProviderProps) {

@@ -7,7 +7,7 @@ import { KeyboardGap } from './circle_enter_request_screen';
 /** A visual viewport that the test shrinks as a keyboard would. */
 function fakeViewport(height: number) {
   const target = new EventTarget();
-  const viewport = Object.assign(target, { height, offsetTop: 0 });
+  const viewport = Object.assign(target, { height, offsetTop: 0, scale: 1 });
   vi.stubGlobal('visualViewport', viewport);
   return viewport;
 }

@@ -85,7 +85,8 @@ async function tabBody(name: string): Promise<HTMLElement> {
   return screen.getByRole('region', { name });
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+/** A tab by its label, whatever count its name tells. */
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}(, |$)`) });
 const badgeOf = (name: string) => within(tab(name)).queryByTestId('tab-badge')?.textContent ?? null;
 const badges = () => Get.find(RxBadges, RegistryTags.badge);
 
@@ -123,10 +124,18 @@ describe('NavigationScreen', () => {
     await showShell();
     expect(badgeOf('Круги')).toBe('99+');
     expect(badgeOf('Активность')).toBe('5');
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Лента',
+      'Поиск',
+      'Круги, 99+ новых сообщений',
+      'Активность, 5 новых уведомлений',
+      'Профиль',
+    ]);
     act(() => {
       badges().notifications.value = 0;
     });
     expect(badgeOf('Активность')).toBeNull();
+    expect(tab('Активность').getAttribute('aria-label')).toBe('Активность');
   });
 
   it('clears the message count when the circles tab is tapped, the notifications on the activity tab; the next poll sets them again', async () => {

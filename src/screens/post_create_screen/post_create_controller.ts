@@ -196,9 +196,10 @@ export class PostCreateController extends Controller implements Disposable {
   /**
    * Publishes the final image with the description and the held take as the chosen account. One
    * run at a time; a post only for a circle needs one chosen. A failure keeps the photo, the
-   * text, the take, the account and the draft; a post that is out clears the draft.
+   * text, the take, the account and the draft; a post that is out clears the draft. `onShare` is
+   * told the share (0 to 1) of the uploads' bytes sent so far.
    */
-  async sendPost(): Promise<PublishOutcome> {
+  async sendPost(onShare?: (share: number) => void): Promise<PublishOutcome> {
     if (this.isPublishing || !(this.publishToProfile || this.publishToCircle) || this.finalImage === null) return { kind: 'skipped' };
     if (this.publishToCircle && !this.publishToProfile && this.circle === null) return { kind: 'refused', message: CHOOSE_CIRCLE_TEXT };
     this.isPublishing = true;
@@ -216,6 +217,7 @@ export class PostCreateController extends Controller implements Disposable {
           circle: this.circle,
         },
         this.work,
+        onShare,
       );
       if (outcome.kind === 'published') this.work.draft.write(null);
       return outcome;

@@ -3,7 +3,7 @@ import { rootNavigator, useCurrentRoute, useWillPop } from '../../platform/navig
 import { goToPostDetailsScreen } from '../post_details_screen/post_details_route';
 import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { showToast } from '../../project_utils/helpers/show_toast';
-import { showPublishingProgress } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
+import { showUploadProgress } from '../../project_widgets/reusable/publishing_progress_dialog/show_publishing_progress';
 import type { AudioRecordController } from './audio_record/audio_record_controller';
 import { useUpdates } from '../../platform/hooks';
 import { h, w } from '../../platform/scale';
@@ -98,8 +98,8 @@ export function PostCreateScreen({ controller, audio }: PostCreateScreenProps) {
 
   const publish = async () => {
     if (controller.isPublishing) return;
-    const dialog = showPublishingProgress('Публикуем ваш пост');
-    const outcome = await controller.sendPost();
+    const dialog = showUploadProgress('Публикуем ваш пост');
+    const outcome = await controller.sendPost((share) => dialog.setShare(share));
     dialog.close();
     switch (outcome.kind) {
       case 'published':

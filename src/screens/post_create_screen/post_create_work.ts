@@ -50,7 +50,7 @@ export function browserPostCreateWork(): PostCreateWork {
     sessions: () => Get.tryFind(AppUserSessionsLocalStorage)?.sessions ?? [],
     activeToken: () => Api.token,
     loadCircles: fetchPublishCircles,
-    uploadImage: async (file, token) => (await PjImagePicker.sendImage(file, token))?.data ?? null,
+    uploadImage: async (file, token, onProgress) => (await PjImagePicker.sendImage(file, token, { onProgress }))?.data ?? null,
     createPost,
     pickImage: (source) => PjImagePicker.pickImage(source, false),
     codec: new ImageCodec(),

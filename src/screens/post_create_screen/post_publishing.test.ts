@@ -3,6 +3,7 @@ import { APIException } from '../../corvane_api/api_exception';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import { UserModel } from '../../models/user_model/user_model';
 import { UserSessionModel } from '../../models/user_session_model/user_session_model';
+import { UploadAudioModel } from '../../models/upload_audio_model/upload_audio_model';
 import { makeTake } from './audio_record/audio_take';
 import { CHOOSE_CIRCLE_TEXT, PostCreateController } from './post_create_controller';
 import type { PostCreateWork } from './post_create_work';
@@ -91,6 +92,25 @@ describe('sendPost', () => {
     });
     await vi.waitFor(() => expect(audio.take).toBeNull());
     expect(publishing.stored.draft).toBeNull();
+  });
+
+  it('tells the share of the picture\'s and the sound\'s bytes sent, in the order they go out', async () => {
+    const { controller, publishing, audio } = wizard();
+    controller.finalImage = new Uint8Array(300);
+    audio.setAudioParams(makeTake(new Blob([new Uint8Array(100)], { type: 'audio/webm' }), [], 100));
+    vi.mocked(publishing.uploadImage).mockImplementation(async (_file, _token, onProgress) => {
+      onProgress(0, 400);
+      onProgress(200, 400);
+      onProgress(400, 400);
+      return 'https://media.example/uploads/a.png';
+    });
+    vi.spyOn(audio, 'uploadAudioRecord').mockImplementation(async (_take, _token, options) => {
+      options?.onProgress?.(60, 120);
+      return new UploadAudioModel('https://media.example/uploads/s.webm', [], 0);
+    });
+    const shares: number[] = [];
+    expect(await controller.sendPost((share) => shares.push(share))).toEqual({ kind: 'published', url: 'new-post' });
+    expect(shares).toEqual([0, 0.375, 0.75, 0.875]);
   });
 
   it.each([

@@ -65,7 +65,7 @@ describe('what a profile shows', () => {
   it('shows no action row on one\'s own profile opened by nickname, but its counters', async () => {
     const { page } = await openProfile('anna', fakeRequests({ fetchProfile: vi.fn(async () => glebAnswer({ id: 1, nickname: 'anna', name: 'Анна' })) }));
     expect(within(page()).queryByRole('group', { name: 'Действия профиля' })).toBeNull();
-    expect(within(page()).getByRole('button', { name: 'Подписчики: 0' })).toBeTruthy();
+    expect(within(page()).getByRole('button', { name: '0 Подписчики' })).toBeTruthy();
   });
 
   it('draws the own hand anew once its status page is closed', async () => {

@@ -41,7 +41,9 @@ export function ProfileScreen({ profileKey, controller }: ProfileScreenProps) {
     else close();
   };
   return (
+    // Named, so the screen is a landmark: a pushed profile stands in no tab's region.
     <section
+      aria-label="Профиль"
       data-testid="profile-screen"
       data-profile-key={profileKey}
       aria-busy={loading}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { unzoomedHeight } from '../../../platform/keyboard/keyboard_height';
 
 /**
  * How much of the screen's bottom the on-screen keyboard covers, from the visual viewport: what
@@ -8,7 +9,10 @@ import { useEffect, useState } from 'react';
 export function keyboardInset(): number {
   const viewport = window.visualViewport;
   if (viewport === null || viewport === undefined) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  // A pinch-zoomed viewport is smaller and panned (offsetTop) with no keyboard at all: its height
+  // counts unzoomed, and its pan is the user's, not the keyboard's.
+  const panned = viewport.scale > 1 ? 0 : viewport.offsetTop;
+  return Math.max(0, Math.round(window.innerHeight - unzoomedHeight(viewport) - panned));
 }
 
 /** The keyboard's cover of the screen, kept current as it opens, closes and changes size. */

@@ -8,7 +8,7 @@ function show(json: Record<string, unknown>) {
   const onTap = vi.fn();
   const onMore = vi.fn();
   render(<Circle circle={tile(json)} onTap={onTap} onMore={onMore} />);
-  return { onTap, onMore, card: screen.getByRole('button', { name: String(json.title ?? 'Круг') }) };
+  return { onTap, onMore, card: screen.getByRole('group', { name: String(json.title ?? 'Круг') }) };
 }
 
 afterEach(cleanup);
@@ -45,5 +45,15 @@ describe('Circle', () => {
     expect([onMore.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is opened from the keyboard through its title, the one button besides the menu\'s', () => {
+    const { onTap } = show({ title: 'Первая\nвторая' });
+    const title = screen.getByRole('button', { name: 'Первая вторая' });
+    expect(screen.getAllByRole('button').map((button) => button.textContent === '' ? button.getAttribute('aria-label') : button.textContent)).toEqual(['Первая вторая', 'Действия с кружком']);
+    fireEvent.keyDown(title, { key: 'Enter' });
+    fireEvent.keyDown(title, { key: ' ' });
+    fireEvent.keyDown(title, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -46,22 +46,31 @@ function ParticipantsPlate({ circle }: { circle: CircleModel }) {
 export function Circle({ circle, onTap, onMore }: CircleProps) {
   const showRequests = circle.role === UserCircleRole.owner && circle.requestsCount > 0;
   return (
-    // Its menu button sits inside, so the tile is a div that plays a button rather than a button.
+    // A finger opens the circle anywhere on the tile; for a keyboard and a screen reader its title is
+    // the button, beside the menu's, as a control may hold no other control.
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label={circle.title}
       className="pj-circle-tile"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) onTap();
-      }}
       style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), padding: w(12), borderRadius: r(14), cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <UserAvatar url={circle.avatar} size={r(48)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <span style={{ ...TextStyles.interMedium18, ...clamp(2), flex: 1 }}>{circle.title.replace(/\r?\n/g, ' ')}</span>
+          <span
+            role="button"
+            tabIndex={0}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                onTap();
+              }
+            }}
+            style={{ ...TextStyles.interMedium18, ...clamp(2), flex: 1 }}
+          >
+            {circle.title.replace(/\r?\n/g, ' ')}
+          </span>
           <button
             type="button"
             aria-label="Действия с кружком"

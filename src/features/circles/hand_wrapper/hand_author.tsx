@@ -25,6 +25,8 @@ export function HandAuthor({ user, onTap }: { user: UserModel | null; onTap: () 
       <UserAvatar url={user?.avatar} size={w(48)} />
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {name !== '' && <span style={{ ...TextStyles.interMedium16, lineHeight: 1.375, ...lineBox }}>{name}</span>}
+        {/* The two lines read as two words, as the button's name has them; a flex column draws no space. */}
+        {name !== '' && ' '}
         <span
           style={
             name === ''

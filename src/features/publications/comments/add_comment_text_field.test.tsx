@@ -7,7 +7,7 @@ import { Get } from '../../../platform/registry';
 import { AddCommentTextField } from './add_comment_text_field';
 import { CommentsController, type CommentDraft } from './comments_controller';
 
-const field = () => screen.getByLabelText('Добавить комментарий') as HTMLTextAreaElement;
+const field = () => screen.getByLabelText(/^Добавить (приватный )?комментарий$/) as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
 
 function bar({ withKeyboard = false, hooked = true, send = () => Promise.resolve() }: { withKeyboard?: boolean; hooked?: boolean; send?: () => Promise<unknown> } = {}) {
@@ -117,5 +117,23 @@ describe('AddCommentTextField', () => {
     expect(screen.queryByRole('switch')).toBeNull();
     act(() => field().focus());
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('shows the mode in the field\'s hint and mark, with the keyboard down and text typed too, until the private comment is sent', () => {
+    const { drafts } = bar({ withKeyboard: true });
+    const mark = () => screen.queryByTestId('private-comment-mark');
+    expect(field().placeholder).toBe('Добавить комментарий');
+    act(() => field().focus());
+    fireEvent.click(screen.getByText('Приватный комментарий'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(field().placeholder).toBe('Добавить приватный комментарий');
+    type('только тебе');
+    act(() => field().blur());
+    expect(mark()).not.toBeNull();
+    expect(field().getAttribute('aria-label')).toBe('Добавить приватный комментарий');
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(drafts[0]).toMatchObject({ text: 'только тебе', isPrivate: true });
+    expect(field().placeholder).toBe('Добавить комментарий');
+    expect(mark()).toBeNull();
   });
 });

@@ -19,6 +19,9 @@ import type { CommentsController } from './comments_controller';
 import { ReactionGrid } from './reaction_grid';
 
 export const COMMENT_HINT = 'Добавить комментарий';
+/** The hint while the next comment is private, so the mode shows before it is sent. */
+export const PRIVATE_COMMENT_HINT = 'Добавить приватный комментарий';
+const PRIVATE_ICON = 'assets/icons/private_comment.svg';
 const MAX_LINES = 10;
 const LINE_HEIGHT = 1.25;
 /** Material grey 500. */
@@ -86,6 +89,7 @@ export function AddCommentTextField({ controller, focusNode, withPrivateSwitch, 
     field.clear();
     focusNode.current?.blur();
   };
+  const hint = controller.isPrivate ? PRIVATE_COMMENT_HINT : COMMENT_HINT;
   const fragment = mention(text);
   const textStyle = TextStyles.interRegular14;
   const fontSize = Number(textStyle.fontSize);
@@ -147,13 +151,18 @@ export function AddCommentTextField({ controller, focusNode, withPrivateSwitch, 
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', background: Themes.darkTheme.hint, borderRadius: w(10) }}>
+          {controller.isPrivate && (
+            <span data-testid="private-comment-mark" style={{ display: 'flex', paddingLeft: w(14) }}>
+              <PjIcon asset={PRIVATE_ICON} width={r(16)} height={r(16)} color={Palette.white} />
+            </span>
+          )}
           <textarea
             ref={focusNode}
             className="pj-field"
             rows={1}
             value={text}
-            placeholder={COMMENT_HINT}
-            aria-label={COMMENT_HINT}
+            placeholder={hint}
+            aria-label={hint}
             autoCapitalize="sentences"
             onChange={(event) => {
               controller.closeReactions();

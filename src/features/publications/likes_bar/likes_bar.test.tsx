@@ -27,10 +27,12 @@ describe('LikesBar', () => {
     const links = { goToLikedScreen: vi.fn(), goToProfileScreen: vi.fn() } as unknown as PublicationLinks;
     setPublicationLinks(links);
     const view = render(<LikesBar id={17} likes={new LikesModel({ count: 2, users: [vera] })} liked={false} isPost />);
-    fireEvent.click(view.getByRole('link', { name: 'vera' }));
-    fireEvent.click(view.getByRole('button', { name: 'Кто грустит' }));
+    fireEvent.click(view.getByText('vera'));
     expect(links.goToProfileScreen).toHaveBeenCalledWith('vera');
+    expect(links.goToLikedScreen).not.toHaveBeenCalled();
+    fireEvent.click(view.getByRole('button', { name: /^Грустят/ }));
     expect(links.goToLikedScreen).toHaveBeenCalledOnce();
+    expect(view.queryByRole('link')).toBeNull();
     setPublicationLinks(undefined);
   });
 });

@@ -5,6 +5,9 @@ import { w } from '../../../platform/scale';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { openProfile, publicationLinks } from '../publication_links';
 
+/** Added above and below the 18-pixel row, so the tap target is 24 high. */
+const TARGET_PAD = 3;
+
 interface LikesBarProps {
   /** The post whose likers a tap opens; without it the bar takes no taps. */
   id?: number;
@@ -46,9 +49,8 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
             draggable={false}
             style={{ width: 18, height: 18, borderRadius: 9, background: '#232323', objectFit: 'cover', flex: 'none', filter: 'grayscale(1)' }}
           />
+          {/* A shortcut for a finger only: a link inside the button would be a control in a control; the likers list opens the same profile. */}
           <span
-            role="link"
-            tabIndex={0}
             onClick={openLiker}
             style={{ ...TextStyles.interSemiBold14, marginLeft: w(4), marginRight: w(6), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
@@ -63,15 +65,16 @@ export function LikesBar({ id, likes, liked, user, isPost }: LikesBarProps) {
   const row = { display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 } as const;
   if (!openLikers) return <div style={row}>{content}</div>;
   return (
+    // Named by what it shows ("Грустят vera и еще 1"); the padding taken back by the margin gives the
+    // finger a target of 24 without moving the card's lines.
     <div
       role="button"
       tabIndex={0}
-      aria-label="Кто грустит"
       onClick={(event) => {
         event.stopPropagation();
         openLikers();
       }}
-      style={{ ...row, cursor: 'pointer' }}
+      style={{ ...row, cursor: 'pointer', padding: `${TARGET_PAD}px 0`, margin: `-${TARGET_PAD}px 0` }}
     >
       {content}
     </div>

@@ -19,6 +19,8 @@ interface PostImagesProps {
   onVisibleFraction: (fraction: number) => void;
 }
 
+const PHOTO_NAME = 'Фото публикации';
+
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', flex: 'none' };
 
 /** The width and height of a post's picture area: the screen less 24 wide, in the first picture's proportions. */
@@ -61,12 +63,18 @@ export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFracti
 
   const box: CSSProperties = { width, height, borderRadius: w(12), overflow: 'hidden', background: Palette.raisedSurface, position: 'relative' };
   const shown = post.media[page];
+  const paged = post.media.length > 1;
   return (
     <PinchZoom radius={w(12)} lifted={() => <div style={box}>{shown ? <img src={shown} alt="" style={cover} /> : null}</div>}>
-      <div ref={area} data-testid="post-images" role="button" tabIndex={-1} aria-label="Фото публикации" onClick={tap} style={box}>
-        {post.media.length > 1 ? (
+      <div ref={area} data-testid="post-images" {...(paged ? {} : { role: 'button', tabIndex: -1, 'aria-label': PHOTO_NAME })} onClick={tap} style={box}>
+        {paged ? (
+          // The pager is the control itself: in the tab order, so a keyboard can scroll it, and no
+          // control around it, which would hold a focusable one.
           <div
             ref={pager}
+            role="button"
+            tabIndex={0}
+            aria-label={`${PHOTO_NAME}, ${page + 1} из ${post.media.length}`}
             onScroll={() => {
               const element = pager.current;
               if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));

@@ -18,13 +18,14 @@ interface PostHeaderSubscriptionProps {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
-function ProfileLink({ nickname, style, children }: { nickname: string; style?: CSSProperties; children: ReactNode }) {
+/** `label` names a link that shows no text (the avatar). */
+function ProfileLink({ nickname, label, style, children }: { nickname: string; label?: string; style?: CSSProperties; children: ReactNode }) {
   const open = (event: MouseEvent) => {
     event.stopPropagation();
     openProfile(nickname);
   };
   return (
-    <span role="link" tabIndex={0} onClick={open} style={{ cursor: 'pointer', ...style }}>
+    <span role="link" aria-label={label} tabIndex={0} onClick={open} style={{ cursor: 'pointer', ...style }}>
       {children}
     </span>
   );
@@ -46,7 +47,7 @@ export function PostHeaderSubscription({ user, circle, canFollow, circleOnly, on
           <div style={{ position: 'absolute', left: r(14) }}>{avatar(group.avatar)}</div>
         </div>
       ) : (
-        <ProfileLink nickname={shown.nickname} style={{ flex: 'none', display: 'block' }}>
+        <ProfileLink nickname={shown.nickname} label={`Профиль ${shown.nickname}`} style={{ flex: 'none', display: 'block' }}>
           {avatar(shown.avatar)}
         </ProfileLink>
       )}

@@ -3,7 +3,8 @@ import { ErrWidget } from '../err_widget/err_widget';
 import { Loader } from '../loader/loader';
 import { PjAppBar } from '../pj_app_bar/pj_app_bar';
 
-const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"]';
+// A switch row takes taps on its label too (`PjSwitcher`).
+const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"], [data-switch-row]';
 
 export type DetailsLoadState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'error'; code: string };
 

@@ -9,7 +9,7 @@ describe('PjAppBar', () => {
     const calls: string[] = [];
     const { navigator, openPage } = renderNavigator();
     openPage(() => <PjAppBar title="Настройки" showBack bottomLine={false} extraHeight={0} onBack={() => calls.push(`back with ${navigator.routes.length} routes`)} />);
-    click(screen.getByRole('button', { name: 'Назад' }));
+    click(screen.getByRole('button', { name: 'Назад, Настройки' }));
     expect(calls).toEqual(['back with 2 routes']);
     expect(navigator.routes).toHaveLength(1);
   });
@@ -18,7 +18,7 @@ describe('PjAppBar', () => {
     const onBack = vi.fn();
     const { navigator, openPage } = renderNavigator();
     openPage(() => <PjAppBar title="Настройки" showBack={false} bottomLine={false} extraHeight={0} onBack={onBack} />);
-    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Назад/ })).toBeNull();
     click(screen.getByText('Настройки'));
     expect(onBack).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);

@@ -25,6 +25,11 @@ interface PjAppBarProps {
 
 const BAR_HEIGHT = 50;
 
+/** The back button says what it does and what it shows beside the arrow: "Назад, вернуться". */
+function backName(title: string | undefined): string {
+  return title === undefined || title === '' ? 'Назад' : `Назад, ${title}`;
+}
+
 /** The app bar of the simple screens: a back arrow with the title (or the logo) and one trailing view. */
 export function PjAppBar({
   title,
@@ -60,7 +65,7 @@ export function PjAppBar({
     <header style={{ background: backgroundColor ?? 'var(--pj-scaffold-background)', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
       <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {showBack ? (
-          <button type="button" aria-label="Назад" onClick={goBack} style={{ ...groupStyle, touchAction: 'manipulation' }}>
+          <button type="button" aria-label={backName(title)} onClick={goBack} style={{ ...groupStyle, touchAction: 'manipulation' }}>
             {group}
           </button>
         ) : (

@@ -17,11 +17,18 @@ describe('PjSwitcher', () => {
     expect(toggle.style.background).toBe('rgb(35, 35, 35)');
   });
 
-  it('reports the flipped value on a tap', () => {
+  it.each([
+    ['the knob', () => screen.getByRole('switch')],
+    ['the label', () => screen.getByText('Уведомления')],
+    ['the note', () => screen.getByText('о новых постах')],
+  ])('flips once on a tap on %s', (_, target) => {
     const onChanged = vi.fn();
-    render(<PjSwitcher label="Уведомления" value={false} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('switch'));
-    expect(onChanged).toHaveBeenCalledWith(true);
+    const { rerender } = render(<PjSwitcher label="Уведомления" note={<span>о новых постах</span>} value={false} onChanged={onChanged} />);
+    fireEvent.click(target());
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    rerender(<PjSwitcher label="Уведомления" note={<span>о новых постах</span>} value onChanged={onChanged} />);
+    fireEvent.click(target());
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
   });
 
   it('is disabled without onChanged', () => {

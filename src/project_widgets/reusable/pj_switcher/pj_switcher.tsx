@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Palette } from '../../../project_utils/palette/palette';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { w } from '../../../platform/scale';
@@ -12,10 +12,20 @@ interface PjSwitcherProps {
   note?: ReactNode;
 }
 
-/** A labelled on/off row; the label is grey while off. */
+/**
+ * A labelled on/off row; the label is grey while off. A tap anywhere on the row flips it, not
+ * only on the knob: a tap on the label that did nothing would leave the user believing it took.
+ */
 export function PjSwitcher({ onChanged, value, label, note }: PjSwitcherProps) {
+  // The knob handles its own taps (and drags); the row takes only those beside it.
+  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (onChanged === undefined || (event.target as Element).closest('[role="switch"]') !== null) return;
+    onChanged(!value);
+  };
   return (
     <div
+      data-switch-row
+      onClick={onRowClick}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -23,6 +33,8 @@ export function PjSwitcher({ onChanged, value, label, note }: PjSwitcherProps) {
         background: Palette.raisedSurface,
         borderRadius: w(10),
         padding: `${w(12)}px ${w(14)}px`,
+        cursor: onChanged === undefined ? undefined : 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>

@@ -14,7 +14,7 @@ const member = (id: number, typing = false) => new UserModel({ id, nickname: `u$
 function header(users: UserModel[], anon = false) {
   const onTap = vi.fn();
   render(<CircleTypingUsersHeader users={users} anon={anon} onTap={onTap} />);
-  const strip = screen.getByRole('button', { name: 'Кто в сети' });
+  const strip = screen.getByRole('button', { name: /^Кто в сети: \d+$/ });
   const avatars = within(strip)
     .queryAllByTestId('typing-user')
     .map((user) => [user.querySelector('img')?.getAttribute('src'), user.getAttribute('data-typing')]);
@@ -31,6 +31,7 @@ describe('the typing users header', () => {
     ]);
     expect(within(strip).getAllByTestId('typing-dots')).toHaveLength(2);
     expect(within(strip).getByLabelText('В сети: 5')).toBeTruthy();
+    expect(strip.getAttribute('aria-label')).toBe('Кто в сети: 5');
   });
 
   it.each([
@@ -40,6 +41,7 @@ describe('the typing users header', () => {
     const { strip, avatars } = header(users, anon);
     expect(avatars).toEqual([]);
     expect(within(strip).getByLabelText(`В сети: ${count}`)).toBeTruthy();
+    expect(strip.getAttribute('aria-label')).toBe(`Кто в сети: ${count}`);
   });
 
   it('opens the online users on a tap', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '../../../corvane_api/api_exception';
 import { CircleModel } from '../../../models/circle_model/circle_model';
+import { FormatError } from '../../../models/json_read';
 import { ApiUtil } from '../../../project_utils/api_util/api_util';
 import { CircleDetailsController, type CircleDetailsWork } from './circle_details_controller';
 
@@ -26,17 +27,50 @@ const refused = (status: number) => async () => {
 };
 
 describe('the circle details controller', () => {
-  it('fetches only without a record, showing the loader until the answer, also a failed one', async () => {
-    const given = work();
-    await new CircleDetailsController(circle(), given).initialize(10);
-    expect(given.fetchCircle).not.toHaveBeenCalled();
-
-    const failing = work({ fetchCircle: refused(404) });
-    const controller = new CircleDetailsController(null, failing);
+  it('without a record shows the loader until the answer, also a failed one', async () => {
+    const controller = new CircleDetailsController(null, work({ fetchCircle: refused(404) }));
     const loading = controller.initialize(10);
     expect(controller.loading.value).toBe(true);
     await loading;
     expect([controller.loading.value, controller.circle]).toEqual([false, null]);
+  });
+
+  describe('with the record of a tile', () => {
+    const stale = () => circle({ inCircle: false, private: true, requestSent: false, users: 2 });
+    const accepted = circle({ inCircle: true, private: true, users: 3 });
+
+    it('shows it at once and puts the answer in its place', async () => {
+      const given = stale();
+      const controller = new CircleDetailsController(given, work({ fetchCircle: vi.fn(async () => accepted) }));
+      const rebuilt = vi.fn();
+      controller.subscribe(rebuilt);
+      const reading = controller.initialize(10);
+      expect([controller.loading.value, controller.rereading.value, controller.circle]).toEqual([false, true, given]);
+      await reading;
+      expect([controller.rereading.value, controller.circle]).toEqual([false, accepted]);
+      expect(rebuilt).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a refused read', refused(500)],
+      ['an answer that holds no circle', async () => Promise.reject(new FormatError('data', 'a circle'))],
+    ])('keeps it after %s', async (_, fetchCircle) => {
+      const given = stale();
+      const controller = new CircleDetailsController(given, work({ fetchCircle }));
+      await controller.initialize(10);
+      expect([controller.loading.value, controller.rereading.value, controller.circle]).toEqual([false, false, given]);
+    });
+
+    it('drops an answer that comes after an edit', async () => {
+      let answer!: (c: CircleModel) => void;
+      const controller = new CircleDetailsController(stale(), work({ fetchCircle: () => new Promise((resolve) => (answer = resolve)) }));
+      const reading = controller.initialize(10);
+      const edited = circle({ title: 'Новое имя' });
+      controller.setEditedCircle(edited);
+      answer(accepted);
+      await reading;
+      expect(controller.circle).toBe(edited);
+    });
   });
 
   it.each([

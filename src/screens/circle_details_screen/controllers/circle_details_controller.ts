@@ -38,12 +38,16 @@ function failed(error: unknown): DetailsOutcome {
 export class CircleDetailsController extends Controller {
   static readonly notificationsGroup = 'notifications_settings_block';
   static readonly postsViewGroup = 'posts_view_settings_block';
+  /** The record was replaced by a newer answer. */
+  static readonly circleGroup = 'circle';
 
   static tag(id: number): string {
     return `circle-details-controller-${id}`;
   }
 
   readonly loading = new Rx(false);
+  /** The record the route brought is shown while it is read again. */
+  readonly rereading = new Rx(false);
   circle: CircleModel | null;
   edited = false;
   private readonly notificationChanges = new OptimisticChanges();
@@ -57,9 +61,14 @@ export class CircleDetailsController extends Controller {
     this.circle = circle;
   }
 
-  /** Fetches the circle only when the route brought no record. */
+  /**
+   * Reads the circle. Without a record the loader shows meanwhile; a record the route brought (a
+   * tile's, maybe of before a request, a leave or an owner's acceptance) shows until the answer
+   * replaces it, and stays when the read fails.
+   */
   async initialize(circleId: number): Promise<void> {
     if (this.circle === null) await this.loadCircle(circleId);
+    else await this.rereadCircle(circleId);
   }
 
   setNotifications(value: boolean): Promise<void> {
@@ -133,6 +142,24 @@ export class CircleDetailsController extends Controller {
       return DONE;
     } catch (error) {
       return failed(error);
+    }
+  }
+
+  private async rereadCircle(circleId: number): Promise<void> {
+    const held = this.circle;
+    this.rereading.value = true;
+    try {
+      await this.work.guard(async () => {
+        const fresh = await this.work.fetchCircle(circleId);
+        // An edit that landed meanwhile is newer than this answer.
+        if (this.circle !== held) return;
+        this.circle = fresh;
+        this.update([CircleDetailsController.circleGroup]);
+      });
+    } catch {
+      // A broken answer keeps the record, as any failure does.
+    } finally {
+      this.rereading.value = false;
     }
   }
 

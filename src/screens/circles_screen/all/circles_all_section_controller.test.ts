@@ -20,15 +20,16 @@ function make() {
   const pending: Pending[] = [];
   const tell = vi.fn();
   const complain = vi.fn(async () => {});
+  const fetchCircle = vi.fn<(circleId: number) => Promise<CircleModel>>();
   const fetchPage = (query: QueryMap) =>
     new Promise<CataloguePage>((answer, fail) => {
       pending.push({ query, answer, fail });
     });
-  const controller = new CirclesAllSectionController({ send, tell, actions: { fetchPage, complain } });
+  const controller = new CirclesAllSectionController({ send, tell, actions: { fetchPage, complain, fetchCircle } });
   const ids = () => controller.circles.value.map((c) => c.id);
   /** Lets the answered requests land. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { controller, pending, tell, complain, ids, settle };
+  return { controller, pending, tell, complain, fetchCircle, ids, settle };
 }
 
 describe('CirclesAllSectionController', () => {
@@ -130,5 +131,42 @@ describe('CirclesAllSectionController', () => {
     expect(await controller.complaint(12, 2)).toBe(taken);
     expect(complain).toHaveBeenCalledWith(12, 2);
     expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+
+  describe('a circle read again', () => {
+    const joined = new CircleModel({ id: 2, title: 'Кружок 2', nickname: 'c2', avatar: '', personal: false, canPostMessage: true, inCircle: true, users: 3 });
+
+    it('takes its place in the list, also in the list a failed refresh puts back', async () => {
+      const { controller, pending, fetchCircle, ids, settle } = make();
+      void controller.initialize();
+      pending[0].answer(page([1, 2, 3], 3));
+      await settle();
+      fetchCircle.mockResolvedValue(joined);
+      await controller.reloadCircle(2);
+      expect(fetchCircle).toHaveBeenCalledWith(2);
+      expect(ids()).toEqual([1, 2, 3]);
+      expect(controller.circles.value[1]).toBe(joined);
+
+      void controller.onRefresh();
+      pending[1].fail(0);
+      await settle();
+      expect(controller.circles.value[1]).toBe(joined);
+    });
+
+    it.each([
+      ['a failed read', () => Promise.reject(500), false],
+      ['a read ending after the page went', () => Promise.resolve(joined), true],
+    ])('changes nothing and says nothing after %s', async (_name, read, pageGone) => {
+      const { controller, pending, fetchCircle, tell, settle } = make();
+      void controller.initialize();
+      pending[0].answer(page([1, 2]));
+      await settle();
+      const listed = controller.circles.value;
+      fetchCircle.mockImplementation(read);
+      if (pageGone) controller.dispose();
+      await controller.reloadCircle(2);
+      expect(controller.circles.value).toBe(listed);
+      expect(tell).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { fetchCataloguePage, type CataloguePage } from '../../../data/repositories/circle_catalogue';
+import { fetchCircle } from '../../../data/repositories/circles';
 import { complainAboutCircle } from '../../../data/repositories/profiles';
 import type { QueryMap } from '../../../corvane_api/json_map';
 import type { CircleModel } from '../../../models/circle_model/circle_model';
@@ -16,6 +17,7 @@ export const AllGroups = { pageState: 'page_state', circlesBlock: 'circles_block
 export interface CatalogueActions {
   fetchPage(query: QueryMap): Promise<CataloguePage>;
   complain(circleId: number, type: number): Promise<unknown>;
+  fetchCircle(circleId: number): Promise<CircleModel>;
 }
 
 export interface AllSectionOptions {
@@ -53,7 +55,7 @@ export class CirclesAllSectionController extends Controller {
 
   constructor(options: AllSectionOptions = {}) {
     super();
-    this.actions = { fetchPage: fetchCataloguePage, complain: complainAboutCircle, ...options.actions };
+    this.actions = { fetchPage: fetchCataloguePage, complain: complainAboutCircle, fetchCircle, ...options.actions };
     this.send = options.send ?? guardedSend;
     this.tell = options.tell ?? ((text) => void showToast(text));
     this.list = new PagedList({
@@ -152,6 +154,20 @@ export class CirclesAllSectionController extends Controller {
     const outcome = await this.send(() => this.actions.complain(circleId, type));
     if (outcome.kind === 'failed') this.failed(outcome.status);
     return outcome.kind === 'done';
+  }
+
+  /**
+   * Reads one listed circle again and puts the answer in its place, for a tile whose circle the
+   * user may have joined, left or asked to join meanwhile. A failed read keeps the record.
+   */
+  async reloadCircle(circleId: number): Promise<void> {
+    const read: { circle: CircleModel | null } = { circle: null };
+    await this.send(async () => {
+      read.circle = await this.actions.fetchCircle(circleId);
+    });
+    const fresh = read.circle;
+    if (fresh === null || this.disposed) return;
+    this.list.setItems(this.list.items.map((c) => (c.id === fresh.id ? fresh : c)));
   }
 
   dispose(): void {

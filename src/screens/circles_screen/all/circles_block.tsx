@@ -15,6 +15,15 @@ function openActions(controller: CirclesAllSectionController, circle: CircleMode
   });
 }
 
+/**
+ * The circle's chat or details, and on return its record read again: what the user did there (a
+ * request, a join, a leave) or an owner's acceptance meanwhile shows on the tile and decides its next tap.
+ */
+async function openTile(controller: CirclesAllSectionController, circle: CircleModel): Promise<void> {
+  await handleCircleTap(circle);
+  await controller.reloadCircle(circle.id);
+}
+
 /** The loader of a reload, or the tiles of the circles listed, 8 apart. */
 export function CirclesBlock({ controller }: { controller: CirclesAllSectionController }) {
   useUpdates(controller, AllGroups.circlesBlock);
@@ -30,7 +39,7 @@ export function CirclesBlock({ controller }: { controller: CirclesAllSectionCont
     <div role="list" aria-label="Каталог кружков" style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(10)}px ${w(12)}px` }}>
       {circles.map((circle) => (
         <div role="listitem" key={circle.id}>
-          <Circle circle={circle} onTap={() => void handleCircleTap(circle)} onMore={() => openActions(controller, circle)} />
+          <Circle circle={circle} onTap={() => void openTile(controller, circle)} onMore={() => openActions(controller, circle)} />
         </div>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import type { Disposable } from '../../../platform/registry';
 import { Controller } from '../../../platform/rx';
+import type { UploadOptions } from '../../../data/repositories/media';
 import type { UploadAudioModel } from '../../../models/upload_audio_model/upload_audio_model';
 import type { AudioTake } from './audio_take';
 
@@ -17,7 +18,7 @@ export interface AudioRecordWork {
   /** Frees a take's recording. */
   release(take: AudioTake): void;
   /** Sends the recording with the token of the account the post goes out as; a failure raises its `APIException`. */
-  upload(take: AudioTake, token: string): Promise<UploadAudioModel>;
+  upload(take: AudioTake, token: string, options: UploadOptions): Promise<UploadAudioModel>;
 }
 
 /**
@@ -56,8 +57,8 @@ export class AudioRecordController extends Controller implements Disposable {
   }
 
   /** Uploads the take as the account of `token`; the log names no answer. */
-  async uploadAudioRecord(take: AudioTake, token: string): Promise<UploadAudioModel> {
-    const answer = await this.work.upload(take, token);
+  async uploadAudioRecord(take: AudioTake, token: string, options: UploadOptions = {}): Promise<UploadAudioModel> {
+    const answer = await this.work.upload(take, token, options);
     console.debug(`[AudioRecord] Sound uploaded: ${take.file.size} bytes, ${take.audio.duration} ms`);
     return answer;
   }

@@ -12,6 +12,6 @@ export function browserAudioRecordWork(): AudioRecordWork {
         cancelLabel: 'Отмена',
       })) === true,
     release: (take) => URL.revokeObjectURL(take.audio.url),
-    upload: (take, token) => uploadSoundFile(take.file, take.file.name, token),
+    upload: (take, token, options) => uploadSoundFile(take.file, take.file.name, token, options),
   };
 }

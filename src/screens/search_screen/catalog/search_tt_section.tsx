@@ -35,8 +35,9 @@ function Tiles({ controller, onTapFeed, onTapPost }: SearchTTSectionProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(24), padding: `${h(16)}px 0` }}>
       {controller.notEmptyFeeds.map((feed) => (
-        <div key={feed.id} role="link" aria-label={`Подборка «${feed.title}»`} tabIndex={0} onClick={() => onTapFeed(feed)} style={{ cursor: 'pointer' }}>
-          <SearchFeed feed={feed} onTapPost={(post) => onTapPost(feed, post)} />
+        // A tap anywhere on the tile opens the feed; its title is the link for a keyboard and a screen reader.
+        <div key={feed.id} onClick={() => onTapFeed(feed)} style={{ cursor: 'pointer' }}>
+          <SearchFeed feed={feed} onOpen={() => onTapFeed(feed)} onTapPost={(post) => onTapPost(feed, post)} />
         </div>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import type { UserModel } from '../../../../models/user_model/user_model';
 import { h, r, w } from '../../../../platform/scale';
 import { CircleTypingUser, TYPING_AVATAR_SIZE } from './circle_typing_user';
-import { OnlinePlate } from './online_plate';
+import { onlineShown, OnlinePlate } from './online_plate';
 
 interface CircleTypingUsersHeaderProps {
   /** The chat's online members, those who type first. */
@@ -25,7 +25,7 @@ export function CircleTypingUsersHeader({ users, anon, onTap }: CircleTypingUser
   return (
     <button
       type="button"
-      aria-label="Кто в сети"
+      aria-label={`Кто в сети: ${onlineShown(users.length)}`}
       data-testid="typing-users-header"
       onClick={onTap}
       style={{

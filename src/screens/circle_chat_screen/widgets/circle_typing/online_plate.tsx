@@ -2,9 +2,14 @@ import { r, w } from '../../../../platform/scale';
 import { TextStyles } from '../../../../project_utils/text_styles/text_styles';
 import { PjIcon } from '../../../../project_widgets/reusable/pj_icon/pj_icon';
 
-/** The dark pill with the eye and how many are online; the user is always there, so never 0. */
+/** How many the plate shows online: the user is always there, so never 0. */
+export function onlineShown(count: number): number {
+  return count === 0 ? 1 : count;
+}
+
+/** The dark pill with the eye and how many are online. */
 export function OnlinePlate({ count }: { count: number }) {
-  const shown = count === 0 ? 1 : count;
+  const shown = onlineShown(count);
   return (
     <span
       aria-label={`В сети: ${shown}`}
