@@ -143,7 +143,6 @@ export class ListDriver {
 
   /** Runs after the browser's layout: the sizes are read from the entries, then the place is kept. */
   private onResize(entries: readonly ResizeObserverEntry[]): void {
-    this.takeUnheardScroll();
     const measured: [string, number][] = [];
     for (const entry of entries) {
       const height = blockSize(entry);
@@ -158,20 +157,6 @@ export class ListDriver {
     this.applyOffset();
     if (!this.covers(this.drawn, this.offset)) this.redraw();
     this.reportSoon();
-  }
-
-  /**
-   * A scroll whose event has not come yet (the reader's, in the same frame as a resize) is taken
-   * as the place to keep, so that keeping the old anchor does not undo it.
-   */
-  private takeUnheardScroll(): void {
-    const scroller = this.scroller;
-    // A jump still being drawn keeps its own anchor: the browser may have clamped the place it set.
-    if (scroller === null || this.pendingJump !== null) return;
-    const offset = -scroller.scrollTop;
-    if (Math.abs(offset - this.offset) < 0.5) return;
-    this.offset = offset;
-    this.anchor = this.layout.anchorAt(offset);
   }
 
   /** Moves the scroller to the anchor's place, when it is elsewhere. */
