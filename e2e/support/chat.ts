@@ -75,8 +75,7 @@ export async function openChatAtLastRead(page: Page, circleId: number, lastReadI
   await openChat(page, circleId);
   const row = messageRow(page, lastReadId);
   await expect(row).toBeAttached();
-  // The page's clock runs on by itself: the highlight is caught within its 1.5 s, however late
-  // the row was seen.
+  await page.clock.runFor(1000);
   await expect(row).toHaveAttribute('data-highlighted', 'true');
   return row;
 }
