@@ -43,7 +43,6 @@ test('the new-message alert opens the same chat the same way', async ({ page, si
   await page.clock.runFor(500);
   await expect(chatScreen(page).getByRole('heading', { name: chat.title })).toBeVisible();
   await expect(messageRow(page, lastRead)).toBeAttached();
-  await page.clock.runFor(1000);
   await expect(messageRow(page, lastRead)).toHaveAttribute('data-highlighted', 'true');
   expect((await chatRequests()).sort()).toEqual([...opening].sort());
 });

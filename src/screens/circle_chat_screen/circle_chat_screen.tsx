@@ -144,6 +144,7 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             anon={circle?.anonimicy ?? false}
             canWrite={circle?.canPostMessage ?? false}
             moment={circle?.moment ?? false}
+            firstPage={controller.firstPage}
           />
           <Emotions controller={controller} />
         </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { enterCircle, fetchCircle, fetchOnlineUsers } from '../../data/repositories/circles';
-import { sendPersonalReaction } from '../../data/repositories/messages';
+import { fetchMessagesPage, sendPersonalReaction } from '../../data/repositories/messages';
 import type { ChatLinks } from '../../features/chat/chat_links';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
@@ -64,6 +64,7 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
       cacheDialog: (dialog) => Get.find(AppDialogsLocalStorage).cacheDialog(dialog),
       sessionUser,
       fetchOnlineUsers,
+      fetchMessagesPage,
       enterCircle,
       sendPersonalReaction,
       pusherMessages,

@@ -21,6 +21,7 @@ function controller(fetchCircle: (id: number) => Promise<CircleModel>, given: Ci
     cacheDialog,
     sessionUser: () => anna,
     fetchOnlineUsers: async () => [],
+    fetchMessagesPage: async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }),
     enterCircle: async () => {},
     sendPersonalReaction: async () => {},
     pusherMessages: () => null,
@@ -64,6 +65,54 @@ describe('the chat of a circle', () => {
     expect(chat.circle).toBe(given);
     expect(chat.isLoading.value).toBe(false);
     expect(chat.onlineUsers).toEqual([poet]);
+  });
+
+  describe('the opening requests', () => {
+    const pending = () => {
+      let answer: (circle: CircleModel) => void = () => {};
+      const fetchCircle = vi.fn(() => new Promise<CircleModel>((resolve) => (answer = resolve)));
+      return { fetchCircle, answer: (circle: CircleModel) => answer(circle) };
+    };
+
+    it('with the opening record, the online users and the page around its last read message start before the circle answers', async () => {
+      const circle = pending();
+      const fetchOnlineUsers = vi.fn(async () => []);
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      const { chat } = controller(circle.fetchCircle, record({ lastReadMessageId: 52 }), { fetchOnlineUsers, fetchMessagesPage });
+      const start = chat.initialize(13);
+      expect(fetchOnlineUsers).toHaveBeenCalledWith(13);
+      expect(fetchMessagesPage).toHaveBeenCalledWith(13, { sort: 'both', lastMsgId: 52 });
+      const first = chat.firstPage;
+      circle.answer(record({ lastReadMessageId: 52 }));
+      await start;
+      // The same last read message in the answer: the page already asked for is the one.
+      expect(fetchMessagesPage).toHaveBeenCalledOnce();
+      expect(chat.firstPage).toBe(first);
+    });
+
+    it.each([
+      ['without a record, from the answer', null, 0, [[13, {}]]],
+      ['with a record that names another last read message, again from the answer', record({ lastReadMessageId: 40 }), 52, [[13, { sort: 'both', lastMsgId: 40 }], [13, { sort: 'both', lastMsgId: 52 }]]],
+    ])('%s', async (_, given, answered, calls) => {
+      const circle = pending();
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      const { chat } = controller(circle.fetchCircle, given, { fetchMessagesPage });
+      const start = chat.initialize(13);
+      circle.answer(record({ lastReadMessageId: answered }));
+      await start;
+      expect(fetchMessagesPage.mock.calls).toEqual(calls);
+      expect(chat.firstPage?.lastReadMessageId).toBe(answered);
+    });
+
+    it('a later load of the circle (a join, an edit) asks for no page', async () => {
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      let lastRead = 0;
+      const { chat } = controller(async () => record({ lastReadMessageId: lastRead }), null, { fetchMessagesPage });
+      await chat.initialize(13);
+      lastRead = 60;
+      await chat.setEditedCircle(record());
+      expect(fetchMessagesPage).toHaveBeenCalledOnce();
+    });
   });
 
   it('a new personal dialog loads nothing', async () => {
