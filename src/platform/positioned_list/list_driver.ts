@@ -130,7 +130,11 @@ export class ListDriver {
   private readonly onScroll = () => {
     const scroller = this.scroller;
     if (scroller === null) return;
-    this.offset = -scroller.scrollTop;
+    const offset = -scroller.scrollTop;
+    // Our own writes come back here at the offset they wrote; any other place is the reader's, and
+    // the reader's scroll wins over a jump still held for a page on its way.
+    if (Math.abs(offset - this.offset) >= 1) this.pendingJump = null;
+    this.offset = offset;
     this.anchor = this.layout.anchorAt(this.offset);
     if (!this.covers(this.drawn, this.offset)) this.redraw();
     this.reportSoon();

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_ITEM_SIZE } from './bottom_up_layout';
+import { ListDriver } from './list_driver';
+
+const keys = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+
+/** A driver on a scroller whose scrollTop the test sets, as the browser would on a scroll. */
+function driven() {
+  const redraw = vi.fn();
+  const driver = new ListDriver(new Map(), redraw, () => {});
+  const scroller = document.createElement('div');
+  let scrollTop = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (value: number) => (scrollTop = value) });
+  driver.attachScroller(scroller);
+  const scrollTo = (offset: number) => {
+    scrollTop = -offset;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  return { driver, redraw, scroller, scrollTo, scrollTop: () => scrollTop };
+}
+
+describe('a jump held for a page still on its way', () => {
+  it('gives way to the reader: a scroll before the next frame keeps the reader where they went', () => {
+    const { driver, redraw, scrollTo } = driven();
+    const items = keys('m', 60);
+    driver.jumpTo(0, 0);
+    driver.prepare(items, 0);
+    driver.afterDraw();
+    redraw.mockClear();
+
+    scrollTo(30 * DEFAULT_ITEM_SIZE);
+    expect(redraw).toHaveBeenCalled();
+    const drawn = driver.prepare(items, 0);
+    expect(drawn.from).toBeGreaterThan(20);
+    expect(drawn.to).toBeGreaterThan(30);
+  });
+
+  it('is still made on the page that comes after the scroll its own write caused', () => {
+    const { driver, scrollTo, scrollTop } = driven();
+    driver.jumpTo(20, 0);
+    driver.prepare(keys('m', 40), 0);
+    driver.afterDraw();
+    expect(scrollTop()).toBe(-20 * DEFAULT_ITEM_SIZE);
+    scrollTo(20 * DEFAULT_ITEM_SIZE);
+
+    // Ten newer messages come below: the jump still names the twentieth item from the bottom.
+    const drawn = driver.prepare([...keys('n', 10), ...keys('m', 40)], 0);
+    expect(drawn.from).toBeLessThanOrEqual(20);
+    expect(drawn.to).toBeGreaterThanOrEqual(20);
+    expect(drawn.from).toBeGreaterThan(10);
+  });
+});
