@@ -60,14 +60,14 @@ describe('the first jump to the last read message', () => {
     ['the oldest of its group', page([6, 5, 4]), 0.5],
     ['the newer of a group of two', { messages: [message(6, 'b', 3), message(5, 'a', 2), message(4, 'a', 1)], lastMsgId: null, lastDownMsgId: null }, 0],
     ['a picture', { messages: [message(6), Object.assign(message(5), { attachments: [new MessageAttachment({ type: AttachmentType.img, url: 'p' })] }), message(4)], lastMsgId: null, lastDownMsgId: null }, 0],
-  ])('waits for the page around it, then shows it (%s) and highlights it for 1.5 s', async (_, answer, alignment) => {
+  ])('waits for the page around it, then shows it (%s) as the page lands and highlights it for 1.5 s', async (_, answer, alignment) => {
     const { state } = block({ lastReadMessageId: 5 });
     state.start();
     expect(state.scrolledToLastReadMessage).toBe(false);
+    await run(900);
+    expect(jumps).toEqual([]);
     host.calls[0].answer(answer);
     await run(0);
-    expect(jumps).toEqual([]);
-    await run(1000);
     expect(jumps).toEqual([[1, alignment]]);
     expect(state.highlightedMessageId).toBe(5);
     expect(state.scrolledToLastReadMessage).toBe(true);

@@ -7,7 +7,8 @@ const keys = (prefix: string, count: number) => Array.from({ length: count }, (_
 /** A driver on a scroller whose scrollTop the test sets, as the browser would on a scroll. */
 function driven() {
   const redraw = vi.fn();
-  const driver = new ListDriver(new Map(), redraw, () => {});
+  const reports: number[][] = [];
+  const driver = new ListDriver(new Map(), redraw, (indexes) => reports.push(indexes));
   const scroller = document.createElement('div');
   let scrollTop = 0;
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (value: number) => (scrollTop = value) });
@@ -16,7 +17,7 @@ function driven() {
     scrollTop = -offset;
     scroller.dispatchEvent(new Event('scroll'));
   };
-  return { driver, redraw, scroller, scrollTo, scrollTop: () => scrollTop };
+  return { driver, redraw, reports, scrollTo, scrollTop: () => scrollTop };
 }
 
 describe('a jump held for a page still on its way', () => {
@@ -48,5 +49,48 @@ describe('a jump held for a page still on its way', () => {
     expect(drawn.from).toBeLessThanOrEqual(20);
     expect(drawn.to).toBeGreaterThanOrEqual(20);
     expect(drawn.from).toBeGreaterThan(10);
+  });
+});
+
+describe('the scroll events of its own writes', () => {
+  it('keep the anchor when the items changed before the event came', () => {
+    const { driver, scrollTo } = driven();
+    const items = keys('m', 40);
+    driver.prepare(items, 0);
+    scrollTo(10 * DEFAULT_ITEM_SIZE);
+    driver.prepare(items, 0);
+    // A newer page comes below; the event of the last write comes after it, at the old offset.
+    const more = [...keys('n', 20), ...items];
+    driver.prepare(more, 0);
+    scrollTo(10 * DEFAULT_ITEM_SIZE);
+    const drawn = driver.prepare(more, 0);
+    expect(drawn.from).toBeLessThanOrEqual(30);
+    expect(drawn.to).toBeGreaterThanOrEqual(30);
+  });
+});
+
+describe('the reports of the items in view', () => {
+  it('go out after a scroll, and after a drawing only when what is in view changed', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    try {
+      const { driver, reports, scrollTo } = driven();
+      const items = keys('m', 40);
+      const frame = () => vi.advanceTimersByTimeAsync(20);
+      driver.prepare(items, 0);
+      driver.afterDraw();
+      await frame();
+      expect(reports).toHaveLength(1);
+      // A failed page's loader going draws the list again with the same items in view.
+      driver.prepare(items, 0);
+      driver.afterDraw();
+      await frame();
+      expect(reports).toHaveLength(1);
+      scrollTo(4);
+      await frame();
+      expect(reports).toHaveLength(2);
+      expect(reports[1]).toEqual(reports[0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,6 +38,9 @@ export class ListDriver {
   private observer: ResizeObserver | null = null;
   private readonly observed = new Map<Element, string>();
   private reportFrame: number | null = null;
+  /** What the last report said, and whether the reader has scrolled since. */
+  private reported: readonly number[] | null = null;
+  private scrolledSinceReport = false;
   private jumped = false;
 
   constructor(
@@ -51,7 +54,11 @@ export class ListDriver {
   /** Called while drawing: the current keys, and the items to draw for the view's place. */
   prepare(keys: readonly string[], topPadding: number): ItemRange {
     this.topPadding = topPadding;
-    if (!sameKeys(keys, this.layout)) this.layout.setKeys(keys);
+    if (!sameKeys(keys, this.layout)) {
+      this.layout.setKeys(keys);
+      // The same places may now hold other items: the next report goes out.
+      this.reported = null;
+    }
     this.resolveJump();
     const offset = this.targetOffset();
     this.drawn = this.layout.rangeWithin(offset - OVERSCAN_PX, offset + this.viewport + OVERSCAN_PX);
@@ -130,13 +137,18 @@ export class ListDriver {
   private readonly onScroll = () => {
     const scroller = this.scroller;
     if (scroller === null) return;
-    const offset = -scroller.scrollTop;
-    // Our own writes come back here at the offset they wrote; any other place is the reader's, and
-    // the reader's scroll wins over a jump still held for a page on its way.
-    if (Math.abs(offset - this.offset) >= 1) this.pendingJump = null;
+    // Nothing lies below the bottom: a rounding there reads as a pixel past it.
+    const offset = Math.max(0, -scroller.scrollTop);
+    // Our own writes come back here at the offset they wrote (as the browser rounded it), maybe
+    // after the items changed: the anchor they were made for stays. Any other place is the
+    // reader's, which wins over a jump still held for a page on its way.
+    const echo = Math.abs(offset - this.offset) < 1;
     this.offset = offset;
+    if (echo) return;
+    this.pendingJump = null;
     this.anchor = this.layout.anchorAt(this.offset);
     if (!this.covers(this.drawn, this.offset)) this.redraw();
+    this.scrolledSinceReport = true;
     this.reportSoon();
   };
 
@@ -195,11 +207,20 @@ export class ListDriver {
     return lowOk && highOk;
   }
 
+  /**
+   * Reports the items in view on the next frame: always after the reader's scroll, otherwise only
+   * when they changed, so that drawing what a report caused (a failed page's loader going) does not
+   * report again and ask for that page once more.
+   */
   private reportSoon(): void {
     if (this.reportFrame !== null) return;
     this.reportFrame = requestAnimationFrame(() => {
       this.reportFrame = null;
-      this.report(this.visibleIndexes());
+      const indexes = this.visibleIndexes();
+      if (!this.scrolledSinceReport && this.reported !== null && sameIndexes(indexes, this.reported)) return;
+      this.scrolledSinceReport = false;
+      this.reported = indexes;
+      this.report(indexes);
     });
   }
 
@@ -215,6 +236,10 @@ export class ListDriver {
     }
     return indexes;
   }
+}
+
+function sameIndexes(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((index, i) => index === b[i]);
 }
 
 function sameKeys(keys: readonly string[], layout: BottomUpLayout): boolean {

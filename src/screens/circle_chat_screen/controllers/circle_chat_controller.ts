@@ -95,7 +95,6 @@ export class CircleChatController extends Controller implements Disposable {
     return this.online;
   }
 
-  /** A new personal dialog (id 0) loads nothing and hears nothing. */
   /**
    * The circle, the online users and the first messages page start together where the record
    * the chat was opened with holds the last read message; otherwise the page starts from the
