@@ -94,3 +94,40 @@ describe('the reports of the items in view', () => {
     }
   });
 });
+
+describe('a measure that moves the guess for the items not drawn', () => {
+  it('draws the spacers for them again, so the place just kept is where the browser shows it', () => {
+    let onResize: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          onResize = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { driver, redraw, scrollTo } = driven();
+      const items = keys('m', 60);
+      driver.prepare(items, 0);
+      scrollTo(30 * DEFAULT_ITEM_SIZE);
+      const { from, to } = driver.prepare(items, 0);
+      expect(driver.drawnSpacers.below).toBe(from * DEFAULT_ITEM_SIZE);
+      redraw.mockClear();
+      const boxes = [from, to].map((index) => {
+        const box = document.createElement('div');
+        driver.observeItem(items[index], box);
+        return { target: box, borderBoxSize: [{ blockSize: 2 * DEFAULT_ITEM_SIZE, inlineSize: 375 }], contentRect: new DOMRect() };
+      });
+      onResize(boxes as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      expect(redraw).toHaveBeenCalled();
+      const again = driver.prepare(items, 0);
+      expect(driver.drawnSpacers.below).toBe(again.from * 2 * DEFAULT_ITEM_SIZE);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

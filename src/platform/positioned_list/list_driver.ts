@@ -10,6 +10,11 @@ const FALLBACK_VIEWPORT = typeof window === 'undefined' ? 800 : window.innerHeig
 /** Not an item's key (those never hold a NUL): the spacers' boxes. */
 const SPACER = '\u0000spacer';
 
+export interface Spacers {
+  below: number;
+  above: number;
+}
+
 interface PendingJump {
   index: number;
   alignment: number;
@@ -33,6 +38,8 @@ export class ListDriver {
   private anchor: ListAnchor | null = null;
   private pendingJump: PendingJump | null = null;
   private drawn: ItemRange = { from: 0, to: -1 };
+  /** The heights of the spacers below and above the drawn items, as the last drawing has them. */
+  drawnSpacers: Spacers = { below: 0, above: 0 };
   private topPadding = 0;
   private scroller: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
@@ -62,6 +69,7 @@ export class ListDriver {
     this.resolveJump();
     const offset = this.targetOffset();
     this.drawn = this.layout.rangeWithin(offset - OVERSCAN_PX, offset + this.viewport + OVERSCAN_PX);
+    this.drawnSpacers = this.spacers();
     return this.drawn;
   }
 
@@ -171,7 +179,9 @@ export class ListDriver {
     }
     this.layout.measure(measured);
     this.applyOffset();
-    if (!this.covers(this.drawn, this.offset)) this.redraw();
+    // A new measure also moves the guess for the items not drawn: the spacers standing for them
+    // are drawn again with it, or the place just written would be off by the difference.
+    if (!this.covers(this.drawn, this.offset) || !sameSpacers(this.spacers(), this.drawnSpacers)) this.redraw();
     this.reportSoon();
   }
 
@@ -195,6 +205,12 @@ export class ListDriver {
   private targetOffset(): number {
     const wanted = this.anchor === null ? this.offset : (this.layout.offsetOf(this.anchor) ?? this.offset);
     return Math.min(Math.max(wanted, 0), this.layout.maxOffset(this.viewport, this.topPadding));
+  }
+
+  /** The heights of the spacers for the items below and above the drawn ones, as laid out now. */
+  private spacers(): Spacers {
+    const { from, to } = this.drawn;
+    return { below: this.layout.spanOf(0, from - 1), above: this.layout.spanOf(to + 1, this.layout.length - 1) };
   }
 
   /** Whether the drawn items reach far enough beyond both edges of a view at `offset`. */
@@ -236,6 +252,10 @@ export class ListDriver {
     }
     return indexes;
   }
+}
+
+function sameSpacers(a: Spacers, b: Spacers): boolean {
+  return Math.abs(a.below - b.below) < 0.5 && Math.abs(a.above - b.above) < 0.5;
 }
 
 function sameIndexes(a: readonly number[], b: readonly number[]): boolean {

@@ -10,7 +10,7 @@ export interface PositionedListProps {
   /** A key per item: the item that stood at the reader's place keeps it when others come or go. */
   itemKey: (index: number) => string;
   renderItem: (index: number) => ReactNode;
-  /** The indexes of the items on screen (partly shown ones too), smallest first, after every scroll, layout or change. */
+  /** The indexes of the items on screen (partly shown ones too), smallest first: after every scroll, and whenever they change. */
   onPositionsChanged?: (indexes: number[]) => void;
   /** Empty room above the last item. */
   topPadding?: number;
@@ -44,7 +44,6 @@ export function PositionedList({
   const [driver] = useState(() => new ListDriver(controller.sizes, redraw, (indexes) => report.current?.(indexes)));
   const keys = uniqueKeys(Array.from({ length: itemCount }, (_, i) => itemKey(i)));
   const { from, to } = driver.prepare(keys, topPadding);
-  const layout = driver.layout;
 
   const attachScroller = useCallback((element: HTMLDivElement | null) => driver.attachScroller(element), [driver]);
   useEffect(() => controller.attach({ jumpTo: (index, alignment) => driver.jumpTo(index, alignment) }), [controller, driver]);
@@ -63,9 +62,9 @@ export function PositionedList({
   }
   return (
     <div ref={attachScroller} data-testid={testId} className="positioned-list" style={style}>
-      <Spacer driver={driver} height={layout.spanOf(0, from - 1)} />
+      <Spacer driver={driver} height={driver.drawnSpacers.below} />
       {items}
-      <Spacer driver={driver} height={layout.spanOf(to + 1, itemCount - 1)} />
+      <Spacer driver={driver} height={driver.drawnSpacers.above} />
       <div className="positioned-list__room" style={{ minHeight: topPadding }} />
     </div>
   );
