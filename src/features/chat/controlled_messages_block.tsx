@@ -36,6 +36,8 @@ export interface ControlledMessagesBlockProps {
   moment: boolean;
   /** The first page, when the chat's opening has asked for it already. */
   firstPage?: FirstPage | null;
+  /** The chat was left at its newest message, which now counts as read. */
+  onLeftRead?: (newestMessageId: number) => void;
 }
 
 /** The held chats are the signed-in account's: another account never draws them. */
@@ -65,6 +67,7 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
     onCircleCreated: props.onCircleCreated,
     firstPage: props.firstPage,
     held: heldChat(props.circleId),
+    onLeftRead: props.onLeftRead,
     channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
   });
   const positioner = new PositionedListController();

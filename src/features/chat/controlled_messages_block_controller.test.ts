@@ -355,6 +355,21 @@ describe('the open chat', () => {
     expect(host.repository.goHome).toHaveBeenCalledWith(7);
   });
 
+  it.each([
+    ['at its newest end, gone home, tells the newest message read', 0, page([3, 2, 1]), undefined, [[3]]],
+    ['with newer pages not loaded, tells nothing', 2, page([3, 2, 1], null, 3), undefined, []],
+    ['when going home fails, tells nothing', 0, page([3, 2, 1]), new APIException(500, ''), []],
+  ])('a chat left %s', async (_, lastReadMessageId, answer, homeFails, told) => {
+    const onLeftRead = vi.fn();
+    const e = engine({ onLeftRead, lastReadMessageId });
+    const init = e.initialize();
+    host.calls[0].answer(answer);
+    await init;
+    if (homeFails !== undefined) vi.mocked(host.repository.goHome).mockRejectedValueOnce(homeFails);
+    await e.leaveChat();
+    expect(onLeftRead.mock.calls).toEqual(told);
+  });
+
   it('a chat left while its first page loads never takes the channel', async () => {
     const e = engine();
     const init = e.initialize();

@@ -99,6 +99,8 @@ export interface ControlledMessagesBlockControllerOptions {
   firstPage?: FirstPage | null;
   /** Where the chat finds what it held when it was last left, and holds what it has when it is left. */
   held?: { chats: HeldChats; key: string } | null;
+  /** Left at its newest end: the server now counts the chat read up to that message. */
+  onLeftRead?: (newestMessageId: number) => void;
   repository?: MessagesRepository;
   media?: ChatMedia;
   /** Where the chat's messages being sent or not sent live; the account's outbox of this chat by default. */
@@ -343,7 +345,9 @@ export class ControlledMessagesBlockController extends Controller {
     this.left = true;
     // Only a chat that shows its newest end holds it: any other would open on a gap.
     const held = this.options.held;
-    if (held != null && !this.moment && this.newerPageCursor === null && !this.showingHeld) held.chats.hold(held.key, this.loadedMessages);
+    const atNewest = this.newerPageCursor === null && !this.showingHeld;
+    if (held != null && !this.moment && atNewest) held.chats.hold(held.key, this.loadedMessages);
+    const newest = atNewest ? (this.loadedMessages.find((m) => m.id !== null && m.id > 0)?.id ?? null) : null;
     for (const stop of this.stops.splice(0)) stop();
     this.timers.clear();
     const circleId = this.circleId;
@@ -351,6 +355,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.options.channel().disposePusher(circleId);
     try {
       await this.repository.goHome(circleId);
+      if (newest !== null) this.options.onLeftRead?.(newest);
     } catch {
       console.debug(`${TAG}: leaving circle ${circleId} was not confirmed`);
     }

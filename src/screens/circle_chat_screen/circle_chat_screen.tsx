@@ -145,6 +145,7 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             canWrite={circle?.canPostMessage ?? false}
             moment={circle?.moment ?? false}
             firstPage={controller.firstPage}
+            onLeftRead={(id) => controller.markReadUpTo(id)}
           />
           <Emotions controller={controller} />
         </div>

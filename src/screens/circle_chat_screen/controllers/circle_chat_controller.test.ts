@@ -91,17 +91,30 @@ describe('the chat of a circle', () => {
     });
 
     it.each([
-      ['without a record, from the answer', null, 0, [[13, {}]]],
-      ['with a record that names another last read message, again from the answer', record({ lastReadMessageId: 40 }), 52, [[13, { sort: 'both', lastMsgId: 40 }], [13, { sort: 'both', lastMsgId: 52 }]]],
-    ])('%s', async (_, given, answered, calls) => {
+      ['without a record, from the answer, behind the loader', null, 52, true, [[13, { sort: 'both', lastMsgId: 52 }]], 52],
+      ['with a record that names another last read message, the record\'s, with the chat drawn meanwhile', record({ lastReadMessageId: 40 }), 52, false, [[13, { sort: 'both', lastMsgId: 40 }]], 40],
+    ])('the first page %s', async (_, given, answered, loader, calls, pageLastRead) => {
       const circle = pending();
       const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
       const { chat } = controller(circle.fetchCircle, given, { fetchMessagesPage });
       const start = chat.initialize(13);
+      expect(chat.isLoading.value).toBe(loader);
       circle.answer(record({ lastReadMessageId: answered }));
       await start;
       expect(fetchMessagesPage.mock.calls).toEqual(calls);
-      expect(chat.firstPage?.lastReadMessageId).toBe(answered);
+      expect(chat.firstPage?.lastReadMessageId).toBe(pageLastRead);
+    });
+
+    it.each([
+      ['a newer message', { inCircle: true, lastReadMessageId: 40 }, 52, 52],
+      ['an older message', { inCircle: true, lastReadMessageId: 60 }, 52, null],
+      ['a circle the user only visits', { inCircle: false, lastReadMessageId: 40 }, 52, null],
+    ])('left read up to %s, the cached dialog says so for the next opening', async (_, fields, newest, cached) => {
+      const { chat, cacheDialog } = controller(async () => record(fields));
+      await chat.initialize(13);
+      cacheDialog.mockClear();
+      chat.markReadUpTo(newest);
+      expect(cacheDialog.mock.calls.map(([dialog]) => dialog.lastReadMessageId)).toEqual(cached === null ? [] : [cached]);
     });
 
     it('a later load of the circle (a join, an edit) asks for no page', async () => {

@@ -1,6 +1,6 @@
 import type { MessagesPage } from '../../../data/repositories/messages';
 import { FirstPage, type FirstPageQuery } from '../../../features/chat/engine/first_page';
-import type { CircleModel } from '../../../models/circle_model/circle_model';
+import { CircleModel } from '../../../models/circle_model/circle_model';
 import type { EmotionModel } from '../../../models/reaction_model/emotion_model';
 import type { PersonalReactionModel } from '../../../models/reaction_model/personal_reaction_model';
 import { ReactionModel } from '../../../models/reaction_model/reaction_model';
@@ -112,10 +112,19 @@ export class CircleChatController extends Controller implements Disposable {
     if (this.user !== null && !this.disposed) this._setUserAsConnected();
   }
 
-  /** The page the chat opens with; one already asked for with the same last read message stays. */
   private startFirstPage(circleId: number, lastReadMessageId: number): void {
-    if (this.firstPage?.lastReadMessageId === lastReadMessageId) return;
     this.firstPage = FirstPage.start(circleId, lastReadMessageId, this.options.fetchMessagesPage);
+  }
+
+  /**
+   * The chat was left at its newest message, which the server now counts as read: the cached
+   * dialog says so too, so the next opening asks for the page the server will answer around.
+   */
+  markReadUpTo(messageId: number): void {
+    const circle = this.circle;
+    if (circle === null || !circle.inCircle || messageId <= circle.lastReadMessageId) return;
+    const read = CircleModel.fromJson({ ...circle.toJson(), last_read_msg_id: messageId });
+    void this.options.cacheDialog(read).catch(() => console.debug(`[CHAT]: circle ${circle.id} was not cached`));
   }
 
   onDelete(): void {
@@ -125,14 +134,18 @@ export class CircleChatController extends Controller implements Disposable {
     for (const remove of this.removals.splice(0)) remove();
   }
 
-  /** The circle again; the chat's opening load (`opening`) starts the first page from its answer. */
+  /**
+   * The circle again. The chat's opening load (`opening`) starts the first page from its answer
+   * when the record it was opened with had none; with a record the chat is drawn meanwhile, and
+   * its page stays. Any other load hides the chat behind the loader until it ends.
+   */
   async _loadCircle(circleId: number, opening = false): Promise<void> {
-    this.isLoading.value = true;
+    this.isLoading.value = !opening || this.circle === null;
     try {
       await ApiUtil.guardApiCall(async () => {
         const circle = await this.options.fetchCircle(circleId);
         if (this.disposed) return;
-        if (opening) this.startFirstPage(circleId, circle.lastReadMessageId);
+        if (opening && this.firstPage === null) this.startFirstPage(circleId, circle.lastReadMessageId);
         this.circle = circle;
         this.update([...CIRCLE_HEADER_GROUPS]);
         if (circle.inCircle) void this.options.cacheDialog(circle).catch(() => console.debug(`[CHAT]: circle ${circleId} was not cached`));
