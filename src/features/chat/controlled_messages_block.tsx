@@ -93,6 +93,7 @@ export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
     block.start();
     return () => void block.dispose();
   }, [block]);
+  useEffect(() => block.openAtLastRead(props.lastReadMessageId), [block, props.lastReadMessageId]);
   useUpdates(engine, MESSAGES_BLOCK_GROUP);
   useListenable(block);
   const isLoading = useRx(engine.isLoading);

@@ -95,6 +95,25 @@ describe('the first jump to the last read message', () => {
     expect(jumps).toEqual([[1, 0.5]]);
     expect(state.highlightedMessageId).toBe(5);
   });
+
+  it("goes to the circle's own last read message when it is not the record's, loading the page around it", async () => {
+    const { state } = block({ lastReadMessageId: 0 });
+    state.start();
+    host.calls[0].answer(page([9, 8, 7]));
+    await run(0);
+    state.openAtLastRead(0);
+    expect(host.calls).toHaveLength(1);
+    state.openAtLastRead(5);
+    expect(state.scrolledToLastReadMessage).toBe(false);
+    await run(0);
+    expect(host.calls[1]).toMatchObject({ sort: 'both', lastMsgId: 5 });
+    host.calls[1].answer(page([6, 5, 4]));
+    await run(0);
+    expect(jumps).toEqual([[1, 0.5]]);
+    expect([state.highlightedMessageId, state.scrolledToLastReadMessage]).toEqual([5, true]);
+    state.openAtLastRead(5);
+    expect(host.calls).toHaveLength(2);
+  });
 });
 
 describe('following the newest messages', () => {

@@ -51,6 +51,7 @@ export class ControlledMessagesBlockState extends Listenable {
 
   private mounted = false;
   private jumps = 0;
+  private lastReadMessageId: number;
   private readonly timers = new Timers();
   private readonly stops: (() => void)[] = [];
 
@@ -60,6 +61,7 @@ export class ControlledMessagesBlockState extends Listenable {
     private readonly options: ControlledMessagesBlockStateOptions,
   ) {
     super();
+    this.lastReadMessageId = options.lastReadMessageId;
   }
 
   get tag(): string {
@@ -99,6 +101,18 @@ export class ControlledMessagesBlockState extends Listenable {
     } finally {
       if (Get.tryFind(ControlledMessagesBlockController, this.tag) === this.engine) Get.delete(ControlledMessagesBlockController, this.tag);
     }
+  }
+
+  /**
+   * The circle's answer names another last read message than the record the chat was drawn from
+   * (a cached dialog read on another device since): the chat goes there, as it would have opened.
+   */
+  openAtLastRead(messageId: number): void {
+    if (!this.mounted || messageId === 0 || messageId === this.lastReadMessageId) return;
+    this.lastReadMessageId = messageId;
+    this.scrolledToLastReadMessage = false;
+    this.notify();
+    void this.scrollToMessage(messageId);
   }
 
   /**

@@ -15,7 +15,7 @@ const record = (fields: Partial<ConstructorParameters<typeof CircleModel>[0]> = 
   new CircleModel({ id: 13, title: 'Круг', nickname: '', avatar: '', personal: false, canPostMessage: true, inCircle: true, ...fields });
 
 function controller(fetchCircle: (id: number) => Promise<CircleModel>, given: CircleModel | null = null, more: Partial<CircleChatControllerOptions> = {}) {
-  const cacheDialog = vi.fn(async () => {});
+  const cacheDialog = vi.fn(async (_dialog: CircleModel) => {});
   const chat = new CircleChatController(given, {
     fetchCircle,
     cacheDialog,
