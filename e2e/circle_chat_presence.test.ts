@@ -37,7 +37,7 @@ test('a member who types shows first with the dots for 3 s', async ({ page, sign
   await chatField(boris).pressSequentially('а');
   await expect(typingDots(page)).toBeVisible();
   await expect(typingUsers(page).first()).toHaveAttribute('data-typing', 'true');
-  await expect(typingUsers(page).first().locator(`img[src$="/avatars/u${demo.boris.id}.svg"]`)).toBeAttached();
+  await expect(typingUsers(page).first().locator(`img[src$="/avatars/u${demo.boris.id}.png"]`)).toBeAttached();
   await page.clock.runFor(3000);
   await expect(typingDots(page)).toHaveCount(0);
 });

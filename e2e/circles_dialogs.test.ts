@@ -63,7 +63,7 @@ test.describe('the dialogs list', () => {
     await signedInAs('anna');
     await openCirclesTab(page);
     for (const [title, author, label, picture] of [
-      ['Пустые вокзалы', 'Лена Дождева', 'Фото', 'img[src$="/posts/okno-640x480.svg"]'],
+      ['Пустые вокзалы', 'Лена Дождева', 'Фото', 'img[src$="/posts/okno-640x480.png"]'],
       ['Старые письма', 'Борис Тихонов', 'Публикация', '[data-icon="assets/icons/comment_reply.svg"]'],
       ['Ноябрьский туман', 'Вера Ночная', 'Секрет', '[data-icon="assets/icons/secret.svg"]'],
       ['Забытые песни', 'Миша Туманов', '', '[data-icon="assets/reactions/5.svg"]'],

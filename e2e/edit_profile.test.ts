@@ -27,7 +27,7 @@ test('a new name is saved with the five values and shown on the profile', async 
   const [body] = await saves();
   expect(Object.keys(body)).toEqual(['avatar', 'nickname', 'name', 'about', 'url']);
   expect(body).toMatchObject({ nickname: 'anna', name: 'Анна Тихая', url: 'anna-pishet.example' });
-  expect(String(body.avatar)).toMatch(/avatars\/u1\.svg$/);
+  expect(String(body.avatar)).toMatch(/avatars\/u1\.png$/);
   await expect(topProfile(page).getByRole('heading', { level: 2 })).toHaveText('Анна Тихая');
 });
 

@@ -148,5 +148,5 @@ test('two fingers lift the pictures up to three times their size, and they settl
   await touch('touchEnd', 0);
   await expect(lifted).toHaveAttribute('data-scale', '1');
   await expect(lifted).toHaveCount(0);
-  await expect(card.getByTestId('pinch-zoom')).toHaveCSS('opacity', '1');
+  await expect(card.getByTestId('post-images')).toHaveCSS('opacity', '1');
 });

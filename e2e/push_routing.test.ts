@@ -11,7 +11,7 @@ async function addBoris(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await page.evaluate(() => (window as unknown as { __tristlyAccounts: AccountsTestHook }).__tristlyAccounts.openAddAccount());
   await signIn(page, demo.boris.nickname, demo.password);
-  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.boris.id}\\.svg$`));
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.boris.id}\\.png$`));
 }
 
 test('a "comment" opens the post\'s details at the comment', async ({ page, signedInAs }) => {
@@ -45,7 +45,7 @@ test('a notification for another stored account switches to it, and 1 s later op
   await clearLog();
 
   await tapNotification(worker, { type: 'follow', id_user: String(demo.anna.id), nickname: demo.vera.nickname });
-  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.png$`));
   await page.clock.runFor(900);
   const profile = page.locator(`[data-testid="profile-screen"][data-profile-key="${demo.vera.nickname}"]`);
   await expect(profile).toHaveCount(0);

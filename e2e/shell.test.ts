@@ -44,7 +44,7 @@ test('after signing in the five tabs show with their icons and the user\'s avata
     await expect(shellTab(page, name).locator(`[data-icon="assets/icons/${icon}.svg"]`)).toBeVisible();
   }
   const avatar = shellTab(page, 'Профиль').locator('img');
-  await expect(avatar).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
+  await expect(avatar).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.png$`));
   await expect(page.getByRole('region', { name: 'Лента публикаций' }).getByRole('article').first()).toBeVisible();
   await expect(badgeOf(page, 'Круги')).toHaveText('1');
   await expect(badgeOf(page, 'Активность')).toHaveText('3');

@@ -30,7 +30,7 @@ describe('who is online in a chat', () => {
     const annaSocket = await joined(anna, channel);
     const first = await joined(boris, channel);
     const join = await annaSocket.next((f) => f.event === 'join');
-    expect(JSON.parse(join.data as string)).toEqual({ id_user: 2, nickname: 'boris', avatar: `${b.urls.media}avatars/u2.svg` });
+    expect(JSON.parse(join.data as string)).toEqual({ id_user: 2, nickname: 'boris', avatar: `${b.urls.media}avatars/u2.png` });
     await joined(boris, channel);
     first.close();
     await annaSocket.sync();

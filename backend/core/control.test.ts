@@ -150,9 +150,9 @@ describe('request log', () => {
   it('leaves out preflights and the control API, filters, and clears', async () => {
     await fetch(`${b.urls.api}users/self`, { method: 'OPTIONS' });
     await call(b, 'api', 'GET', 'users/self');
-    await call(b, 'media', 'GET', 'avatars/u1.svg');
-    expect((await log()).map((e) => e.path)).toEqual(['users/self', 'avatars/u1.svg']);
-    expect((await log('?host=media')).map((e) => e.path)).toEqual(['avatars/u1.svg']);
+    await call(b, 'media', 'GET', 'avatars/u1.png');
+    expect((await log()).map((e) => e.path)).toEqual(['users/self', 'avatars/u1.png']);
+    expect((await log('?host=media')).map((e) => e.path)).toEqual(['avatars/u1.png']);
     expect((await log('?method=post')).length).toBe(0);
     await call(b, 'api', 'DELETE', '__test/log');
     expect(await log()).toEqual([]);

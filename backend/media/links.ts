@@ -4,16 +4,16 @@ export class MediaLinks {
   constructor(readonly baseUrl: string) {}
 
   userAvatar(userId: number): string {
-    return `${this.baseUrl}avatars/u${userId}.svg`;
+    return `${this.baseUrl}avatars/u${userId}.png`;
   }
 
   circleAvatar(circleId: number): string {
-    return `${this.baseUrl}avatars/c${circleId}.svg`;
+    return `${this.baseUrl}avatars/c${circleId}.png`;
   }
 
   /** A post's picture, drawn at the size it is given. */
   postPicture(name: string, w: number, h: number): string {
-    return `${this.baseUrl}posts/${encodeURIComponent(name)}-${w}x${h}.svg`;
+    return `${this.baseUrl}posts/${encodeURIComponent(name)}-${w}x${h}.png`;
   }
 
   /** A post's sound, made as long as it is given. */

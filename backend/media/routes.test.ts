@@ -88,16 +88,16 @@ describe('image upload', () => {
     expect((await upload(png(4, 4), 'IMG_1.PNG')).status).toBe(200);
   });
 
-  it.each(['uploads/..%2Fetc%2Fpasswd', 'uploads/0123456789abcdef0123456789abcdef.png', 'avatars/u99.svg', 'avatars/x1.svg'])(
+  it.each(['uploads/..%2Fetc%2Fpasswd', 'uploads/0123456789abcdef0123456789abcdef.png', 'avatars/u99.png', 'avatars/x1.png', 'avatars/u1.svg'])(
     'answers 404 for %s',
     async (path) => {
       expect((await call(b, 'media', 'GET', path)).status).toBe(404);
     },
   );
 
-  it('draws avatars of circles too', async () => {
-    const res = await fetch(`${b.urls.media}avatars/c10.svg`);
-    expect(res.status).toBe(200);
-    expect(await res.text()).toContain('>О</text>');
+  it.each(['u1', 'c10'])('draws the avatar %s as a square PNG', async (owner) => {
+    const res = await fetch(`${b.urls.media}avatars/${owner}.png`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(imageInfo(Buffer.from(await res.arrayBuffer()))).toEqual({ kind: 'png', w: 256, h: 256 });
   });
 });

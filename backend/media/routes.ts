@@ -2,7 +2,7 @@ import { requireSession, type SessionStore } from '../auth/public';
 import type { CircleStore } from '../circles/public';
 import { ApiError, badRequest, type Router } from '../core/http';
 import type { UserStore } from '../users/public';
-import { avatarSvg } from './avatars';
+import { avatarPng } from './avatars';
 import { imageInfo } from './image_size';
 import type { MediaLinks } from './links';
 import { MAX_SOUND_BYTES, soundKind } from './sound_kind';
@@ -58,11 +58,11 @@ export function mediaRoutes(media: Router, { store, links, sessions, users, circ
   });
 
   media.on('GET', 'avatars/:name', (ctx) => {
-    const match = /^([uc])(\d+)\.svg$/.exec(ctx.params.name);
+    const match = /^([uc])(\d+)\.png$/.exec(ctx.params.name);
     const id = match ? Number(match[2]) : NaN;
     const owner = match?.[1] === 'u' ? users.byId(id) : circles.byId(id);
     if (!owner) throw notFound();
     const name = 'name' in owner ? owner.name : owner.title || owner.nickname;
-    return { status: 200, body: Buffer.from(avatarSvg(name, id)), contentType: 'image/svg+xml; charset=utf-8' };
+    return { status: 200, body: avatarPng(name, id), contentType: 'image/png' };
   });
 }

@@ -1,4 +1,5 @@
 /** The pictures and sounds of the demo posts, drawn and made by the media host on request. */
+import { circle, encodePng, hexColour, MadeOnce, quadraticCurve, Raster } from '../media/public';
 
 const PALETTES = [
   ['#1F2A44', '#4B3F72', '#9A8FB8'],
@@ -16,29 +17,35 @@ function hash(text: string): number {
   return value;
 }
 
+/** The pictures asked for last are kept: a feed scrolled back asks for them again. */
+const madePictures = new MadeOnce<Buffer>(64);
+
 /**
- * A quiet landscape for a post: a sky in the post's colours, a low sun or moon and a few hills,
- * at the size the post names. The name only picks the colours and shapes.
+ * A quiet landscape for a post, as PNG: a sky in the post's colours, a low sun or moon and a few
+ * hills, at the size the post names. The name only picks the colours and shapes.
  */
-export function pictureSvg(name: string, width: number, height: number): string {
+export function picturePng(name: string, width: number, height: number): Buffer {
+  return madePictures.get(`${name}-${width}x${height}`, () => encodePng(landscape(name, width, height)));
+}
+
+function landscape(name: string, width: number, height: number): Raster {
   const seed = hash(name);
-  const [deep, middle, light] = PALETTES[seed % PALETTES.length];
+  const [deep, middle, light] = PALETTES[seed % PALETTES.length].map(hexColour);
+  const raster = new Raster(width, height, middle);
+  raster.verticalGradient(middle, light);
   const sunX = Math.round(width * (0.2 + ((seed >>> 4) % 60) / 100));
   const sunY = Math.round(height * (0.25 + ((seed >>> 10) % 25) / 100));
-  const hills = [0.62, 0.72, 0.84].map((level, i) => {
+  raster.fill([circle(sunX, sunY, Math.round(Math.min(width, height) * 0.08))], hexColour('#FFFFFF'), 0.55);
+  [0.62, 0.72, 0.84].forEach((level, i) => {
     const y = Math.round(height * level);
-    const bend = Math.round(height * (0.05 + (((seed >>> (i * 5)) % 8) / 100)));
-    const shade = ['fill-opacity="0.35"', 'fill-opacity="0.6"', 'fill-opacity="0.9"'][i];
-    return `<path d="M0 ${y} Q ${Math.round(width / 3)} ${y - bend} ${Math.round(width / 2)} ${y} T ${width} ${y} V ${height} H 0 Z" fill="${deep}" ${shade}/>`;
+    const bend = Math.round(height * (0.05 + ((seed >>> (i * 5)) % 8) / 100));
+    // A hill rises to the middle and its mirror falls beyond it, to the right edge.
+    const middleX = Math.round(width / 2);
+    const rise = quadraticCurve([0, y], [Math.round(width / 3), y - bend], [middleX, y]);
+    const fall = quadraticCurve([middleX, y], [2 * middleX - Math.round(width / 3), y + bend], [width, y]);
+    raster.fill([[[0, y], ...rise, ...fall, [width, height], [0, height]]], deep, [0.35, 0.6, 0.9][i]);
   });
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${middle}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>`,
-    `<rect width="${width}" height="${height}" fill="url(#sky)"/>`,
-    `<circle cx="${sunX}" cy="${sunY}" r="${Math.round(Math.min(width, height) * 0.08)}" fill="#FFFFFF" fill-opacity="0.55"/>`,
-    ...hills,
-    '</svg>',
-  ].join('');
+  return raster;
 }
 
 const SAMPLE_RATE = 8000;

@@ -1,7 +1,7 @@
 import { ApiError, type Router } from '../core/http';
-import { pictureSvg, soundWav } from './media';
+import { picturePng, soundWav } from './media';
 
-const PICTURE = /^([A-Za-z0-9_-]+)-(\d{2,4})x(\d{2,4})\.svg$/;
+const PICTURE = /^([A-Za-z0-9_-]+)-(\d{2,4})x(\d{2,4})\.png$/;
 const SOUND = /^([A-Za-z0-9_-]+)-(\d{3,6})\.wav$/;
 const MAX_SIDE = 4000;
 const MAX_SOUND_MS = 60_000;
@@ -16,7 +16,7 @@ export function postMediaRoutes(media: Router): void {
     const match = PICTURE.exec(ctx.params.name);
     const [w, h] = match ? [Number(match[2]), Number(match[3])] : [0, 0];
     if (!match || w > MAX_SIDE || h > MAX_SIDE) throw notFound();
-    return { status: 200, body: Buffer.from(pictureSvg(match[1], w, h)), contentType: 'image/svg+xml; charset=utf-8' };
+    return { status: 200, body: picturePng(match[1], w, h), contentType: 'image/png' };
   });
 
   media.on('GET', 'sounds/:name', (ctx) => {

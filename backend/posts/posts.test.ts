@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningBackend } from '../backend';
 import { call, signIn, withAnnaAndBoris, type TestSession } from '../testing';
+import { imageInfo } from '../media/public';
 import { ANNA, VERA } from '../users/public';
 import { PostStore } from './store';
 
@@ -193,12 +194,14 @@ describe('control and media', () => {
   });
 
   it('draws a post\'s picture at its size and makes its sound', async () => {
-    const picture = await fetch(`${b.urls.media}posts/snow-1080x720.svg`);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('width="1080" height="720"');
+    const picture = await fetch(`${b.urls.media}posts/snow-1080x720.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(imageInfo(bytes)).toEqual({ kind: 'png', w: 1080, h: 720 });
+    expect(Buffer.from(await (await fetch(`${b.urls.media}posts/snow-1080x720.png`)).arrayBuffer())).toEqual(bytes);
     const sound = Buffer.from(await (await fetch(`${b.urls.media}sounds/rain-4000.wav`)).arrayBuffer());
     expect(sound.subarray(0, 4).toString('ascii')).toBe('RIFF');
     expect(sound.length).toBe(44 + 32_000);
-    expect((await fetch(`${b.urls.media}posts/x-99999x1.svg`)).status).toBe(404);
+    for (const name of ['x-99999x1.png', 'snow-1080x720.svg']) expect((await fetch(`${b.urls.media}posts/${name}`)).status).toBe(404);
   });
 });

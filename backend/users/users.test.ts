@@ -60,9 +60,8 @@ describe('own user record', () => {
     const user = ((await call(b, 'api', 'GET', 'users/self', { token: session.access_token })).json as { data: Record<string, unknown> }).data;
     expect(Object.keys(user)).toHaveLength(30);
     expect(user).toMatchObject({ id: 1, name: 'Анна Светлова', me: 1, currentUser: 1, typing: false, privacy: { msg_me: 2 } });
-    expect(user.avatar).toBe(`${b.urls.media}avatars/u1.svg`);
+    expect(user.avatar).toBe(`${b.urls.media}avatars/u1.png`);
     const picture = await fetch(user.avatar as string);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await picture.text()).toContain('>А</text>');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });

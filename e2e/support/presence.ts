@@ -12,7 +12,7 @@ export const typingHeader = (page: Page) => page.getByRole('button', { name: 'К
 export const onlinePlate = (page: Page, count: number) => page.getByLabel(`В сети: ${count}`, { exact: true });
 export const typingUsers = (page: Page) => typingHeader(page).getByTestId('typing-user');
 /** The avatar of a user in the typing header, found by its picture. */
-export const typingUser = (page: Page, userId: number) => typingUsers(page).filter({ has: page.locator(`img[src$="/avatars/u${userId}.svg"]`) });
+export const typingUser = (page: Page, userId: number) => typingUsers(page).filter({ has: page.locator(`img[src$="/avatars/u${userId}.png"]`) });
 export const typingDots = (page: Page) => typingHeader(page).getByTestId('typing-dots');
 export const emotion = (page: Page, reactionId: number) => page.getByRole('img', { name: `Эмоция ${reactionId}` });
 export const personalChips = (page: Page) => page.getByRole('list', { name: 'Личные реакции' }).getByRole('listitem');

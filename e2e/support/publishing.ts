@@ -57,5 +57,5 @@ export async function annaActiveBorisStored(page: Page, signedInAs: (name: 'bori
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
   await page.evaluate(() => (window as unknown as { __tristlyAccounts: AccountsTestHook }).__tristlyAccounts.openAddAccount());
   await signIn(page, demo.anna.nickname, demo.password);
-  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.svg$`));
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${demo.anna.id}\\.png$`));
 }

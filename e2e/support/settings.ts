@@ -31,7 +31,7 @@ export const settingsRow = (page: Page, name: string) => topRoute(page).getByRol
 /** The shell is the current account's: its profile tab shows that user's picture. */
 export async function shellIsOf(page: Page, account: { id: number }): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/NavigationScreen']);
-  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${account.id}\\.svg$`));
+  await expect(shellTab(page, 'Профиль').locator('img')).toHaveAttribute('src', new RegExp(`avatars/u${account.id}\\.png$`));
 }
 
 /** Adds boris from the settings hub over anna's shell; the app comes back as his. */

@@ -30,7 +30,7 @@ export function FeedHeaderActions({ type }: { type: FavoritesType }) {
   );
 }
 
-/** The app bar every section page of the feed carries; its page rebuilds on every card seen, the bar only for a new type. */
+/** The app bar every section page of the feed carries; a rebuilt page draws it again only for a new type. */
 export const FeedHeader = memo(function FeedHeader({ type }: { type: FavoritesType }) {
   return <PjAppBar title="тристембер" showBack={false} bottomLine extraHeight={0} trailing={<FeedHeaderActions type={type} />} />;
 });

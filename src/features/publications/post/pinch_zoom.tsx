@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '../../../platform/hooks';
 import { Overlay, type OverlayEntry } from '../../../platform/navigator';
 import { Listenable } from '../../../platform/rx';
@@ -60,12 +60,12 @@ function LiftedView({ lift, children }: { lift: Lift; children: ReactNode }) {
 const distance = (points: { x: number; y: number }[]) => Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
 
 /**
- * Lifts its view above the screen while two fingers pinch it, scaled between 1 and 3, and lets it
- * settle back when they are lifted. One finger passes through (to a pager inside). `lifted` draws
- * what is lifted: the view as it is on screen.
+ * Lifts the element above the screen while two fingers pinch it, scaled between 1 and 3, and lets
+ * it settle back when they are lifted. One finger passes through (to a pager inside). `lifted`
+ * draws what is lifted: the element as it is on screen. Gives whether the element itself is hidden
+ * because its lifted copy stands in for it.
  */
-export function PinchZoom({ children, lifted, radius, className }: { children: ReactNode; lifted: () => ReactNode; radius: number; className?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
+export function usePinchZoom(ref: RefObject<HTMLElement | null>, lifted: () => ReactNode, radius: number): boolean {
   const [hidden, setHidden] = useState(false);
   const draw = useRef(lifted);
   useEffect(() => {
@@ -140,11 +140,7 @@ export function PinchZoom({ children, lifted, radius, className }: { children: R
       clearTimeout(settle);
       entry?.remove();
     };
-  }, [radius]);
+  }, [ref, radius]);
 
-  return (
-    <div ref={ref} data-testid="pinch-zoom" className={className} style={{ touchAction: 'pan-x pan-y', opacity: hidden ? 0 : undefined }}>
-      {children}
-    </div>
-  );
+  return hidden;
 }

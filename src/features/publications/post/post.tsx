@@ -77,7 +77,7 @@ export function Post({ post, showComments = false, onDelete, onTapTag, onSeen, l
   const onVisibleFraction = (fraction: number) => {
     if (fraction * 100 <= SEEN_PERCENT || post.seen || seenMarked.current) return;
     seenMarked.current = true;
-    // The mark sends a request and rebuilds the list's page: a task of its own, not a longer
+    // The mark sends a request and tells the list: a task of its own, not a longer
     // frame for the scroll that brought the card into view.
     setTimeout(() => {
       void controller.markAsSeen();

@@ -3,7 +3,7 @@ import type { PostModel } from '../../../models/post_model/post_model';
 import { screenSize, w } from '../../../platform/scale';
 import { FrameAnimation } from '../../../project_widgets/frame_animation/frame_animation';
 import { doubletapSheet, HEART_ANIMATION_MS } from './doubletap_sheet';
-import { PinchZoom } from './pinch_zoom';
+import { usePinchZoom } from './pinch_zoom';
 import { useVisibleFraction } from './use_visible_fraction';
 
 /** How long a single tap waits for a second one before it counts as a tap alone. */
@@ -64,53 +64,52 @@ export function PostImages({ post, heartRun, onTap, onDoubleTap, onVisibleFracti
   const shown = post.media[page];
   const loading = lazy ? 'lazy' : undefined;
   const paged = post.media.length > 1;
+  const lifted = usePinchZoom(
+    area,
+    () => (
+      <div className="pj-post-picture-box" style={box}>
+        {shown ? <img className="pj-post-cover" src={shown} alt="" /> : null}
+      </div>
+    ),
+    w(12),
+  );
   return (
-    <PinchZoom
-      className="pj-post-pictures"
-      radius={w(12)}
-      lifted={() => (
-        <div className="pj-post-picture-box" style={box}>
-          {shown ? <img className="pj-post-cover" src={shown} alt="" /> : null}
+    <div
+      ref={area}
+      data-testid="post-images"
+      {...(paged ? {} : { role: 'button', tabIndex: -1, 'aria-label': PHOTO_NAME })}
+      onClick={tap}
+      className={lifted ? 'pj-post-picture-box pj-post-pictures pj-post-pictures-lifted' : 'pj-post-picture-box pj-post-pictures'}
+      style={box}
+    >
+      {paged ? (
+        // The pager is the control itself: in the tab order, so a keyboard can scroll it, and no
+        // control around it, which would hold a focusable one.
+        <div
+          ref={pager}
+          role="button"
+          tabIndex={0}
+          aria-label={`${PHOTO_NAME}, ${page + 1} из ${post.media.length}`}
+          onScroll={() => {
+            const element = pager.current;
+            if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
+          }}
+          className="pj-post-pager"
+        >
+          {post.media.map((url, index) => (
+            <img key={`${index}-${url}`} className="pj-post-cover" src={url} alt="" draggable={false} loading="lazy" decoding="async" />
+          ))}
+        </div>
+      ) : (
+        // One picture needs no pager, and a list of cards then keeps no scroller per card.
+        shown && <img className="pj-post-cover" src={shown} alt="" draggable={false} loading={loading} decoding="async" />
+      )}
+      {/* At rest the heart shows its first frame, which is empty: it is drawn only while it plays. */}
+      {heartRun !== 0 && (
+        <div className="pj-post-heart">
+          <FrameAnimation key={heartRun} sheet={{ ...doubletapSheet, durationMs: HEART_ANIMATION_MS }} width={w(150)} loop={false} />
         </div>
       )}
-    >
-      <div
-        ref={area}
-        data-testid="post-images"
-        {...(paged ? {} : { role: 'button', tabIndex: -1, 'aria-label': PHOTO_NAME })}
-        onClick={tap}
-        className="pj-post-picture-box"
-        style={box}
-      >
-        {paged ? (
-          // The pager is the control itself: in the tab order, so a keyboard can scroll it, and no
-          // control around it, which would hold a focusable one.
-          <div
-            ref={pager}
-            role="button"
-            tabIndex={0}
-            aria-label={`${PHOTO_NAME}, ${page + 1} из ${post.media.length}`}
-            onScroll={() => {
-              const element = pager.current;
-              if (element && element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
-            }}
-            className="pj-post-pager"
-          >
-            {post.media.map((url, index) => (
-              <img key={`${index}-${url}`} className="pj-post-cover" src={url} alt="" draggable={false} loading="lazy" decoding="async" />
-            ))}
-          </div>
-        ) : (
-          // One picture needs no pager, and a list of cards then keeps no scroller per card.
-          shown && <img className="pj-post-cover" src={shown} alt="" draggable={false} loading={loading} decoding="async" />
-        )}
-        {/* At rest the heart shows its first frame, which is empty: it is drawn only while it plays. */}
-        {heartRun !== 0 && (
-          <div className="pj-post-heart">
-            <FrameAnimation key={heartRun} sheet={{ ...doubletapSheet, durationMs: HEART_ANIMATION_MS }} width={w(150)} loop={false} />
-          </div>
-        )}
-      </div>
-    </PinchZoom>
+    </div>
   );
 }

@@ -7,14 +7,23 @@ import { setPublicationLinks, type PublicationLinks } from '../publication_links
 import { Secret } from './secret';
 import { secretRequests } from './secret_controller';
 
-/** The card's visibility detector, reported to by hand. */
+/** The cards' visibility detector, reported to by hand: every card it watches is shown at that ratio. */
 let reportVisible: (ratio: number) => void = () => {};
 class FakeIntersectionObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    reportVisible = (ratio) => this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as never);
+  private readonly targets = new Set<Element>();
+
+  constructor(callback: IntersectionObserverCallback) {
+    reportVisible = (ratio) =>
+      callback([...this.targets].map((target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as IntersectionObserverEntry), this as never);
   }
-  observe() {}
-  disconnect() {}
+
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
 }
 
 const links = { goToSecretDetailsPage: vi.fn() } as unknown as PublicationLinks;

@@ -149,7 +149,7 @@ describe('the post sections', () => {
     expect(controller.pageState.kind).toBe('list');
   });
 
-  it('marks the very post seen, not another entry of the same id, and rebuilds the page', async () => {
+  it('marks the very post seen, not another entry of the same id, and leaves the page as it stands', async () => {
     const { controller, asked } = section(FeedMainSectionController);
     const [original, repost] = [new PostModel({ id: 8 }), new PostModel({ id: 8, repostId: 40 })];
     void controller.initialize();
@@ -157,11 +157,23 @@ describe('the post sections', () => {
     await flush();
     const rebuilt = vi.fn();
     controller.subscribe(rebuilt, 'page_state');
+    const shown = controller.publications.value;
     controller.markPostAsSeen(repost);
-    expect(controller.publications.value).toEqual([original, repost]);
-    expect([original.seen, repost.seen, rebuilt.mock.calls.length]).toEqual([false, true, 1]);
+    expect(controller.publications.value).toBe(shown);
+    expect([original.seen, repost.seen, rebuilt.mock.calls.length]).toEqual([false, true, 0]);
     controller.markPostAsSeen(new PostModel({ id: 99 }));
-    expect(rebuilt).toHaveBeenCalledTimes(1);
+    expect(rebuilt).not.toHaveBeenCalled();
+  });
+
+  it('puts a seen record of a listed entry in its place', async () => {
+    const { controller, asked } = section(FeedMainSectionController);
+    void controller.initialize();
+    asked[0].answer(page([new PostModel({ id: 8 }), new PostModel({ id: 9 })]));
+    await flush();
+    const other = new PostModel({ id: 9 });
+    controller.markPostAsSeen(other);
+    expect(controller.publications.value[1]).toBe(other);
+    expect(other.seen).toBe(true);
   });
 
   it('deletes the first entry whose id or repost id is the one given, and sends nothing', async () => {

@@ -131,7 +131,7 @@ export abstract class FeedSectionController extends Controller implements Dispos
 
   /**
    * The seen callback of a post card: that very record, else the entry with its id and repost id,
-   * is marked and the page rebuilt. A post no longer listed changes nothing.
+   * is marked, and the page decided again. A post no longer listed changes nothing.
    */
   markPostAsSeen(post: PostModel): void {
     const list = this.publications.value;
@@ -139,7 +139,10 @@ export abstract class FeedSectionController extends Controller implements Dispos
     if (index < 0) return;
     post.markAsSeen();
     if (list[index] !== post) this.list.setItems(list.map((item, i) => (i === index ? post : item)));
-    this.setPageState(this.listOrEmpty());
+    // Rebuilt only when the decision changes: cards come into view all through a scroll, and a
+    // rebuild each time would redraw the page in the middle of it for nothing.
+    const decided = this.listOrEmpty();
+    if (decided.kind !== this.pageState.kind) this.setPageState(decided);
   }
 
   /** The delete callback of a card: the first entry of that id or repost id leaves the list; nothing is sent. */
