@@ -9,8 +9,10 @@ import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { OrientationLock } from '../project_utils/settings/orientation_lock';
 import { AppErrorBoundary } from './app_error_boundary';
+import { CoveredApp } from './covered_app';
 import { PortraitHint } from './portrait_hint';
 import { ScreenSizeContext, useScreenScaler } from './screen_size';
+import { SplashCover, SplashCoverContext } from './splash_cover';
 import { SplashScreen } from './splash_screen';
 import { useStoredTheme } from './stored_theme';
 
@@ -30,10 +32,12 @@ function registerHolders(): null {
 
 /**
  * The app root: the shared holders, the scaler, and the routed app drawn with the stored
- * appearance, drawn again on every change of the theme box.
+ * appearance, drawn again on every change of the theme box, under the splash's cover while the
+ * splash has it up.
  */
 export function App() {
   useState(registerHolders);
+  const [cover] = useState(() => new SplashCover());
   const size = useScreenScaler();
   const theme = useStoredTheme();
   const hintNeeded = useRx(OrientationLock.hintNeeded);
@@ -65,8 +69,12 @@ export function App() {
     <div data-app-root="" style={root}>
       <AppErrorBoundary>
         <ScreenSizeContext.Provider value={size}>
-          <NavigatorView state={rootNavigator} initial={home} pageBackground={background} />
-          <OverlayHost />
+          <SplashCoverContext.Provider value={cover}>
+            <CoveredApp cover={cover}>
+              <NavigatorView state={rootNavigator} initial={home} pageBackground={background} />
+              <OverlayHost />
+            </CoveredApp>
+          </SplashCoverContext.Provider>
         </ScreenSizeContext.Provider>
       </AppErrorBoundary>
       {hintNeeded && <PortraitHint />}

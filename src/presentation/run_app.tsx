@@ -1,14 +1,17 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Api } from '../corvane_api/api';
 import { LocalStorage } from '../data/local_storage/local_storage';
 import { TTLocalStorage } from '../data/local_storage/tt_local_storage';
+import { nextTask } from '../platform/next_task';
 import { Get } from '../platform/registry';
 import { AuthController } from '../project_utils/auth_controller/auth_controller';
 import { PushMessaging } from '../project_utils/push/push_messaging';
 import { Settings } from '../project_utils/settings/settings';
 import { SgTheme } from '../project_utils/settings/sg_theme';
+import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { replaceWithLoginScreen } from '../screens/login_screen/login_route';
-import { replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
+import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 import { App } from './app';
 import { ErrorReport } from './error_report/error_report';
 import { afterNextPaint } from './first_frame';
@@ -30,6 +33,23 @@ async function startPushMessaging(): Promise<void> {
 }
 
 /**
+ * With a stored session (the REST client found its token) the code of the shell and its feed is
+ * asked for as soon as that is known, beside the rest of start-up: on a phone's connection it
+ * takes longer to come than start-up takes to run, and the splash draws the shell as soon as it is
+ * there (see `SplashScreen`). Each screen's is asked for in a task of its own: every chunk a screen
+ * names to the browser costs the page a moment to send.
+ */
+function fetchShellCodeAhead(): void {
+  if (!Api.tokenIsNotEmpty()) return;
+  void nextTask()
+    .then(() => {
+      void LazyNavigationScreen.preload();
+      return nextTask();
+    })
+    .then(() => LazyFeedScreen.preload());
+}
+
+/**
  * Everything that must be ready before the first screen, in order. The first failure skips the
  * rest; the app is shown all the same, and screens that miss what was skipped fail on their own.
  * The browser's fetch keeps its own certificate checks, so there are no HTTP client settings to
@@ -38,6 +58,7 @@ async function startPushMessaging(): Promise<void> {
 async function prepare(api: Promise<void>): Promise<void> {
   try {
     await api;
+    fetchShellCodeAhead();
     await startPushMessaging();
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });

@@ -1,6 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { RouteIdContext } from '../../platform/hooks';
 import { navigatorWithKey } from '../../platform/navigator';
+import { nextTask } from '../../platform/next_task';
+import { SplashCoverContext } from '../../presentation/splash_cover';
 import { Get } from '../../platform/registry';
 import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
@@ -25,8 +27,11 @@ function createController(routeId: number | null): NavigationScreenController {
   const controller = new NavigationScreenController({
     menu,
     badges,
+    // In a task of its own, apart from the one that draws the shell.
     startMainControllers: () =>
-      initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
+      nextTask().then(() =>
+        initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
+      ),
     upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
     showNewMessage,
     openAccountsSheet: () => void openMultiUserBottomSheet(),
@@ -35,13 +40,25 @@ function createController(routeId: number | null): NavigationScreenController {
   return Get.put(controller, { route: routeId ?? undefined });
 }
 
-/** The route entry of the signed-in shell: its controller lives as long as the route. */
+/**
+ * The route entry of the signed-in shell: its controller lives as long as the route. The shell
+ * starts (its realtime, its badges) once it is shown: drawn under the splash, it waits for the
+ * splash to end, so that what it starts does not hold up its first tab.
+ */
 export function NavigationScreenProvider() {
   const routeId = useContext(RouteIdContext);
+  const cover = useContext(SplashCoverContext);
   const [controller] = useState(() => createController(routeId));
   useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
+    if (cover === null) {
+      controller.initState();
+      return () => controller.dispose();
+    }
+    const callOff = cover.whenUncovered(() => controller.initState());
+    return () => {
+      callOff();
+      controller.dispose();
+    };
+  }, [controller, cover]);
   return <NavigationScreen controller={controller} />;
 }

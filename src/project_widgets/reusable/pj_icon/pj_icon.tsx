@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import { createElement, useEffect, useMemo, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { tintedShape, type IconNode, type IconShape } from './icon_shape';
+import { iconShapeOf, readIconShape } from './icon_shapes';
 import './pj_icon.css';
 
 /** The public URL of an app asset given by its path under the app's root, e.g. "assets/icons/decline.svg". */
@@ -20,18 +22,90 @@ interface PjIconProps {
   style?: CSSProperties;
 }
 
+type A11y = { 'aria-hidden': true } | { role: 'img'; 'aria-label': string };
+
+/** The app's icon set, drawn inline; other pictures (the reactions) are drawn as pictures. */
+const ICON_SET = 'assets/icons/';
+
 /**
- * A vector icon from the app's assets. A tinted icon is the icon's shape used as a mask over
- * the tint colour; an invisible copy of the picture gives the box its own size when no size is set.
+ * The shape of an icon of the set, read once for the app; undefined until it has been read, null
+ * for a file drawn as a picture.
+ */
+function useIconShape(asset: string, url: string): IconShape | null | undefined {
+  const [, shapeRead] = useReducer((count: number) => count + 1, 0);
+  const inline = asset.replace(/^\//, '').startsWith(ICON_SET);
+  const shape = inline ? iconShapeOf(url) : null;
+  useEffect(() => {
+    if (shape !== undefined) return;
+    let shown = true;
+    void readIconShape(url).then(() => {
+      if (shown && iconShapeOf(url) !== undefined) shapeRead();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [url, shape]);
+  return shape;
+}
+
+function drawn(nodes: readonly IconNode[]): ReactNode[] {
+  return nodes.map((node, i) => createElement(node.tag, { key: i, ...node.props }, ...drawn(node.children)));
+}
+
+/** The box's size: what is asked for, the other side in the icon's own proportions, its own size when nothing is. */
+function boxSize(shape: IconShape | null | undefined, width?: number, height?: number): { width?: number; height?: number } {
+  if (width !== undefined && height !== undefined) return { width, height };
+  if (!shape) return { width, height };
+  if (width !== undefined) return { width, height: (width * shape.height) / shape.width };
+  if (height !== undefined) return { width: (height * shape.width) / shape.height, height };
+  return { width: shape.width, height: shape.height };
+}
+
+/**
+ * A vector icon from the app's assets. An icon of the set is drawn inline from its file, which is
+ * read once for the whole app: a page of icons costs no picture document of its own per icon, each
+ * of which the browser would make on the main thread. A tinted icon is its shape in the tint
+ * colour. Any other picture, and a file that holds more than plain shapes, is drawn as a picture.
  */
 export function PjIcon({ asset, width, height, color, label, style }: PjIconProps) {
   const url = assetUrl(asset);
-  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  const shape = useIconShape(asset, url);
+  const a11y: A11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  const painted = useMemo(() => (shape && color !== undefined ? tintedShape(shape) : shape), [shape, color]);
+  if (shape === null) return <PictureIcon url={url} asset={asset} width={width} height={height} color={color} a11y={a11y} style={style} />;
+  const size = boxSize(shape, width, height);
+  return (
+    <span data-icon={asset} className="pj-icon" style={{ ...size, color, ...style }} {...a11y}>
+      {painted && (
+        <svg width={size.width} height={size.height} viewBox={painted.viewBox} {...painted.rootProps} aria-hidden focusable="false">
+          {drawn(painted.nodes)}
+        </svg>
+      )}
+    </span>
+  );
+}
+
+interface PictureIconProps {
+  url: string;
+  asset: string;
+  width?: number;
+  height?: number;
+  color?: string;
+  a11y: A11y;
+  style?: CSSProperties;
+}
+
+/**
+ * An icon drawn as a picture: its own colours, or, tinted, the picture's shape used as a mask over
+ * the tint colour; an invisible copy of the picture gives the box its own size when no size is set.
+ */
+function PictureIcon({ url, asset, width, height, color, a11y, style }: PictureIconProps) {
+  const shape = `url("${url}")`;
   if (color === undefined) {
     return (
       <img
         src={url}
-        alt={label ?? ''}
+        alt={'aria-label' in a11y ? a11y['aria-label'] : ''}
         data-icon={asset}
         width={width}
         height={height}
@@ -40,26 +114,14 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
       />
     );
   }
+  const mask: CSSProperties = { backgroundColor: color, maskImage: shape, WebkitMaskImage: shape };
   if (width !== undefined && height !== undefined) {
-    // A list of icons restyles by its class: only the size, the tint and the shape are its own. The
-    // shape stays a declaration of its own, not a custom property, so its address is read once.
-    const shape = `url("${url}")`;
-    const own: CSSProperties = { width, height, backgroundColor: color, maskImage: shape, WebkitMaskImage: shape, ...style };
-    return <span data-icon={asset} className="pj-icon-tinted" style={own} {...a11y} />;
+    return <span data-icon={asset} className="pj-icon-tinted" style={{ width, height, ...mask, ...style }} {...a11y} />;
   }
-  const mask: CSSProperties = {
-    backgroundColor: color,
-    maskImage: `url("${url}")`,
-    WebkitMaskImage: `url("${url}")`,
-    maskSize: '100% 100%',
-    WebkitMaskSize: '100% 100%',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-  };
   return (
     <span data-icon={asset} style={{ display: 'block', flex: 'none', position: 'relative', ...style }} {...a11y}>
       <img src={url} alt="" width={width} height={height} style={{ display: 'block', visibility: 'hidden' }} />
-      <span style={{ position: 'absolute', inset: 0, ...mask }} />
+      <span className="pj-icon-tinted" style={{ position: 'absolute', inset: 0, ...mask }} />
     </span>
   );
 }
