@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorView, OverlayHost, rootNavigator, type RouteOptions } from '../platform/navigator';
 import { useRx } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -10,13 +10,15 @@ import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { OrientationLock } from '../project_utils/settings/orientation_lock';
 import { AppErrorBoundary } from './app_error_boundary';
 import { CoveredApp } from './covered_app';
-import { PortraitHint } from './portrait_hint';
 import { ScreenSizeContext, useScreenScaler } from './screen_size';
 import { SplashCover, SplashCoverContext } from './splash_cover';
 import { SplashScreen } from './splash_screen';
 import { useStoredTheme } from './stored_theme';
 
 export const APP_TITLE = 'Тристли';
+
+/** Asked for only where the browser refuses to lock the orientation: no part of the first frame. */
+const PortraitHint = lazy(() => import('./portrait_hint').then((module) => ({ default: module.PortraitHint })));
 
 const home: { build: () => ReactNode; options: RouteOptions } = {
   build: () => <SplashScreen />,
@@ -77,7 +79,11 @@ export function App() {
           </SplashCoverContext.Provider>
         </ScreenSizeContext.Provider>
       </AppErrorBoundary>
-      {hintNeeded && <PortraitHint />}
+      {hintNeeded && (
+        <Suspense fallback={null}>
+          <PortraitHint />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -58,6 +58,12 @@ export interface IconShape {
   readonly nodes: readonly IconNode[];
 }
 
+/** An icon file read for drawing inline: in its own colours, and in one colour, the text's. */
+export interface IconDrawings {
+  readonly own: IconShape;
+  readonly tinted: IconShape;
+}
+
 /** Whether every attribute of `element` is one of `allowed` (namespace declarations aside). */
 function onlyAllowed(element: Element, allowed: ReadonlySet<string>): boolean {
   return Array.from(element.attributes).every(({ name }) => name === 'xmlns' || name.startsWith('xmlns:') || allowed.has(name));

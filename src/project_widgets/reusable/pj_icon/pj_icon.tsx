@@ -1,6 +1,6 @@
-import { createElement, useEffect, useMemo, useReducer, type CSSProperties, type ReactNode } from 'react';
-import { tintedShape, type IconNode, type IconShape } from './icon_shape';
-import { iconShapeOf, readIconShape } from './icon_shapes';
+import { createElement, useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import type { IconDrawings, IconNode, IconShape } from './icon_shape';
+import { iconDrawingsOf, readIconShape } from './icon_shapes';
 import './pj_icon.css';
 
 /** The public URL of an app asset given by its path under the app's root, e.g. "assets/icons/decline.svg". */
@@ -28,24 +28,24 @@ type A11y = { 'aria-hidden': true } | { role: 'img'; 'aria-label': string };
 const ICON_SET = 'assets/icons/';
 
 /**
- * The shape of an icon of the set, read once for the app; undefined until it has been read, null
- * for a file drawn as a picture.
+ * The drawings of an icon of the set, read once for the app; undefined until it has been read,
+ * null for a picture.
  */
-function useIconShape(asset: string, url: string): IconShape | null | undefined {
-  const [, shapeRead] = useReducer((count: number) => count + 1, 0);
+function useIconDrawings(asset: string, url: string): IconDrawings | null | undefined {
+  const [, drawingsRead] = useReducer((count: number) => count + 1, 0);
   const inline = asset.replace(/^\//, '').startsWith(ICON_SET);
-  const shape = inline ? iconShapeOf(url) : null;
+  const drawings = inline ? iconDrawingsOf(url) : null;
   useEffect(() => {
-    if (shape !== undefined) return;
+    if (drawings !== undefined) return;
     let shown = true;
     void readIconShape(url).then(() => {
-      if (shown && iconShapeOf(url) !== undefined) shapeRead();
+      if (shown && iconDrawingsOf(url) !== undefined) drawingsRead();
     });
     return () => {
       shown = false;
     };
-  }, [url, shape]);
-  return shape;
+  }, [url, drawings]);
+  return drawings;
 }
 
 function drawn(nodes: readonly IconNode[]): ReactNode[] {
@@ -53,7 +53,7 @@ function drawn(nodes: readonly IconNode[]): ReactNode[] {
 }
 
 /** The box's size: what is asked for, the other side in the icon's own proportions, its own size when nothing is. */
-function boxSize(shape: IconShape | null | undefined, width?: number, height?: number): { width?: number; height?: number } {
+function boxSize(shape: IconShape | undefined, width?: number, height?: number): { width?: number; height?: number } {
   if (width !== undefined && height !== undefined) return { width, height };
   if (!shape) return { width, height };
   if (width !== undefined) return { width, height: (width * shape.height) / shape.width };
@@ -65,15 +65,15 @@ function boxSize(shape: IconShape | null | undefined, width?: number, height?: n
  * A vector icon from the app's assets. An icon of the set is drawn inline from its file, which is
  * read once for the whole app: a page of icons costs no picture document of its own per icon, each
  * of which the browser would make on the main thread. A tinted icon is its shape in the tint
- * colour. Any other picture, and a file that holds more than plain shapes, is drawn as a picture.
+ * colour. Any other picture (a reaction) is drawn as a picture, in its own colours.
  */
 export function PjIcon({ asset, width, height, color, label, style }: PjIconProps) {
   const url = assetUrl(asset);
-  const shape = useIconShape(asset, url);
+  const drawings = useIconDrawings(asset, url);
   const a11y: A11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  const painted = useMemo(() => (shape && color !== undefined ? tintedShape(shape) : shape), [shape, color]);
-  if (shape === null) return <PictureIcon url={url} asset={asset} width={width} height={height} color={color} a11y={a11y} style={style} />;
-  const size = boxSize(shape, width, height);
+  if (drawings === null) return <PictureIcon url={url} asset={asset} width={width} height={height} a11y={a11y} style={style} />;
+  const painted = color === undefined ? drawings?.own : drawings?.tinted;
+  const size = boxSize(painted, width, height);
   return (
     <span data-icon={asset} className="pj-icon" style={{ ...size, color, ...style }} {...a11y}>
       {painted && (
@@ -85,43 +85,8 @@ export function PjIcon({ asset, width, height, color, label, style }: PjIconProp
   );
 }
 
-interface PictureIconProps {
-  url: string;
-  asset: string;
-  width?: number;
-  height?: number;
-  color?: string;
-  a11y: A11y;
-  style?: CSSProperties;
-}
-
-/**
- * An icon drawn as a picture: its own colours, or, tinted, the picture's shape used as a mask over
- * the tint colour; an invisible copy of the picture gives the box its own size when no size is set.
- */
-function PictureIcon({ url, asset, width, height, color, a11y, style }: PictureIconProps) {
-  const shape = `url("${url}")`;
-  if (color === undefined) {
-    return (
-      <img
-        src={url}
-        alt={'aria-label' in a11y ? a11y['aria-label'] : ''}
-        data-icon={asset}
-        width={width}
-        height={height}
-        style={{ display: 'block', flex: 'none', ...style }}
-        {...a11y}
-      />
-    );
-  }
-  const mask: CSSProperties = { backgroundColor: color, maskImage: shape, WebkitMaskImage: shape };
-  if (width !== undefined && height !== undefined) {
-    return <span data-icon={asset} className="pj-icon-tinted" style={{ width, height, ...mask, ...style }} {...a11y} />;
-  }
-  return (
-    <span data-icon={asset} style={{ display: 'block', flex: 'none', position: 'relative', ...style }} {...a11y}>
-      <img src={url} alt="" width={width} height={height} style={{ display: 'block', visibility: 'hidden' }} />
-      <span className="pj-icon-tinted" style={{ position: 'absolute', inset: 0, ...mask }} />
-    </span>
-  );
+/** A picture that is not an icon of the set (a reaction), in its own colours. */
+function PictureIcon({ url, asset, width, height, a11y, style }: { url: string; asset: string; width?: number; height?: number; a11y: A11y; style?: CSSProperties }) {
+  const alt = 'aria-label' in a11y ? a11y['aria-label'] : '';
+  return <img src={url} alt={alt} data-icon={asset} width={width} height={height} style={{ display: 'block', flex: 'none', ...style }} {...a11y} />;
 }
