@@ -34,10 +34,10 @@ async function startPushMessaging(): Promise<void> {
 
 /**
  * With a stored session (the REST client found its token) the code of the shell and its feed is
- * asked for as soon as that is known, beside the rest of start-up: on a phone's connection it
- * takes longer to come than start-up takes to run, and the splash draws the shell as soon as it is
- * there (see `SplashScreen`). Each screen's is asked for in a task of its own: every chunk a screen
- * names to the browser costs the page a moment to send.
+ * asked for as soon as that is known, so it comes while the rest of start-up runs rather than
+ * after it; the splash draws the shell as soon as both are there (see `SplashScreen`). Each
+ * screen's is asked for in a task of its own: every chunk a screen names to the browser costs the
+ * page a moment to send.
  */
 function fetchShellCodeAhead(): void {
   if (!Api.tokenIsNotEmpty()) return;

@@ -23,31 +23,4 @@ describe('SplashCover', () => {
     await settled();
     expect(cover.shown.value).toBe(false);
   });
-
-  it('runs what waits for it at once when nothing covers the app, else once the cover goes, once', async () => {
-    const cover = new SplashCover();
-    const runs: string[] = [];
-    cover.whenUncovered(() => runs.push('uncovered'));
-    expect(runs).toEqual(['uncovered']);
-
-    const until = later();
-    cover.holdUntil(until.promise);
-    cover.whenUncovered(() => runs.push('after the cover'));
-    expect(runs).toEqual(['uncovered']);
-    until.settle(true);
-    await settled();
-    cover.holdUntil(later().promise);
-    expect(runs).toEqual(['uncovered', 'after the cover']);
-  });
-
-  it('runs nothing that was called off before the cover went', async () => {
-    const cover = new SplashCover();
-    const until = later();
-    cover.holdUntil(until.promise);
-    const run = vi.fn();
-    cover.whenUncovered(run)();
-    until.settle(true);
-    await settled();
-    expect(run).not.toHaveBeenCalled();
-  });
 });

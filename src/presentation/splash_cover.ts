@@ -17,20 +17,6 @@ export class SplashCover {
     };
     until.then(lift, lift);
   }
-
-  /** Runs `run` once nothing covers the app: now when nothing does. Gives the way to call it off. */
-  whenUncovered(run: () => void): () => void {
-    if (!this.shown.value) {
-      run();
-      return () => undefined;
-    }
-    const off = this.shown.addListener(() => {
-      if (this.shown.value) return;
-      off();
-      run();
-    });
-    return () => void off();
-  }
 }
 
 /** The cover of the app root the view is drawn in; none outside an app root (a screen tested alone). */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Api } from '../corvane_api/api';
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
+import { NavigatorView, rootNavigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
 import { freshDevice } from '../platform/storage/storage.test_support';
 import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
@@ -32,7 +33,10 @@ beforeEach(async () => {
   vi.mocked(LazyLoginScreen.preload).mockClear();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  rootNavigator.clear();
+});
 
 /** Shows the splash and lets `ms` pass after its first frame. */
 async function showSplashFor(ms: number) {
@@ -166,6 +170,29 @@ describe('SplashScreen', () => {
       expect(replaceWithLoginScreen).toHaveBeenCalledOnce();
       expect(seen.covered).toBe(false);
       expect(screen.getByTestId('splash')).toBeTruthy();
+    });
+
+    it('replaced before the shell\'s code comes (as an account change opens the shell at once), leads nowhere and holds no cover', async () => {
+      await storedSessions(1);
+      let arrive!: () => void;
+      vi.mocked(LazyNavigationScreen.preload).mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const cover = new SplashCover();
+      render(
+        <SplashCoverContext.Provider value={cover}>
+          <NavigatorView state={rootNavigator} initial={{ build: () => <SplashScreen />, options: { typeName: 'SplashScreen' } }} />
+        </SplashCoverContext.Provider>,
+      );
+      await tasksRun();
+      act(() => void rootNavigator.replaceAll(() => <p>shell</p>, { typeName: 'NavigationScreen' }));
+      // Still drawn under the shell that slides in when its code arrives.
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      arrive();
+      await tasksRun();
+      await tasksRun();
+      expect(cover.shown.value).toBe(false);
+      await passes(SPLASH_DELAY_MS);
+      expect(replaceWithMainScreen).not.toHaveBeenCalled();
     });
 
     it('when the shell\'s code comes after the 2 seconds, opens the shell then, once and uncovered', async () => {

@@ -2,13 +2,14 @@ import { useContext, useEffect } from 'react';
 import { AppDialogsLocalStorage } from '../data/local_storage/app_dialogs_local_storage';
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
 import { useRx } from '../platform/hooks';
+import { useCurrentRoute } from '../platform/navigator';
 import { nextTask } from '../platform/next_task';
 import { Get } from '../platform/registry';
 import { Rx } from '../platform/rx';
 import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
 import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
-import { SplashCoverContext, type SplashCover } from './splash_cover';
+import { SplashCoverContext } from './splash_cover';
 import { SplashPicture } from './splash_picture';
 import { splashTimeUp } from './splash_clock';
 
@@ -86,34 +87,38 @@ const NO_COVER = new Rx(false);
  */
 export function SplashScreen() {
   const cover = useContext(SplashCoverContext);
+  const route = useCurrentRoute();
   const covered = useRx(cover?.shown ?? NO_COVER);
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     let ledOn = false;
     let timeIsUp = false;
+    // Shown while its route is on the stack: a screen that replaced it (after an account change,
+    // the shell at once) has led on already.
+    const shown = () => mounted && (route === undefined || route.isActive);
     const timeUp = splashTimeUp();
     const leadOn = () => {
-      if (!shown || ledOn) return;
+      if (!shown() || ledOn) return;
       ledOn = true;
-      splashDecision(() => shown);
+      splashDecision(shown);
     };
-    const leadOnUnder = (held: SplashCover | null) => {
-      if (held === null || timeIsUp || ledOn || !shown || !dialogsReadable()) return;
-      held.holdUntil(timeUp);
+    const leadOnUnderCover = () => {
+      if (cover === null || timeIsUp || ledOn || !shown() || !dialogsReadable()) return;
+      cover.holdUntil(timeUp);
       leadOn();
     };
     // Apart from the task that draws the splash: fetching and starting code is work of its own.
     void nextTask().then(() => {
-      if (shown) return preloadWayOn(() => shown, () => leadOnUnder(cover));
+      if (shown()) return preloadWayOn(shown, leadOnUnderCover);
     });
     void timeUp.then(() => {
       timeIsUp = true;
       leadOn();
     });
     return () => {
-      shown = false;
+      mounted = false;
     };
-  }, [cover]);
+  }, [cover, route]);
   if (covered) return <div style={{ height: '100%', background: 'var(--pj-scaffold-background)' }} />;
   return <SplashPicture />;
 }

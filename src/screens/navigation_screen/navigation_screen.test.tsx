@@ -8,9 +8,7 @@ import { RegistryTags } from '../../project_utils/registry_tags';
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
-import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { SgNested } from '../../project_utils/settings/sg_nested';
-import { SplashCover, SplashCoverContext } from '../../presentation/splash_cover';
 import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { ALERT_HOOK_DELAY_MS } from './navigation_screen_controller';
 import { navigateToNav } from './navigation_screen_route';
@@ -210,29 +208,5 @@ describe('NavigationScreen', () => {
     await act(async () => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_INTERVAL_MS));
     // The feed tab asks for its posts too; only the status requests are the poll's.
     expect(getStatus.mock.calls.filter(([path]) => path === 'status')).toHaveLength(1);
-  });
-
-  it('drawn under the splash\'s cover, starts its realtime, its badges and its alerts only once the cover goes', async () => {
-    const cover = new SplashCover();
-    let lift!: () => void;
-    cover.holdUntil(new Promise<void>((resolve) => (lift = resolve)));
-    const started = () => vi.mocked(initializeMainControllers).mock.calls.length;
-    const statusAsked = () => getStatus.mock.calls.filter(([path]) => path === 'status').length;
-    const before = started();
-    render(
-      <SplashCoverContext.Provider value={cover}>
-        <NavigatorView state={rootNavigator} />
-      </SplashCoverContext.Provider>,
-    );
-    await act(async () => navigateToNav());
-    await act(async () => vi.dynamicImportSettled());
-    await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS));
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect([started() - before, statusAsked(), installedAlerts.size]).toEqual([0, 0, 0]);
-
-    await act(async () => lift());
-    await vi.waitFor(() => expect(started() - before).toBe(1));
-    await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS));
-    expect([statusAsked(), installedAlerts.size]).toEqual([1, 1]);
   });
 });

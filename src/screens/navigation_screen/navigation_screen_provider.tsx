@@ -2,7 +2,6 @@ import { useContext, useEffect, useState } from 'react';
 import { RouteIdContext } from '../../platform/hooks';
 import { navigatorWithKey } from '../../platform/navigator';
 import { nextTask } from '../../platform/next_task';
-import { SplashCoverContext } from '../../presentation/splash_cover';
 import { Get } from '../../platform/registry';
 import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
@@ -40,25 +39,13 @@ function createController(routeId: number | null): NavigationScreenController {
   return Get.put(controller, { route: routeId ?? undefined });
 }
 
-/**
- * The route entry of the signed-in shell: its controller lives as long as the route. The shell
- * starts (its realtime, its badges) once it is shown: drawn under the splash, it waits for the
- * splash to end, so that what it starts does not hold up its first tab.
- */
+/** The route entry of the signed-in shell: its controller lives as long as the route. */
 export function NavigationScreenProvider() {
   const routeId = useContext(RouteIdContext);
-  const cover = useContext(SplashCoverContext);
   const [controller] = useState(() => createController(routeId));
   useEffect(() => {
-    if (cover === null) {
-      controller.initState();
-      return () => controller.dispose();
-    }
-    const callOff = cover.whenUncovered(() => controller.initState());
-    return () => {
-      callOff();
-      controller.dispose();
-    };
-  }, [controller, cover]);
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
   return <NavigationScreen controller={controller} />;
 }
