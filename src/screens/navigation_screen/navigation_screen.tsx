@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useRx } from '../../platform/hooks';
 import { useWillPop } from '../../platform/navigator';
 import { useScreenSize } from '../../presentation/screen_size';
@@ -6,27 +5,15 @@ import { BottomBar } from './bottom_bar';
 import type { NavigationScreenController } from './navigation_screen_controller';
 import { tabView } from './tab_views';
 
-/**
- * False for the view's first render, true from then on. Set from the first render's own effects,
- * the second render is one of its own, in the next task: the shell's start is two tasks, the frame
- * and the bar, then the tab, never one long one.
- */
-function useAfterFirstRender(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => setAfter(true), []);
-  return after;
-}
-
 /** The signed-in shell: the selected tab's view over the bar of five tabs. */
 export function NavigationScreen({ controller }: { controller: NavigationScreenController }) {
   useWillPop(() => controller.willPop());
   useScreenSize();
   const index = useRx(controller.menu.index);
-  const bodyDrawn = useAfterFirstRender();
 
   return (
     <div data-testid="navigation-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{bodyDrawn && tabView(index)}</main>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{tabView(index)}</main>
       <BottomBar selected={index} badges={controller.badgesController} onTap={(tapped) => controller.onItemTapped(tapped)} />
     </div>
   );
