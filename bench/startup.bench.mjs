@@ -100,24 +100,25 @@ export async function run(context) {
   const taskLimit = helloTask * TASK_GOAL_RATIO;
   const paint = { app: figure('signedOut', (one) => one.paint), hello: figure('hello', (one) => one.paint) };
   console.log(`start-up in Chromium at 375×812, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads of each start:`);
-  console.log(`  hello-world: heading in the document at ${ms(figure('hello', (one) => one.screen.at))}; longest main-thread task before it ${ms(helloTask)}`);
+  console.log(`  hello-world: heading shown at ${ms(figure('hello', (one) => one.screen.at))}; longest main-thread task before it ${ms(helloTask)}`);
   context.goal(`start-up: first contentful paint no later than the hello-world's: ${ms(paint.app)} (hello-world ${ms(paint.hello)})`, paint.app <= paint.hello);
   const splashTask = figure('signedOut', (one) => one.splash.longestTask);
   console.log(
-    `  splash in the document: ${ms(figure('signedOut', (one) => one.splash.at))}; longest main-thread task before it: ${ms(splashTask)}, ${(splashTask / helloTask).toFixed(2)}× the hello-world's`,
+    `  splash shown: ${ms(figure('signedOut', (one) => one.splash.at))}; longest main-thread task before it: ${ms(splashTask)}, ${(splashTask / helloTask).toFixed(2)}× the hello-world's`,
   );
   for (const [start, what] of [
     ['signedOut', 'signed out, sign-in form'],
     ['stored', 'stored session, first feed card'],
   ]) {
     const at = figure(start, (one) => one.screen.at);
+    const inDocument = figure(start, (one) => one.screen.inDocument);
     const task = figure(start, (one) => one.screen.longestTask);
-    console.log(`  ${what}: in the document ${ms(at)} after navigation; longest main-thread task before it ${ms(task)}`);
+    console.log(`  ${what}: shown ${ms(at)} after navigation (in the document at ${ms(inDocument)}); longest main-thread task before it ${ms(task)}`);
     context.goal(
       `start-up ${what}: longest task before it at most ${TASK_GOAL_RATIO}× the hello-world's (${ms(taskLimit)}): ${ms(task)}, ${(task / helloTask).toFixed(2)}×`,
       task <= taskLimit,
     );
   }
   const cardAt = figure('stored', (one) => one.screen.at);
-  context.goal(`start-up stored session: first feed card at most ${ms(FEED_CARD_GOAL_MS)} after navigation: ${ms(cardAt)}`, cardAt <= FEED_CARD_GOAL_MS);
+  context.goal(`start-up stored session: first feed card shown at most ${ms(FEED_CARD_GOAL_MS)} after navigation: ${ms(cardAt)}`, cardAt <= FEED_CARD_GOAL_MS);
 }

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { shellTab } from './support/app';
+import { requestLog } from './support/backend';
+import { postCard } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { sessionsStored } from './support/storage';
 
 /** The splash's picture: the logo with the app's name. */
 const splashPicture = (page: Page) => page.getByRole('img', { name: 'Тристли' });
@@ -62,4 +66,28 @@ test('with a stored session the app draws its splash within a second while the A
   await expect(appSplash(page)).toBeVisible({ timeout: 1000 });
   expect(held).toBeGreaterThan(0);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+test('with a stored session the shell and its feed are drawn under the splash, out of reach, and its end shows the first card at once', async ({ page, signedInAs }) => {
+  await signedInAs('anna');
+  await sessionsStored(page);
+  const pagesAsked = (await requestLog({ method: 'GET', path: 'posts' })).length;
+  await page.clock.install();
+  await page.reload();
+  await expect(appSplash(page)).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+  // Drawn beneath the picture while its 2 seconds run, but neither seen nor reachable.
+  await expect(page.getByTestId('feed-list').getByText('ты был прав')).toBeAttached();
+  await expect(appSplash(page)).toBeVisible();
+  await expect(page).toHaveScreenshot(...SAME_SPLASH);
+  await expect(shellTab(page, 'Лента')).toHaveCount(0);
+  await expect(page.getByRole('article')).toHaveCount(0);
+
+  await page.clock.runFor(2_000);
+  await expect(appSplash(page)).toHaveCount(0);
+  await expect(postCard(page, 'ты был прав')).toBeVisible();
+  await expect(shellTab(page, 'Лента')).toHaveAttribute('aria-selected', 'true');
+  // The card is the page start-up asked for ahead: the feed asked for no other.
+  expect(await requestLog({ method: 'GET', path: 'posts' })).toHaveLength(pagesAsked + 1);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorView, OverlayHost, rootNavigator, type RouteOptions } from '../platform/navigator';
 import { useRx } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -9,12 +9,16 @@ import { RxMenu } from '../project_utils/rx_holders/rx_menu';
 import { RxProfileReload } from '../project_utils/rx_holders/rx_profile_reload';
 import { OrientationLock } from '../project_utils/settings/orientation_lock';
 import { AppErrorBoundary } from './app_error_boundary';
-import { PortraitHint } from './portrait_hint';
+import { CoveredApp } from './covered_app';
 import { ScreenSizeContext, useScreenScaler } from './screen_size';
+import { SplashCover, SplashCoverContext } from './splash_cover';
 import { SplashScreen } from './splash_screen';
 import { useStoredTheme } from './stored_theme';
 
 export const APP_TITLE = 'Тристли';
+
+/** Asked for only where the browser refuses to lock the orientation: no part of the first frame. */
+const PortraitHint = lazy(() => import('./portrait_hint').then((module) => ({ default: module.PortraitHint })));
 
 const home: { build: () => ReactNode; options: RouteOptions } = {
   build: () => <SplashScreen />,
@@ -30,10 +34,12 @@ function registerHolders(): null {
 
 /**
  * The app root: the shared holders, the scaler, and the routed app drawn with the stored
- * appearance, drawn again on every change of the theme box.
+ * appearance, drawn again on every change of the theme box, under the splash's cover while the
+ * splash has it up.
  */
 export function App() {
   useState(registerHolders);
+  const [cover] = useState(() => new SplashCover());
   const size = useScreenScaler();
   const theme = useStoredTheme();
   const hintNeeded = useRx(OrientationLock.hintNeeded);
@@ -65,11 +71,19 @@ export function App() {
     <div data-app-root="" style={root}>
       <AppErrorBoundary>
         <ScreenSizeContext.Provider value={size}>
-          <NavigatorView state={rootNavigator} initial={home} pageBackground={background} />
-          <OverlayHost />
+          <SplashCoverContext.Provider value={cover}>
+            <CoveredApp cover={cover}>
+              <NavigatorView state={rootNavigator} initial={home} pageBackground={background} />
+              <OverlayHost />
+            </CoveredApp>
+          </SplashCoverContext.Provider>
         </ScreenSizeContext.Provider>
       </AppErrorBoundary>
-      {hintNeeded && <PortraitHint />}
+      {hintNeeded && (
+        <Suspense fallback={null}>
+          <PortraitHint />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { AppUserSessionsLocalStorage as StoredSessions } from '../data/local_storage/app_user_sessions_local_storage';
+import { SESSION_TOKEN_KEY, storeToken } from '../corvane_api/token_storage';
 import { UserSessionModel } from '../models/user_session_model/user_session_model';
 import { freshDevice, restart } from '../platform/storage/storage.test_support';
 
@@ -35,7 +36,33 @@ beforeEach(async () => {
 afterEach(() => {
   document.body.innerHTML = '';
   vi.doUnmock('../platform/build_settings');
+  vi.doUnmock('../screens/navigation_screen/navigation_screen_route');
+  vi.doUnmock('../screens/feed_screen/feed_route');
 });
+
+/**
+ * What start-up asks for ahead of the shell: its screens' code, by name, and the faces of its font.
+ * The code never comes, so the splash, which asks for the feed's only once the shell's has come,
+ * asks for the shell's alone.
+ */
+function watchShellAhead() {
+  const asked: string[] = [];
+  const never = (name: string) => () => {
+    asked.push(name);
+    return new Promise<void>(() => undefined);
+  };
+  const watched = (name: string) => async (original: () => Promise<Record<string, unknown>>) => {
+    const real = await original();
+    const key = Object.keys(real).find((exported) => exported.startsWith('Lazy'))!;
+    const screen = real[key] as (props: object) => unknown;
+    return { ...real, [key]: Object.assign((props: object) => screen(props), { preload: never(name) }) };
+  };
+  vi.doMock('../screens/navigation_screen/navigation_screen_route', watched('shell'));
+  vi.doMock('../screens/feed_screen/feed_route', watched('feed'));
+  const load = vi.fn(async (_font: string, _text?: string): Promise<FontFace[]> => []);
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  return { asked, fonts: () => load.mock.calls.map(([font]) => font) };
+}
 
 // Each test imports the app's whole module graph afresh, which a busy machine takes seconds to do.
 describe('runApp', { timeout: 20_000 }, () => {
@@ -66,5 +93,22 @@ describe('runApp', { timeout: 20_000 }, () => {
     const { Get, AuthController } = await startWith({ apiBaseUrl: 'localhost:8701' });
     expect(Get.isRegistered(AuthController)).toBe(false);
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a stored session asks for the shell\'s code and the faces of its font while it runs', true],
+    ['without one asks for neither', false],
+  ])('%s', async (_, stored) => {
+    if (stored) {
+      const sessions = new StoredSessions();
+      await sessions.initialize();
+      await sessions.cache(new UserSessionModel({ idUser: 1, accessToken: 'tok-1', pToken: 'p-1', active: true }));
+      await storeToken(SESSION_TOKEN_KEY, 'tok-1');
+      await restart();
+    }
+    const ahead = watchShellAhead();
+    await startWith();
+    await vi.waitFor(() => expect(new Set(ahead.asked)).toEqual(new Set(stored ? ['shell', 'feed'] : [])));
+    expect(ahead.fonts()).toEqual(stored ? ['400 16px PjInter', '500 16px PjInter', '600 16px PjInter'] : []);
   });
 });

@@ -1,14 +1,18 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Api } from '../corvane_api/api';
 import { LocalStorage } from '../data/local_storage/local_storage';
 import { TTLocalStorage } from '../data/local_storage/tt_local_storage';
+import { nextTask } from '../platform/next_task';
 import { Get } from '../platform/registry';
 import { AuthController } from '../project_utils/auth_controller/auth_controller';
 import { PushMessaging } from '../project_utils/push/push_messaging';
 import { Settings } from '../project_utils/settings/settings';
 import { SgTheme } from '../project_utils/settings/sg_theme';
+import { FONT_FAMILY } from '../project_utils/text_styles/text_styles';
+import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { replaceWithLoginScreen } from '../screens/login_screen/login_route';
-import { replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
+import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
 import { App } from './app';
 import { ErrorReport } from './error_report/error_report';
 import { afterNextPaint } from './first_frame';
@@ -29,6 +33,38 @@ async function startPushMessaging(): Promise<void> {
   }
 }
 
+/** The faces of the app's font the shell's first screen draws. */
+const SHELL_FONT_WEIGHTS = [400, 500, 600];
+/** Text of both subsets the font comes in, Cyrillic and Latin. */
+const BOTH_SUBSETS = 'Лента Feed';
+
+/**
+ * The faces of the font the shell draws, asked for before any text needs them: text drawn before
+ * its face has come is laid out and drawn again when it comes. A browser without the font API
+ * fetches them as the text needs them.
+ */
+async function fetchShellFonts(): Promise<void> {
+  await Promise.all(SHELL_FONT_WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px ${FONT_FAMILY}`, BOTH_SUBSETS)));
+}
+
+/**
+ * With a stored session (the REST client found its token) the code of the shell and its feed, and
+ * the faces of the font they draw, are asked for as soon as that is known, so they come while the
+ * rest of start-up runs rather than after it; the splash draws the shell as soon as its code is
+ * there (see `SplashScreen`). Each screen's code is asked for in a task of its own: every chunk a
+ * screen names to the browser costs the page a moment to send.
+ */
+function fetchShellAhead(): void {
+  if (!Api.tokenIsNotEmpty()) return;
+  void fetchShellFonts().catch(() => undefined);
+  void nextTask()
+    .then(() => {
+      void LazyNavigationScreen.preload();
+      return nextTask();
+    })
+    .then(() => LazyFeedScreen.preload());
+}
+
 /**
  * Everything that must be ready before the first screen, in order. The first failure skips the
  * rest; the app is shown all the same, and screens that miss what was skipped fail on their own.
@@ -38,6 +74,7 @@ async function startPushMessaging(): Promise<void> {
 async function prepare(api: Promise<void>): Promise<void> {
   try {
     await api;
+    fetchShellAhead();
     await startPushMessaging();
     await TTLocalStorage.initialize();
     Get.put(new LocalStorage(), { permanent: true });

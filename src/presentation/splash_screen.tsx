@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { AppDialogsLocalStorage } from '../data/local_storage/app_dialogs_local_storage';
 import { AppUserSessionsLocalStorage } from '../data/local_storage/app_user_sessions_local_storage';
+import { useRx } from '../platform/hooks';
+import { useCurrentRoute } from '../platform/navigator';
+import { nextTask } from '../platform/next_task';
 import { Get } from '../platform/registry';
-import { screenSize, w } from '../platform/scale';
-import { assetUrl } from '../project_widgets/reusable/pj_icon/pj_icon';
+import { Rx } from '../platform/rx';
 import { LazyFeedScreen } from '../screens/feed_screen/feed_route';
 import { LazyLoginScreen, replaceWithLoginScreen } from '../screens/login_screen/login_route';
 import { LazyNavigationScreen, replaceWithMainScreen } from '../screens/navigation_screen/navigation_screen_route';
-import { nextTask } from './first_frame';
+import { SplashCoverContext } from './splash_cover';
+import { SplashPicture } from './splash_picture';
 import { splashTimeUp } from './splash_clock';
 
 /**
@@ -20,6 +23,12 @@ function hasStoredSessions(): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether the shell could be drawn now: it reads the cached dialogs synchronously. */
+function dialogsReadable(): boolean {
+  const dialogs = Get.tryFind(AppDialogsLocalStorage);
+  return dialogs === undefined || dialogs.readable;
 }
 
 /**
@@ -44,51 +53,72 @@ export function splashDecision(stillShown: () => boolean = () => true): void {
 }
 
 /**
- * The code of the screen the splash leads to: the shell and its feed, one after the other, each
- * started in a task of its own, or the sign-in screen.
+ * The code of the screen the splash leads to, each part started in a task of its own: the
+ * sign-in screen, or the shell; the shell's feed is started once the shell's code is there, and
+ * `shellLoaded` runs meanwhile.
  */
-async function preloadWayOn(shown: () => boolean): Promise<void> {
+async function preloadWayOn(shown: () => boolean, shellLoaded: () => void): Promise<void> {
   if (!hasStoredSessions()) {
     await LazyLoginScreen.preload();
     return;
   }
   await LazyNavigationScreen.preload();
   await nextTask();
-  if (shown()) await LazyFeedScreen.preload();
+  if (!shown()) return;
+  const feed = LazyFeedScreen.preload();
+  shellLoaded();
+  await feed;
 }
+
+/** A splash drawn outside an app root has no cover to hold up. */
+const NO_COVER = new Rx(false);
 
 /**
  * The first screen: the picture, then, 2 seconds after the first frame, the way on, which loads
  * meanwhile. The process's first splash counts its 2 seconds from the entry's first frame, which
  * showed the page's splash as the app's (see `splashTimeUp`). It is drawn exactly as the page's
  * own splash in index.html, which it replaces.
+ *
+ * With a stored session the shell's code usually comes well before the 2 seconds are up; the
+ * shell is then opened at once under the app root's cover, which shows this same picture until
+ * the 2 seconds are up, so the shell and its feed are drawn in the splash's idle time and its end
+ * only takes the cover away. Meanwhile this page draws the background alone, the cover being the
+ * splash on screen.
  */
 export function SplashScreen() {
+  const cover = useContext(SplashCoverContext);
+  const route = useCurrentRoute();
+  const covered = useRx(cover?.shown ?? NO_COVER);
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
+    let ledOn = false;
+    let timeIsUp = false;
+    // Shown while its route is on the stack: a screen that replaced it (after an account change,
+    // the shell at once) has led on already.
+    const shown = () => mounted && (route === undefined || route.isActive);
+    const timeUp = splashTimeUp();
+    const leadOn = () => {
+      if (!shown() || ledOn) return;
+      ledOn = true;
+      splashDecision(shown);
+    };
+    const leadOnUnderCover = () => {
+      if (cover === null || timeIsUp || ledOn || !shown() || !dialogsReadable()) return;
+      cover.holdUntil(timeUp);
+      leadOn();
+    };
     // Apart from the task that draws the splash: fetching and starting code is work of its own.
     void nextTask().then(() => {
-      if (shown) return preloadWayOn(() => shown);
+      if (shown()) return preloadWayOn(shown, leadOnUnderCover);
     });
-    void splashTimeUp().then(() => {
-      if (shown) splashDecision(() => shown);
+    void timeUp.then(() => {
+      timeIsUp = true;
+      leadOn();
     });
     return () => {
-      shown = false;
+      mounted = false;
     };
-  }, []);
-  return (
-    <div
-      data-testid="splash"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'var(--pj-scaffold-background)',
-      }}
-    >
-      <img src={assetUrl('assets/images/splash.png')} alt="Тристли" width={screenSize().width - 2 * w(84)} draggable={false} />
-    </div>
-  );
+  }, [cover, route]);
+  if (covered) return <div style={{ height: '100%', background: 'var(--pj-scaffold-background)' }} />;
+  return <SplashPicture />;
 }

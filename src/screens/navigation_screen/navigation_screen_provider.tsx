@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { RouteIdContext } from '../../platform/hooks';
 import { navigatorWithKey } from '../../platform/navigator';
+import { nextTask } from '../../platform/next_task';
 import { Get } from '../../platform/registry';
 import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
 import { PusherUpcomingMessagesController } from '../../project_utils/pusher/pusher_upcoming_messages_controller';
@@ -25,8 +26,11 @@ function createController(routeId: number | null): NavigationScreenController {
   const controller = new NavigationScreenController({
     menu,
     badges,
+    // In a task of its own, apart from the one that draws the shell.
     startMainControllers: () =>
-      initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
+      nextTask().then(() =>
+        initializeMainControllers({ openChat: (circleId, user, attachment) => goToCircleChatPage({ circleId, user, attachment }) }),
+      ),
     upcomingMessages: () => Get.find(PusherUpcomingMessagesController, RegistryTags.pusherUpcomingMessages),
     showNewMessage,
     openAccountsSheet: () => void openMultiUserBottomSheet(),

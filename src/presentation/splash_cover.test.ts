@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { SplashCover } from './splash_cover';
+
+/** A promise settled from outside. */
+function later() {
+  let settle!: (ok: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('gone')))));
+  return { promise, settle };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SplashCover', () => {
+  it.each([
+    ['is over', true],
+    ['fails', false],
+  ])('covers the app until what it was held for %s', async (_, ok) => {
+    const cover = new SplashCover();
+    const until = later();
+    cover.holdUntil(until.promise);
+    expect(cover.shown.value).toBe(true);
+    until.settle(ok);
+    await settled();
+    expect(cover.shown.value).toBe(false);
+  });
+});
