@@ -23,6 +23,13 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 const centre = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
+/** The box as laid out, the photo as drawn in it, and the crop area over it. */
+interface Layout {
+  readonly box: Size;
+  readonly shown: Size;
+  readonly area: Size;
+}
+
 /**
  * The crop view's state: the photo's shift and zoom under a crop area of the photo's proportions
  * (the other way round on its side) in the middle of the box, and the turn it follows. It knows
@@ -34,9 +41,10 @@ export class CropFrame {
   private readonly changes = new ListenerSet<[]>();
   private box: Size | null = null;
   private loaded = false;
+  /** Known once both the box's size and the photo are. */
+  private layout: Layout | null = null;
   private shift: Point = { x: 0, y: 0 };
   private zoomValue: number;
-  private area: Size | null = null;
   /** The area the shift was last kept for: a new size scales the shift along. */
   private keptFor: Size | null = null;
   private drag: { pointer: Point; shift: Point } | null = null;
@@ -61,7 +69,7 @@ export class CropFrame {
 
   /** The crop area's size in CSS pixels; null until both the box's size and the photo are known. */
   get cropArea(): Size | null {
-    return this.area;
+    return this.layout?.area ?? null;
   }
 
   /** The photo's CSS transform: shifted, turned, zoomed and mirrored. */
@@ -102,10 +110,10 @@ export class CropFrame {
       this.shift = { x: 0, y: 0 };
       this.zoomValue = this.fittingZoom;
     }
-    if (rotation !== this.rotation && this.area !== null) {
-      const area = this.areaFor(this.box as Size);
+    const layout = this.layout;
+    if (rotation !== this.rotation && layout !== null) {
       this.keep();
-      this.area = area;
+      this.layout = { ...layout, area: cropAreaSize(layout.shown, layout.box, this.aspect, this.rotation) };
       this.keep();
     }
     this.changes.emit();
@@ -118,8 +126,9 @@ export class CropFrame {
   /** Shifts the photo by the pointer's way since the drag began, kept under the area. */
   dragTo(pointer: Point): void {
     const drag = this.drag;
-    if (drag === null || this.area === null) return;
-    this.shift = this.restricted({ x: drag.shift.x + pointer.x - drag.pointer.x, y: drag.shift.y + pointer.y - drag.pointer.y }, this.zoomValue);
+    const layout = this.layout;
+    if (drag === null || layout === null) return;
+    this.shift = this.restricted(layout, { x: drag.shift.x + pointer.x - drag.pointer.x, y: drag.shift.y + pointer.y - drag.pointer.y }, this.zoomValue);
     this.report();
     this.changes.emit();
   }
@@ -133,7 +142,7 @@ export class CropFrame {
   pinchTo(a: Point, b: Point): void {
     this.dragTo(centre(a, b));
     const apart = distance(a, b);
-    if (this.area !== null && this.pinchDistance > 0) this.zoomTo(this.zoomValue * (apart / this.pinchDistance));
+    if (this.layout !== null && this.pinchDistance > 0) this.zoomTo(this.zoomValue * (apart / this.pinchDistance));
     this.pinchDistance = apart;
   }
 
@@ -158,20 +167,21 @@ export class CropFrame {
 
   /** Shifts the photo by a keyboard step, kept under the area. */
   nudge(by: Point): void {
-    if (this.area === null) return;
-    this.shift = this.restricted({ x: this.shift.x + by.x, y: this.shift.y + by.y }, this.zoomValue);
+    const layout = this.layout;
+    if (layout === null) return;
+    this.shift = this.restricted(layout, { x: this.shift.x + by.x, y: this.shift.y + by.y }, this.zoomValue);
     this.report();
     this.changes.emit();
   }
 
   /** Zooms keeping the photo's point under `at` (a point of the box) where it is. */
   zoomAt(next: number, at: Point): void {
-    const box = this.box;
-    if (box === null || this.area === null) return;
+    const layout = this.layout;
+    if (layout === null) return;
     const zoom = this.clampZoom(next);
-    const onBox = { x: box.width / 2 - at.x, y: box.height / 2 - at.y };
+    const onBox = { x: layout.box.width / 2 - at.x, y: layout.box.height / 2 - at.y };
     const onPhoto = { x: (onBox.x + this.shift.x) / this.zoomValue, y: (onBox.y + this.shift.y) / this.zoomValue };
-    this.shift = this.restricted({ x: onPhoto.x * zoom - onBox.x, y: onPhoto.y * zoom - onBox.y }, zoom);
+    this.shift = this.restricted(layout, { x: onPhoto.x * zoom - onBox.x, y: onPhoto.y * zoom - onBox.y }, zoom);
     this.zoomTo(zoom);
   }
 
@@ -194,46 +204,41 @@ export class CropFrame {
     return isSideways(this.turn.angle) ? 1 / aspect : aspect;
   }
 
-  private get shown(): Size {
-    return shownSize(this.natural, this.box as Size);
-  }
-
   private clampZoom(zoom: number): number {
     return Math.min(Math.max(zoom, this.fittingZoom), MAX_ZOOM);
   }
 
-  private areaFor(box: Size): Size {
-    return cropAreaSize(shownSize(this.natural, box), box, this.aspect, this.rotation);
-  }
-
   private measure(): void {
     if (this.box === null || !this.loaded) return;
-    this.area = this.areaFor(this.box);
-    this.keptFor ??= this.area;
+    const shown = shownSize(this.natural, this.box);
+    this.layout = { box: this.box, shown, area: cropAreaSize(shown, this.box, this.aspect, this.rotation) };
+    this.keptFor ??= this.layout.area;
     this.keep();
     this.changes.emit();
   }
 
   /** Keeps the shift on the photo for the area now, scaled along if the area changed size. */
   private keep(): void {
-    const area = this.area;
-    if (area === null) return;
+    const layout = this.layout;
+    if (layout === null) return;
+    const { area } = layout;
     let shift = this.shift;
     const before = this.keptFor;
     if (before !== null && before.width > 0 && before.height > 0 && !sameSize(before, area)) {
       shift = { x: (shift.x * area.width) / before.width, y: (shift.y * area.height) / before.height };
     }
-    this.shift = this.restricted(shift, this.zoomValue);
+    this.shift = this.restricted(layout, shift, this.zoomValue);
     this.keptFor = area;
     this.report();
   }
 
-  private restricted(shift: Point, zoom: number): Point {
-    return restrictedShift(shift, this.shown, this.area as Size, zoom, this.rotation);
+  private restricted(layout: Layout, shift: Point, zoom: number): Point {
+    return restrictedShift(shift, layout.shown, layout.area, zoom, this.rotation);
   }
 
   private report(): void {
-    if (this.area === null) return;
-    this.onArea(croppedPixels(this.shift, this.shown, this.natural, this.area, this.aspect, this.zoomValue, this.rotation), this.rotation);
+    const layout = this.layout;
+    if (layout === null) return;
+    this.onArea(croppedPixels(this.shift, layout.shown, this.natural, layout.area, this.aspect, this.zoomValue, this.rotation), this.rotation);
   }
 }
