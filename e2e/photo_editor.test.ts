@@ -94,6 +94,16 @@ test.describe('the crop area', () => {
     await page.mouse.wheel(0, deltaY);
   }
 
+  /** Zooms in twice at the photo's centre and, if asked, drags it from there by so many pixels. */
+  async function zoomAndDrag(page: Page, by?: { x: number; y: number }) {
+    const { cx, cy } = await photoBox(page);
+    await wheelAt(page, cx, cy, -400);
+    if (by === undefined) return;
+    await page.mouse.down();
+    await page.mouse.move(cx + by.x, cy + by.y, { steps: 6 });
+    await page.mouse.up();
+  }
+
   /** Two fingers on a line through the photo's centre, moved from `from` to `to` pixels apart. */
   async function pinch(page: Page, from: number, to: number) {
     const { cx, cy } = await photoBox(page);
@@ -112,34 +122,19 @@ test.describe('the crop area', () => {
   const cases: { name: string; photo?: { width: number; height: number }; gesture: (page: Page) => Promise<void>; size: string; corner?: [number, number] }[] = [
     {
       name: 'the wheel zooms in up to twice, about the pointer',
-      gesture: async (page) => {
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
-      },
+      gesture: (page) => zoomAndDrag(page),
       size: '200×150',
       corner: [64, 64],
     },
     {
       name: 'a drag after zooming moves the photo under the area',
-      gesture: async (page) => {
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
-        await page.mouse.down();
-        await page.mouse.move(cx + 60, cy + 30, { steps: 6 });
-        await page.mouse.up();
-      },
+      gesture: (page) => zoomAndDrag(page, { x: 60, y: 30 }),
       size: '200×150',
       corner: [43, 50],
     },
     {
       name: 'a drag further than the photo reaches stops at its edge',
-      gesture: async (page) => {
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
-        await page.mouse.down();
-        await page.mouse.move(cx - 300, cy - 200, { steps: 6 });
-        await page.mouse.up();
-      },
+      gesture: (page) => zoomAndDrag(page, { x: -300, y: -200 }),
       size: '200×150',
       corner: [128, 128],
     },
@@ -149,8 +144,7 @@ test.describe('the crop area', () => {
       gesture: async (page) => {
         const shown = (await page.getByRole('img', { name: 'Фотография' }).boundingBox())!;
         expect([Math.round(shown.width), Math.round(shown.height)]).toEqual([200, 150]);
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
+        await zoomAndDrag(page);
       },
       size: '100×75',
       corner: [64, 65],
@@ -173,8 +167,7 @@ test.describe('the crop area', () => {
     {
       name: 'a quarter turn after zooming starts the area afresh over the whole photo',
       gesture: async (page) => {
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
+        await zoomAndDrag(page);
         await page.getByRole('button', { name: 'Поворот' }).click();
       },
       size: '300×400',
@@ -182,11 +175,7 @@ test.describe('the crop area', () => {
     {
       name: 'straightening after a zoom and a drag keeps the area inside the turned photo',
       gesture: async (page) => {
-        const { cx, cy } = await photoBox(page);
-        await wheelAt(page, cx, cy, -400);
-        await page.mouse.down();
-        await page.mouse.move(cx + 150, cy + 100, { steps: 6 });
-        await page.mouse.up();
+        await zoomAndDrag(page, { x: 150, y: 100 });
         await dragSlider(page, 0.6);
       },
       size: '200×149',
