@@ -73,6 +73,8 @@ test('the open chat catches up also when the browser comes back online', async (
   await chatReady(page, (await signedInAs('anna')).id);
   await openChat(page, dialog.id);
   await expect(chatScreen(page)).toBeVisible();
+  // The chat listens for the connection once its first page is in and its channel is held.
+  await chatChannelHeld(dialog.id);
   await page.clock.runFor(1500);
   const asked = (await messagePages()).length;
 

@@ -37,15 +37,30 @@ test('anna opens the long chat at her last read message, highlighted for 1.5 s, 
 
 test('the new-message alert opens the same chat the same way', async ({ page, signedInAs }) => {
   await chatReady(page, (await signedInAs('anna')).id);
-  await cacheDialog(page, { id: chat.id, title: chat.title, nickname: '', avatar: '', iv: chat.iv, in_circle: 1, can_post_msg: 1, notifications: 1 });
+  await cacheDialog(page, { id: chat.id, title: chat.title, nickname: '', avatar: '', iv: chat.iv, in_circle: 1, can_post_msg: 1, notifications: 1, last_read_msg_id: lastRead });
   await seed.message({ circleId: chat.id, from: demo.boris.nickname, text: 'Вы тут?' });
   await page.getByTestId('new-message-alert').getByRole('button').tap();
   await page.clock.runFor(500);
   await expect(chatScreen(page).getByRole('heading', { name: chat.title })).toBeVisible();
   await expect(messageRow(page, lastRead)).toBeAttached();
-  await page.clock.runFor(1000);
   await expect(messageRow(page, lastRead)).toHaveAttribute('data-highlighted', 'true');
   expect((await chatRequests()).sort()).toEqual([...opening].sort());
+});
+
+test('a chat whose cached dialog was read elsewhere since opens at the circle\'s own last read message', async ({ page, signedInAs }) => {
+  await chatReady(page, (await signedInAs('anna')).id);
+  const earlier = chat.messageId(chat.marks.lastRead - 30);
+  await cacheDialog(page, { id: chat.id, title: chat.title, nickname: '', avatar: '', iv: chat.iv, in_circle: 1, can_post_msg: 1, notifications: 1, last_read_msg_id: earlier });
+  await seed.message({ circleId: chat.id, from: demo.boris.nickname, text: 'Вы тут?' });
+  await page.getByTestId('new-message-alert').getByRole('button').tap();
+  await page.clock.runFor(500);
+  await expect(messageRow(page, lastRead)).toHaveAttribute('data-highlighted', 'true');
+  await expect(messageRow(page, lastRead)).toBeInViewport();
+  const pages = (await chatRequests()).filter((r) => r.includes('/messages'));
+  expect(pages).toEqual([
+    `GET circles/${chat.id}/messages?limit=20&sort=both&last_msg_id=${earlier}`,
+    `GET circles/${chat.id}/messages?limit=20&sort=both&last_msg_id=${lastRead}`,
+  ]);
 });
 
 test('back closes the chat with true, goes home and leaves the circle channel', async ({ page, signedInAs }) => {

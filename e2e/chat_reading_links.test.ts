@@ -19,7 +19,6 @@ test('the mentions button jumps to the smallest unread one and marks all of that
   await expect(page.getByRole('button', { name: 'Непрочитанные реакции' }).getByTestId('action-badge')).toHaveText('1');
   await mentions(page).tap();
   const target = chat.messageId(chat.marks.replyAndMention);
-  await page.clock.runFor(1000);
   await expect(messageRow(page, target)).toHaveAttribute('data-highlighted', 'true');
   await expect(mentions(page).getByTestId('action-badge')).toHaveText('1');
   const seen = await requestLog({ method: 'PUT', host: 'messages', path: /^circles\/action\// });

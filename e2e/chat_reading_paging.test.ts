@@ -38,6 +38,9 @@ test('scrolling up pages older messages in above the reader, a failed page chang
   for (let step = 0; step < 20 && !(await pageQueries()).some((q) => q.last_msg_id === older.last_msg_id && q.sort === undefined); step++) {
     await scrollList(page, -120);
     await page.clock.runFor(50);
+    // The page's request, when this step made one, reaches the stand-in before the loop looks:
+    // a second step would otherwise scroll again once it failed, and so ask for it again.
+    await page.waitForTimeout(150);
   }
   await expect(page.getByRole('status')).toHaveText('Что-то пошло не так..');
   const before = await shownIds(page);
@@ -49,9 +52,10 @@ test('scrolling up pages older messages in above the reader, a failed page chang
   await expect
     .poll(async () => (await pageQueries()).filter((q) => q.last_msg_id === older.last_msg_id && q.sort === undefined))
     .toEqual([older, older]);
-  // The page comes in above: the message that was under the finger stays where the scroll left it.
+  // The page comes in above: the message that was under the finger stays where the scroll left it,
+  // to within the whole pixel the browser rounds a scroll position to.
   await page.waitForTimeout(500);
-  expect(await top(page, anchor)).toBeCloseTo(y + 10, 0);
+  expect(Math.abs((await top(page, anchor)) - (y + 10))).toBeLessThanOrEqual(1);
   for (let step = 0; step < 10 && Math.min(...(await shownIds(page))) >= olderCursor; step++) {
     await scrollList(page, -200);
     await page.clock.runFor(50);

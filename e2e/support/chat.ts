@@ -75,7 +75,8 @@ export async function openChatAtLastRead(page: Page, circleId: number, lastReadI
   await openChat(page, circleId);
   const row = messageRow(page, lastReadId);
   await expect(row).toBeAttached();
-  await page.clock.runFor(1000);
+  // The page's clock runs on by itself: the highlight is caught within its 1.5 s, however late
+  // the row was seen.
   await expect(row).toHaveAttribute('data-highlighted', 'true');
   return row;
 }

@@ -1,4 +1,5 @@
-import { Controller, Listenable, Rx } from './rx';
+import { describe, expect, it, vi } from 'vitest';
+import { Controller, Listenable, Rx, untilValue } from './rx';
 
 class Holder extends Listenable {
   poke(): void {
@@ -96,5 +97,29 @@ describe('Controller', () => {
     controller.update();
     expect(listener).not.toHaveBeenCalled();
     expect(controller.updateVersion).toBe(2);
+  });
+});
+
+describe('untilValue', () => {
+  it('completes at the change that passes the test, at once when it already does, else after the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const loading = new Rx(true);
+      const ended: string[] = [];
+      void untilValue(loading, (value) => !value, 10_000).then(() => ended.push('page'));
+      void untilValue(new Rx(false), (value) => !value, 10_000).then(() => ended.push('idle'));
+      const stuck = new Rx(true);
+      void untilValue(stuck, (value) => !value, 10_000).then(() => ended.push('given up'));
+      await vi.advanceTimersByTimeAsync(5);
+      expect(ended).toEqual(['idle']);
+      loading.value = false;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toEqual(['idle', 'page']);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(ended).toEqual(['idle', 'page', 'given up']);
+      expect([loading.hasListeners, stuck.hasListeners]).toEqual([false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -49,6 +49,25 @@ export class Rx<T> extends Listenable {
 }
 
 /**
+ * Completes at the change that makes the holder's value pass the test (at once when it already
+ * does), or quietly after `giveUpMs`.
+ */
+export function untilValue<T>(holder: Rx<T>, test: (value: T) => boolean, giveUpMs: number): Promise<void> {
+  if (test(holder.value)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = holder.addListener(() => {
+      if (test(holder.value)) done();
+    });
+    const timer = setTimeout(done, giveUpMs);
+  });
+}
+
+/**
  * The base of controllers: views subscribe to named update groups and rebuild when the
  * controller calls `update` with their group (or with no groups, which rebuilds all).
  */

@@ -5,12 +5,15 @@ import { useListenable, useRx, useUpdates } from '../../platform/hooks';
 import { PositionedListController } from '../../platform/positioned_list/positioned_list_controller';
 import { Get } from '../../platform/registry';
 import { PusherMessagesController } from '../../project_utils/pusher/pusher_messages_controller';
+import { AuthController } from '../../project_utils/auth_controller/auth_controller';
 import { RegistryTags } from '../../project_utils/registry_tags';
 import { Loader } from '../../project_widgets/reusable/loader/loader';
 import { UploadSharesContext } from './attachments/upload_shares';
 import { ChatLoadError } from './chat_load_error';
 import { ControlledMessagesBlockController, MESSAGES_BLOCK_GROUP } from './controlled_messages_block_controller';
 import { ControlledMessagesBlockState } from './controlled_messages_block_state';
+import type { FirstPage } from './engine/first_page';
+import { HeldChats } from './engine/held_chats';
 import { MessagesBlock } from './messages_block/messages_block';
 import type { MessagesController } from './messages_controller';
 
@@ -31,6 +34,24 @@ export interface ControlledMessagesBlockProps {
   canWrite: boolean;
   /** A short-lived chat: its messages go 108 s after they were written. */
   moment: boolean;
+  /** The first page, when the chat's opening has asked for it already. */
+  firstPage?: FirstPage | null;
+  /** The chat was left at its newest message, which now counts as read. */
+  onLeftRead?: (newestMessageId: number) => void;
+}
+
+/** The held chats are the signed-in account's: another account never draws them. */
+function heldChat(circleId: number): { chats: HeldChats; key: string } | null {
+  const auth = Get.tryFind(AuthController);
+  const account = auth?.currentSession?.user?.id ?? null;
+  if (auth === undefined || account === null || circleId === 0) return null;
+  let chats = Get.tryFind(HeldChats);
+  if (chats === undefined) {
+    const made = Get.put(new HeldChats(), { permanent: true });
+    auth.addSessionListener((session) => session === null && made.clear());
+    chats = made;
+  }
+  return { chats, key: `${account}/${circleId}` };
 }
 
 function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMessagesBlockState; positioner: PositionedListController } {
@@ -44,6 +65,9 @@ function createBlock(props: ControlledMessagesBlockProps): { block: ControlledMe
     moment: props.moment,
     onMessagesLoaded: props.onMessagesLoaded,
     onCircleCreated: props.onCircleCreated,
+    firstPage: props.firstPage,
+    held: heldChat(props.circleId),
+    onLeftRead: props.onLeftRead,
     channel: () => Get.find(PusherMessagesController, RegistryTags.pusherMessages),
   });
   const positioner = new PositionedListController();
@@ -69,6 +93,7 @@ export function ControlledMessagesBlock(props: ControlledMessagesBlockProps) {
     block.start();
     return () => void block.dispose();
   }, [block]);
+  useEffect(() => block.openAtLastRead(props.lastReadMessageId), [block, props.lastReadMessageId]);
   useUpdates(engine, MESSAGES_BLOCK_GROUP);
   useListenable(block);
   const isLoading = useRx(engine.isLoading);

@@ -6,6 +6,8 @@ import { ReactionModel } from '../../models/reaction_model/reaction_model';
 import { CircleActionType } from '../../models/circle_model/circle_action_type';
 import { PusherReactionAction } from '../../project_utils/pusher/pusher_reaction_action';
 import { fakeChannel, fakeEngine, fakeHost, message, page, settle } from './chat_engine.test_support';
+import { FirstPage } from './engine/first_page';
+import { HELD_CHATS, HELD_MESSAGES, HeldChats } from './engine/held_chats';
 import type { ControlledMessagesBlockController, ControlledMessagesBlockControllerOptions } from './controlled_messages_block_controller';
 
 let host: ReturnType<typeof fakeHost>;
@@ -89,6 +91,101 @@ describe('pages and their cursors', () => {
     expect(await jump).toBe(20);
     expect(ids(e)).toEqual([20, 19]);
     expect(e.isLoading.value).toBe(false);
+  });
+});
+
+describe('the first page asked for by the opening', () => {
+  it.each([
+    ['around the last read message', 5, 'both' as const, 5],
+    ['the newest page', 0, undefined, undefined],
+  ])('%s: the engine takes it and asks the host for nothing', async (_, lastRead, sort, lastMsgId) => {
+    const asked = vi.fn(async () => page([6, 5], 3));
+    const e = engine({ lastReadMessageId: lastRead, firstPage: FirstPage.start(7, lastRead, asked) });
+    await e.initialize();
+    expect(asked).toHaveBeenCalledWith(7, { sort, lastMsgId });
+    expect(host.calls).toHaveLength(0);
+    expect(ids(e)).toEqual([6, 5]);
+    expect(counts.loaded).toBe(1);
+  });
+
+  it('is taken once: the next page goes to the host; one for another last read message is not taken', async () => {
+    const e = engine({ lastReadMessageId: 5, firstPage: FirstPage.start(7, 9, async () => page([9])) });
+    const first = e.initialize();
+    expect(host.calls[0]).toMatchObject({ sort: 'both', lastMsgId: 5 });
+    host.calls[0].answer(page([5], 3));
+    await first;
+    expect(ids(e)).toEqual([5]);
+
+    const opened = engine({ firstPage: FirstPage.start(7, 0, async () => page([8], 4)) });
+    await opened.initialize();
+    const older = opened.loadMore();
+    expect(host.calls[1]).toMatchObject({ lastMsgId: 4 });
+    host.calls[1].answer(page([2]));
+    await older;
+    expect(ids(opened)).toEqual([8, 2]);
+  });
+
+  it('a failed one is the first page\'s failure, and the retry asks the host', async () => {
+    const e = engine({ firstPage: FirstPage.start(7, 0, () => Promise.reject(new APIException(500, ''))) });
+    await e.initialize();
+    expect(e.failure).toEqual({ status: 500, aroundMessageId: null });
+    const retried = e.retryFailedLoad();
+    host.calls[0].answer(page([1]));
+    await retried;
+    expect(ids(e)).toEqual([1]);
+  });
+});
+
+describe('a chat opened again', () => {
+  it('draws what it held at once; the fresh page replaces it, a held message the page lacks goes', async () => {
+    const chats = new HeldChats();
+    chats.hold('1/7', [message(9), message(8), message(-1)]);
+    const e = engine({ lastReadMessageId: 8, held: { chats, key: '1/7' } });
+    expect(ids(e)).toEqual([9, 8]);
+    const start = e.initialize();
+    expect(ids(e)).toEqual([9, 8]);
+    host.calls[0].answer(page([10, 8], 3, null));
+    await start;
+    expect(ids(e)).toEqual([10, 8]);
+    expect(e.olderPageCursor).toBe(3);
+    expect(engine({ held: { chats, key: '2/7' } }).loadedMessages).toEqual([]);
+  });
+
+  it('a failed fresh page keeps the held messages shown, and tells it', async () => {
+    const chats = new HeldChats();
+    chats.hold('1/7', [message(9)]);
+    const e = engine({ held: { chats, key: '1/7' } });
+    const start = e.initialize();
+    host.calls[0].fail(new APIException(500, ''));
+    await start;
+    expect(ids(e)).toEqual([9]);
+    expect(e.failure).toBeNull();
+    expect(counts.toasts).toHaveLength(1);
+  });
+
+  it.each([
+    ['the newest end loaded: its newest messages', null, [9, 8]],
+    ['newer pages not loaded: nothing, it would open on a gap', 12, []],
+  ])('leaving with %s', async (_, newerCursor, held) => {
+    const chats = new HeldChats();
+    const e = engine({ held: { chats, key: '1/7' } });
+    const start = e.initialize();
+    host.calls[0].answer(page([9, 8], 3, newerCursor));
+    await start;
+    e.newerPageCursor = newerCursor;
+    await e.leaveChat();
+    expect(chats.held('1/7').map((m) => m.id)).toEqual(held);
+  });
+
+  it('holds only the newest messages of the chats left last', () => {
+    const chats = new HeldChats();
+    const many = Array.from({ length: HELD_MESSAGES + 5 }, (_, i) => message(HELD_MESSAGES + 5 - i));
+    chats.hold('1/1', many);
+    expect(chats.held('1/1')).toHaveLength(HELD_MESSAGES);
+    expect(chats.held('1/1')[0].id).toBe(HELD_MESSAGES + 5);
+    for (let circle = 2; circle <= HELD_CHATS + 1; circle++) chats.hold(`1/${circle}`, [message(1)]);
+    expect(chats.held('1/1')).toEqual([]);
+    expect(chats.held(`1/${HELD_CHATS + 1}`)).toHaveLength(1);
   });
 });
 
@@ -202,6 +299,23 @@ describe('the open chat', () => {
     expect(e.loadedMessages[1].reactions).toEqual([]);
   });
 
+  it('a burst of realtime messages asks to scroll down once, 300 ms after its first', async () => {
+    vi.useFakeTimers();
+    const onScrollDown = vi.fn();
+    const e = engine();
+    e.addScrollDownListener(onScrollDown);
+    const init = e.initialize();
+    host.calls[0].answer(page([1]));
+    await init;
+    for (let id = 2; id <= 50; id++) realtime.listeners.message?.(message(id));
+    expect(e.loadedMessages).toHaveLength(50);
+    vi.advanceTimersByTime(300);
+    expect(onScrollDown).toHaveBeenCalledOnce();
+    realtime.listeners.message?.(message(51));
+    vi.advanceTimersByTime(300);
+    expect(onScrollDown).toHaveBeenCalledTimes(2);
+  });
+
   it('removing a seen action drops every action of its message and tells the server once', () => {
     const actions = [
       new CircleActionModel(1, 40, CircleActionType.reply),
@@ -239,6 +353,21 @@ describe('the open chat', () => {
     expect(realtime.events).toEqual(['subscribe 7', 'leave 7']);
     expect(realtime.listeners.message).toBeUndefined();
     expect(host.repository.goHome).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['at its newest end, gone home, tells the newest message read', 0, page([3, 2, 1]), undefined, [[3]]],
+    ['with newer pages not loaded, tells nothing', 2, page([3, 2, 1], null, 3), undefined, []],
+    ['when going home fails, tells nothing', 0, page([3, 2, 1]), new APIException(500, ''), []],
+  ])('a chat left %s', async (_, lastReadMessageId, answer, homeFails, told) => {
+    const onLeftRead = vi.fn();
+    const e = engine({ onLeftRead, lastReadMessageId });
+    const init = e.initialize();
+    host.calls[0].answer(answer);
+    await init;
+    if (homeFails !== undefined) vi.mocked(host.repository.goHome).mockRejectedValueOnce(homeFails);
+    await e.leaveChat();
+    expect(onLeftRead.mock.calls).toEqual(told);
   });
 
   it('a chat left while its first page loads never takes the channel', async () => {

@@ -22,6 +22,8 @@ import { withDateSeparators } from './date_separators';
 import type { ChatOutbox } from './engine/chat_outbox';
 import { ChatOutboxes } from './engine/chat_outboxes';
 import { MessageReactions } from './engine/message_reactions';
+import type { FirstPage } from './engine/first_page';
+import type { HeldChats } from './engine/held_chats';
 import { Timers } from './timers';
 import { nextPagingPhase, type PagingPhase, type PagingSignal } from '../../platform/paging_phase';
 
@@ -93,6 +95,12 @@ export interface ControlledMessagesBlockControllerOptions {
   onMessagesLoaded: () => void;
   onCircleCreated?: (circleId: number) => void;
   channel: () => ChatChannel;
+  /** The first page, already asked for by the chat's opening. */
+  firstPage?: FirstPage | null;
+  /** Where the chat finds what it held when it was last left, and holds what it has when it is left. */
+  held?: { chats: HeldChats; key: string } | null;
+  /** Left at its newest end: the server now counts the chat read up to that message. */
+  onLeftRead?: (newestMessageId: number) => void;
   repository?: MessagesRepository;
   media?: ChatMedia;
   /** Where the chat's messages being sent or not sent live; the account's outbox of this chat by default. */
@@ -153,6 +161,9 @@ export class ControlledMessagesBlockController extends Controller {
   /** Messages whose deletion is on its way, so a second tap asks nothing more. */
   private readonly deleting = new Set<number>();
   private left = false;
+  private scrollDownAsked = false;
+  /** What the chat held when last left is shown until a page comes, which replaces it. */
+  private showingHeld = false;
 
   constructor(private readonly options: ControlledMessagesBlockControllerOptions) {
     super();
@@ -171,6 +182,11 @@ export class ControlledMessagesBlockController extends Controller {
     const canSend = (address.circleId !== null && address.circleId !== 0) || address.dialogUserId !== null;
     this.outbox = options.outbox ?? (canSend ? ChatOutboxes.shared().forChat(address) : null);
     if (this.outbox !== null) this.attachOutbox(this.outbox);
+    const held = options.held?.chats.held(options.held.key) ?? [];
+    if (held.length > 0 && !this.moment) {
+      this.loadedMessages = [...held];
+      this.showingHeld = true;
+    }
   }
 
   /**
@@ -252,7 +268,7 @@ export class ControlledMessagesBlockController extends Controller {
 
   /** Empties the chat and loads the page around a message. */
   async loadMessagesAtId(messageId: number): Promise<boolean> {
-    this.clear();
+    if (!this.showingHeld) this.clear();
     return this.pageRequest({ messageId, sort: 'both' }, 'jump');
   }
 
@@ -327,6 +343,11 @@ export class ControlledMessagesBlockController extends Controller {
   /** The chat closes: its channel is left and the server takes it as read; failures change nothing. */
   async leaveChat(): Promise<void> {
     this.left = true;
+    // Only a chat that shows its newest end holds it: any other would open on a gap.
+    const held = this.options.held;
+    const atNewest = this.newerPageCursor === null && !this.showingHeld;
+    if (held != null && !this.moment && atNewest) held.chats.hold(held.key, this.loadedMessages);
+    const newest = atNewest ? (this.loadedMessages.find((m) => m.id !== null && m.id > 0)?.id ?? null) : null;
     for (const stop of this.stops.splice(0)) stop();
     this.timers.clear();
     const circleId = this.circleId;
@@ -334,6 +355,7 @@ export class ControlledMessagesBlockController extends Controller {
     this.options.channel().disposePusher(circleId);
     try {
       await this.repository.goHome(circleId);
+      if (newest !== null) this.options.onLeftRead?.(newest);
     } catch {
       console.debug(`${TAG}: leaving circle ${circleId} was not confirmed`);
     }
@@ -455,7 +477,13 @@ export class ControlledMessagesBlockController extends Controller {
     this.loadedMessages.unshift(message);
     this.scheduleMomentRemoval(message);
     this.rebuild();
-    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => this.scrollDownListeners.emit(false));
+    // A burst asks once: 300 ms after its first message, then again after the next one.
+    if (this.scrollDownAsked) return;
+    this.scrollDownAsked = true;
+    this.timers.later(SCROLL_DOWN_AFTER_MESSAGE_MS, () => {
+      this.scrollDownAsked = false;
+      this.scrollDownListeners.emit(false);
+    });
   }
 
   /** A realtime reaction of another member; the reaction is a fresh copy of a built-in one. */
@@ -519,6 +547,14 @@ export class ControlledMessagesBlockController extends Controller {
     });
   }
 
+  /** The held messages go for the first page; what was sent meanwhile stays. */
+  private replaceHeld(): void {
+    this.showingHeld = false;
+    this.loadedMessages = this.loadedMessages.filter((m) => m.id === null || m.id < 0);
+    this.olderPageCursor = null;
+    this.newerPageCursor = null;
+  }
+
   private clear(): void {
     this.loadedMessages = [];
     this.olderPageCursor = null;
@@ -543,8 +579,10 @@ export class ControlledMessagesBlockController extends Controller {
     this.isLoading.value = true;
     const lastMsgId = messageId ?? this.olderPageCursor ?? undefined;
     try {
-      const page = await this.repository.fetchMessagesPage(circleId, { sort, lastMsgId });
+      const query = { sort, lastMsgId };
+      const page = await (this.options.firstPage?.take(query) ?? this.repository.fetchMessagesPage(circleId, query));
       if (generation !== this.generation || this.left) return false;
+      if (this.showingHeld) this.replaceHeld();
       if (sort === undefined || sort === 'both') this.olderPageCursor = page.lastMsgId;
       if (sort === 'both' || sort === 'asc') this.newerPageCursor = page.lastDownMsgId;
       this.failure = null;

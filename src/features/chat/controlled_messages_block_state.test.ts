@@ -60,14 +60,14 @@ describe('the first jump to the last read message', () => {
     ['the oldest of its group', page([6, 5, 4]), 0.5],
     ['the newer of a group of two', { messages: [message(6, 'b', 3), message(5, 'a', 2), message(4, 'a', 1)], lastMsgId: null, lastDownMsgId: null }, 0],
     ['a picture', { messages: [message(6), Object.assign(message(5), { attachments: [new MessageAttachment({ type: AttachmentType.img, url: 'p' })] }), message(4)], lastMsgId: null, lastDownMsgId: null }, 0],
-  ])('waits for the page around it, then shows it (%s) and highlights it for 1.5 s', async (_, answer, alignment) => {
+  ])('waits for the page around it, then shows it (%s) as the page lands and highlights it for 1.5 s', async (_, answer, alignment) => {
     const { state } = block({ lastReadMessageId: 5 });
     state.start();
     expect(state.scrolledToLastReadMessage).toBe(false);
+    await run(900);
+    expect(jumps).toEqual([]);
     host.calls[0].answer(answer);
     await run(0);
-    expect(jumps).toEqual([]);
-    await run(1000);
     expect(jumps).toEqual([[1, alignment]]);
     expect(state.highlightedMessageId).toBe(5);
     expect(state.scrolledToLastReadMessage).toBe(true);
@@ -94,6 +94,25 @@ describe('the first jump to the last read message', () => {
     await retry;
     expect(jumps).toEqual([[1, 0.5]]);
     expect(state.highlightedMessageId).toBe(5);
+  });
+
+  it("goes to the circle's own last read message when it is not the record's, loading the page around it", async () => {
+    const { state } = block({ lastReadMessageId: 0 });
+    state.start();
+    host.calls[0].answer(page([9, 8, 7]));
+    await run(0);
+    state.openAtLastRead(0);
+    expect(host.calls).toHaveLength(1);
+    state.openAtLastRead(5);
+    expect(state.scrolledToLastReadMessage).toBe(false);
+    await run(0);
+    expect(host.calls[1]).toMatchObject({ sort: 'both', lastMsgId: 5 });
+    host.calls[1].answer(page([6, 5, 4]));
+    await run(0);
+    expect(jumps).toEqual([[1, 0.5]]);
+    expect([state.highlightedMessageId, state.scrolledToLastReadMessage]).toEqual([5, true]);
+    state.openAtLastRead(5);
+    expect(host.calls).toHaveLength(2);
   });
 });
 

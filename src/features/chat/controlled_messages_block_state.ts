@@ -1,7 +1,6 @@
 import type { CircleActionModel } from '../../models/circle_model/circle_action_model';
 import { Get } from '../../platform/registry';
-import { Listenable } from '../../platform/rx';
-import { asyncWhen } from '../../project_utils/helpers/helpers';
+import { Listenable, untilValue } from '../../platform/rx';
 import { addAppResumedListener } from './app_resumed';
 import { ControlledMessagesBlockController, TRIM_GROUPS_LIMIT } from './controlled_messages_block_controller';
 import type { MessagesController } from './messages_controller';
@@ -11,6 +10,8 @@ import { Timers } from './timers';
 export const HIGHLIGHT_MS = 1500;
 /** Scrolling down waits this long, so the list has drawn what was just added. */
 export const SCROLL_DOWN_DELAY_MS = 60;
+/** A jump waits at most this long for the engine's running page. */
+export const LOADING_WAIT_MS = 10_000;
 /** A forced scroll down is made again this long after the first. */
 export const SECOND_SCROLL_MS = 300;
 /** A reader this close to the newest group is taken along when a message comes. */
@@ -50,6 +51,7 @@ export class ControlledMessagesBlockState extends Listenable {
 
   private mounted = false;
   private jumps = 0;
+  private lastReadMessageId: number;
   private readonly timers = new Timers();
   private readonly stops: (() => void)[] = [];
 
@@ -59,6 +61,7 @@ export class ControlledMessagesBlockState extends Listenable {
     private readonly options: ControlledMessagesBlockStateOptions,
   ) {
     super();
+    this.lastReadMessageId = options.lastReadMessageId;
   }
 
   get tag(): string {
@@ -100,10 +103,26 @@ export class ControlledMessagesBlockState extends Listenable {
     }
   }
 
-  /** Waits for a running page, loads around the message when it is not loaded, then shows and highlights it. */
+  /**
+   * The circle's answer names another last read message than the record the chat was drawn from
+   * (a cached dialog read on another device since): the chat goes there, as it would have opened.
+   */
+  openAtLastRead(messageId: number): void {
+    if (!this.mounted || messageId === 0 || messageId === this.lastReadMessageId) return;
+    this.lastReadMessageId = messageId;
+    this.scrolledToLastReadMessage = false;
+    this.notify();
+    void this.scrollToMessage(messageId);
+  }
+
+  /**
+   * Waits for a running page, loads around the message when it is not loaded, then shows and
+   * highlights it. The wait ends with the page's own end, not at the next of a once-a-second check:
+   * a jump made up to a second after the page was drawn would take back a reader who scrolled.
+   */
   async scrollToMessage(messageId: number): Promise<void> {
     try {
-      await asyncWhen(() => !this.engine.isLoading.value);
+      await untilValue(this.engine.isLoading, (loading) => !loading, LOADING_WAIT_MS);
       if (!this.mounted) return;
       const loaded = () => this.engine.messages.some((m) => m.id === messageId);
       // A failed first page waits for its retry rather than being asked for again unseen.

@@ -1,22 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { changedAtStart, uniqueKeys } from './list_keys';
+import { uniqueKeys } from './list_keys';
 import { PositionedListController } from './positioned_list_controller';
 
 describe('the keys of a positioned list', () => {
   it('keys that repeat are told apart', () => {
     expect(uniqueKeys(['a', 'b', 'a', 'a'])).toEqual(['a', 'b', 'a~1', 'a~2']);
-  });
-
-  it.each([
-    ['older items added at the top', ['c', 'd'], ['a', 'b', 'c', 'd'], true],
-    ['older items dropped from the top', ['a', 'b', 'c', 'd'], ['c', 'd'], true],
-    ['a newer item added at the bottom', ['a', 'b'], ['a', 'b', 'c'], false],
-    ['the newest item changed', ['a', 'b'], ['a', 'x'], false],
-    ['an empty list that fills', [], ['a', 'b'], true],
-    ['a list emptied', ['a'], [], false],
-    ['everything replaced', ['a', 'b'], ['x', 'y'], false],
-  ])('%s: kept from the end %s', (_, before, after, expected) => {
-    expect(changedAtStart(before, after)).toBe(expected);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
-import { changedAtStart, uniqueKeys } from './list_keys';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { uniqueKeys } from './list_keys';
+import { ListDriver } from './list_driver';
 import type { PositionedListController } from './positioned_list_controller';
+import './positioned_list.css';
 
 export interface PositionedListProps {
   controller: PositionedListController;
@@ -9,7 +10,7 @@ export interface PositionedListProps {
   /** A key per item: the item that stood at the reader's place keeps it when others come or go. */
   itemKey: (index: number) => string;
   renderItem: (index: number) => ReactNode;
-  /** The indexes of the items on screen (partly shown ones too), smallest first, after every scroll, layout or change. */
+  /** The indexes of the items on screen (partly shown ones too), smallest first: after every scroll, and whenever they change. */
   onPositionsChanged?: (indexes: number[]) => void;
   /** Empty room above the last item. */
   topPadding?: number;
@@ -19,15 +20,12 @@ export interface PositionedListProps {
   testId?: string;
 }
 
-const INDEX_ATTRIBUTE = 'data-list-index';
-
 /**
  * A vertical list drawn from the bottom up, addressed by item index: index 0 is at the bottom and
  * the list opens there, as a chat does. Only the items near the screen are in the page. It keeps
  * the reader's place when items are added above or below, jumps to an index with an alignment
- * and reports which items are on screen.
- *
- * The underlying virtualiser lays items out top down, so its item v is our item count − 1 − v.
+ * and reports which items are on screen. Items are measured by a ResizeObserver (`ListDriver`),
+ * never by reading layout while drawing.
  */
 export function PositionedList({
   controller,
@@ -40,120 +38,70 @@ export function PositionedList({
   style,
   testId,
 }: PositionedListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useRef<VirtualizerHandle>(null);
-  const keys = uniqueKeys(Array.from({ length: itemCount }, (_, v) => itemKey(itemCount - 1 - v)));
-  const keyText = keys.join('\n');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys' content, not the array's identity, is what changed
-  const stableKeys = useMemo(() => keys, [keyText]);
-  const shownKeys = useRef<readonly string[]>([]);
-  const shift = changedAtStart(shownKeys.current, stableKeys);
-  const count = useRef(itemCount);
-  count.current = itemCount;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const report = useRef(onPositionsChanged);
   report.current = onPositionsChanged;
-  const frame = useRef<number | null>(null);
+  const [driver] = useState(() => new ListDriver(controller.sizes, redraw, (indexes) => report.current?.(indexes)));
+  const keys = uniqueKeys(Array.from({ length: itemCount }, (_, i) => itemKey(i)));
+  const { from, to } = driver.prepare(keys, topPadding);
 
-  const measureSoon = () => {
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      const box = scroller.current;
-      if (box === null || report.current === undefined) return;
-      report.current(visibleIndexes(box));
-    });
-  };
+  const attachScroller = useCallback((element: HTMLDivElement | null) => driver.attachScroller(element), [driver]);
+  useEffect(() => controller.attach({ jumpTo: (index, alignment) => driver.jumpTo(index, alignment) }), [controller, driver]);
+  useLayoutEffect(() => driver.afterDraw());
+  useEffect(() => () => driver.dispose(), [driver]);
 
-  useLayoutEffect(() => {
-    shownKeys.current = stableKeys;
-    measureSoon();
-  });
-
-  // A jump asked for while new items wait to be drawn is made again once they are: it holds
-  // until the next frame.
-  const pendingJump = useRef<{ index: number; alignment: number } | null>(null);
-  const jump = () => {
-    const handle = virtualizer.current;
-    const total = count.current;
-    const target = pendingJump.current;
-    if (handle === null || total === 0 || target === null) return;
-    const v = total - 1 - Math.min(Math.max(target.index, 0), total - 1);
-    handle.scrollToIndex(v, { align: 'end', offset: handle.viewportSize * target.alignment });
-  };
-  useEffect(
-    () =>
-      controller.attach({
-        jumpTo(index, alignment) {
-          pendingJump.current = { index, alignment };
-          jump();
-          requestAnimationFrame(() => {
-            if (pendingJump.current?.index === index) pendingJump.current = null;
-          });
-        },
-      }),
-    [controller],
-  );
-
-  // New items are drawn: a jump asked for meanwhile is made on them. (A list that fills opens at
-  // its newest item by itself: its items count as added at its top, see `changedAtStart`.)
-  useLayoutEffect(jump, [itemCount]);
-
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
+  // The reversed column puts its first child at the bottom: the newest items come first.
+  const items: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    const key = keys[i];
+    items.push(
+      <ListItem key={key} itemKey={key} index={i} gap={itemGap} driver={driver}>
+        {renderItem(i)}
+      </ListItem>,
+    );
+  }
   return (
-    <div
-      ref={scroller}
-      data-testid={testId}
-      style={{
-        ...style,
-        overflowY: 'auto',
-        overflowAnchor: 'none',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: '1 0 auto', minHeight: topPadding }} />
-      <Virtualizer
-        ref={virtualizer}
-        data={stableKeys}
-        shift={shift}
-        startMargin={topPadding}
-        as={ListBody}
-        onScroll={measureSoon}
-        onResize={measureSoon}
-      >
-        {(key, v) => (
-          <div key={key} {...{ [INDEX_ATTRIBUTE]: itemCount - 1 - v }} style={{ paddingTop: itemGap }}>
-            {renderItem(itemCount - 1 - v)}
-          </div>
-        )}
-      </Virtualizer>
+    <div ref={attachScroller} data-testid={testId} className="positioned-list" style={style}>
+      <Spacer driver={driver} height={driver.drawnSpacers.below} />
+      {items}
+      <Spacer driver={driver} height={driver.drawnSpacers.above} />
+      <div className="positioned-list__room" style={{ minHeight: topPadding }} />
     </div>
   );
 }
 
-/** The virtualiser's own box keeps the height it is given inside the list's column. */
-function ListBody({ style, children, ref }: { style: CSSProperties; children: ReactNode; ref?: React.Ref<HTMLDivElement> }) {
+interface ListItemProps {
+  itemKey: string;
+  index: number;
+  gap: number;
+  driver: ListDriver;
+  children: ReactNode;
+}
+
+function ListItem({ itemKey, index, gap, driver, children }: ListItemProps) {
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) return;
+      driver.observeItem(itemKey, element);
+      return () => driver.unobserveItem(element);
+    },
+    [driver, itemKey],
+  );
   return (
-    <div ref={ref} style={{ ...style, flex: 'none' }}>
+    <div ref={attach} data-list-index={index} className="positioned-list__item" style={{ paddingTop: gap }}>
       {children}
     </div>
   );
 }
 
-/** The items drawn inside the box, at least partly, smallest index first. */
-function visibleIndexes(box: HTMLElement): number[] {
-  const view = box.getBoundingClientRect();
-  const indexes: number[] = [];
-  for (const item of box.querySelectorAll<HTMLElement>(`[${INDEX_ATTRIBUTE}]`)) {
-    const rect = item.getBoundingClientRect();
-    if (rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom) indexes.push(Number(item.getAttribute(INDEX_ATTRIBUTE)));
-  }
-  return indexes.sort((a, b) => a - b);
+function Spacer({ driver, height }: { driver: ListDriver; height: number }) {
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) return;
+      driver.observeSpacer(element);
+      return () => driver.unobserveItem(element);
+    },
+    [driver],
+  );
+  return <div ref={attach} className="positioned-list__spacer" style={{ height }} />;
 }

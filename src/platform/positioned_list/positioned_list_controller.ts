@@ -10,6 +10,12 @@ export interface PositionedListHandle {
 export class PositionedListController {
   private handle: PositionedListHandle | null = null;
 
+  /**
+   * @param sizes the items' measured heights by key, which the list fills in as it draws; handed
+   * in, a list drawn again draws with the sizes it had.
+   */
+  constructor(readonly sizes: Map<string, number> = new Map()) {}
+
   get isAttached(): boolean {
     return this.handle !== null;
   }

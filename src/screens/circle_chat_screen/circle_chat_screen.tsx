@@ -144,6 +144,8 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             anon={circle?.anonimicy ?? false}
             canWrite={circle?.canPostMessage ?? false}
             moment={circle?.moment ?? false}
+            firstPage={controller.firstPage}
+            onLeftRead={(id) => controller.markReadUpTo(id)}
           />
           <Emotions controller={controller} />
         </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppDialogsLocalStorage } from '../../data/local_storage/app_dialogs_local_storage';
 import { enterCircle, fetchCircle, fetchOnlineUsers } from '../../data/repositories/circles';
-import { sendPersonalReaction } from '../../data/repositories/messages';
+import { fetchMessagesPage, sendPersonalReaction } from '../../data/repositories/messages';
 import type { ChatLinks } from '../../features/chat/chat_links';
 import { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
@@ -40,6 +40,19 @@ const chatLinks: ChatLinks = {
   openComplaintPopup,
 };
 
+/**
+ * The account's cached record of the circle: the chat opened by its id alone (a push, a link) is
+ * drawn from it and asks for its first page at once, while the circle is read again.
+ */
+function cachedDialog(circleId: number): CircleModel | null {
+  try {
+    return Get.tryFind(AppDialogsLocalStorage)?.dialogWithId(circleId) ?? null;
+  } catch {
+    // Signed out, or the records are not readable yet: the chat waits for the circle.
+    return null;
+  }
+}
+
 const pusherMessages = () => Get.tryFind(PusherMessagesController, RegistryTags.pusherMessages) ?? null;
 
 /** The details of a circle (a dialog not yet made has none); a circle they hand back is read again. */
@@ -58,12 +71,13 @@ export function CircleChatScreenProvider({ circleId: givenId, circle, user, atta
   const circleId = givenId ?? circle?.id ?? null;
   const [controller] = useState(() => {
     if (circleId === null) return null;
-    const record = circleId === 0 ? CircleModel.fromUser(user) : (circle ?? null);
+    const record = circleId === 0 ? CircleModel.fromUser(user) : (circle ?? cachedDialog(circleId));
     const made = new CircleChatController(record, {
       fetchCircle,
       cacheDialog: (dialog) => Get.find(AppDialogsLocalStorage).cacheDialog(dialog),
       sessionUser,
       fetchOnlineUsers,
+      fetchMessagesPage,
       enterCircle,
       sendPersonalReaction,
       pusherMessages,

@@ -14,9 +14,6 @@ function read<T>(decode: () => T | null): T | null {
   }
 }
 
-// Held to the bubble's width, so a post's picture narrows with it instead of running past it.
-const fitted = { maxWidth: '100%' } as const;
-
 /** The preview of a shared post or secret inside the bubble; nothing for data that cannot be read. */
 export const InnerAttachment = forwardRef<HTMLDivElement, { attachment: MessageAttachment; myMessage: boolean }>(function InnerAttachment(
   { attachment, myMessage },
@@ -25,7 +22,7 @@ export const InnerAttachment = forwardRef<HTMLDivElement, { attachment: MessageA
   const post: PostModel | null = read(() => attachment.post);
   if (post !== null) {
     return (
-      <div ref={ref} style={fitted}>
+      <div ref={ref} className="message__inner">
         <MessagePostAttachment post={post} />
       </div>
     );
@@ -33,7 +30,7 @@ export const InnerAttachment = forwardRef<HTMLDivElement, { attachment: MessageA
   const secret: SecretModel | null = read(() => attachment.secret);
   if (secret === null) return null;
   return (
-    <div ref={ref} style={fitted}>
+    <div ref={ref} className="message__inner">
       <MessageSecretAttachment secret={secret} myMessage={myMessage} />
     </div>
   );

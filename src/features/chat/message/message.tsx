@@ -1,12 +1,11 @@
 import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageModel } from '../../../models/message_model/message_model';
 import type { ReactionModel } from '../../../models/reaction_model/reaction_model';
-import { h, r, screenSize, w } from '../../../platform/scale';
+import { w } from '../../../platform/scale';
 import { GlobalKeyExtension } from '../../../project_utils/helpers/global_key_extension';
 import { getTimeHHMM } from '../../../project_utils/helpers/helpers';
 import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { EditedText } from '../../../project_widgets/reusable/edited_text/edited_text';
-import { ChatColors } from '../chat_colors';
 import { ChatLinksContext } from '../chat_links';
 import { MessageOverlayMenu } from '../message_menu/message_overlay_menu';
 import { MessageReaction } from '../message_reaction/message_reaction';
@@ -19,6 +18,7 @@ import { OuterAttachment } from './outer_attachment';
 import { reactionsRowWidth } from './reactions_row_width';
 import { ReplyQuote } from './reply_quote';
 import { useLongPress } from './use_long_press';
+import './message.css';
 
 /** The mark under an own message the server did not take. */
 export const NOT_SENT_TEXT = 'не отправлено';
@@ -43,9 +43,6 @@ export interface MessageProps {
   canWrite?: boolean;
   highlighted?: boolean;
 }
-
-/** The highlight band fades in and out over a second. */
-const HIGHLIGHT_FADE = '1s';
 
 function widthOf(element: Element | null): number | null {
   return element === null ? null : element.getBoundingClientRect().width;
@@ -105,8 +102,9 @@ export function Message(props: MessageProps) {
   const hasReactions = message.hasReactions;
   const innerAttachment = message.innerAttachments[0];
   const hasBubble = innerAttachment !== undefined || hasText || hasReactions || message.replyMessage !== null;
+  // The chosen text size is the reader's setting, so it stays on the element; the rest is the stylesheet's.
   const time = (
-    <span style={{ ...TextStyles.interRegular12_808080, fontSize: textSize - 2, flex: 'none', whiteSpace: 'nowrap' }}>
+    <span className="message__time" style={{ fontSize: textSize - 2 }}>
       {getTimeHHMM(message.createdAt)}
     </span>
   );
@@ -116,52 +114,31 @@ export function Message(props: MessageProps) {
     const linkStyle: CSSProperties = { ...TextStyles.interSemiBold14, fontSize: storedMessageTextSize() };
     const text = new EditedText(messageTextGuides(message.links, linkStyle, links), { ...TextStyles.interRegular14, fontSize: textSize });
     bubble = (
-      <div
-        style={{
-          background: my ? ChatColors.ownBubble : ChatColors.otherBubble,
-          borderRadius: r(10),
-          maxWidth: screenSize().width - w(48) - w(40),
-          padding: `${h(8)}px ${w(12)}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="message__bubble">
         {message.replyMessage !== null && (
-          <>
-            <ReplyQuote ref={quote} quoted={message.replyMessage} myMessage={my} textSize={textSize} onTap={onReplyTap} />
-            <div style={{ height: h(4) }} />
-          </>
+          <ReplyQuote ref={quote} quoted={message.replyMessage} myMessage={my} textSize={textSize} onTap={onReplyTap} />
         )}
         {hasText && (
-          <div ref={textRow} style={{ display: 'flex', alignItems: 'flex-end', gap: w(6), maxWidth: '100%' }}>
-            <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0 }}>
+          <div ref={textRow} className="message__text-row">
+            <span className="message__text">
               {text.map(message.message)}
-              {message.edited && <span style={{ ...TextStyles.interRegular14_808080, fontSize: textSize }}> (ред.)</span>}
+              {message.edited && (
+                <span className="message__edited" style={{ fontSize: textSize }}>
+                  {' (ред.)'}
+                </span>
+              )}
             </span>
             {!hasReactions && time}
           </div>
         )}
-        {innerAttachment !== undefined && (
-          <>
-            {hasText && <div style={{ height: h(8) }} />}
-            <InnerAttachment ref={inner} attachment={innerAttachment} myMessage={my} />
-          </>
-        )}
+        {innerAttachment !== undefined && <InnerAttachment ref={inner} attachment={innerAttachment} myMessage={my} />}
         {hasReactions && (
           <div
             data-testid="reactions-row"
-            style={{
-              marginTop: h(4),
-              width: measured === null ? undefined : reactionsRowWidth(measured, message.reactions.length),
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'space-between',
-              gap: w(6),
-            }}
+            className="message__reactions"
+            style={measured === null ? undefined : { width: reactionsRowWidth(measured, message.reactions.length) }}
           >
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: r(5), rowGap: r(4) }}>
+            <div className="message__chips">
               {message.reactions.map((reaction) => (
                 <MessageReaction
                   key={reaction.id}
@@ -183,12 +160,11 @@ export function Message(props: MessageProps) {
     if (message.sendFailed) props.onResend?.();
     else if (interactive && message.isReaction) props.onStickerTap?.();
   };
-  const round = r(10);
-  const band: CSSProperties = message.isReaction
-    ? {}
-    : my
-      ? { borderTopRightRadius: round, borderBottomRightRadius: round }
-      : { borderTopLeftRadius: round, borderBottomLeftRadius: round };
+  const classes = ['message'];
+  if (my) classes.push('message--my');
+  if (message.isReaction) classes.push('message--sticker');
+  if (highlighted) classes.push('message--highlighted');
+  if (interactive) classes.push('message--interactive');
   return (
     <div
       ref={row}
@@ -196,6 +172,7 @@ export function Message(props: MessageProps) {
       data-message-id={message.id ?? undefined}
       data-highlighted={highlighted || undefined}
       data-failed={message.sendFailed || undefined}
+      className={classes.join(' ')}
       onClick={onClick}
       onPointerDown={press.onPointerDown}
       onPointerMove={press.onPointerMove}
@@ -203,26 +180,14 @@ export function Message(props: MessageProps) {
       onPointerCancel={press.onPointerCancel}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
-      style={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: my ? 'flex-end' : 'flex-start',
-        background: highlighted ? ChatColors.highlight : 'transparent',
-        transition: `background-color ${HIGHLIGHT_FADE}`,
-        WebkitTouchCallout: 'none',
-        userSelect: interactive ? 'none' : undefined,
-        ...band,
-      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: my ? 'flex-end' : 'flex-start', maxWidth: '100%' }}>
-        <OuterAttachment message={message} interactive={interactive} onCancelUpload={props.onCancelUpload} />
-        {bubble}
-        {message.sendFailed && (
-          <span role="status" style={{ ...TextStyles.interRegular12, color: ChatColors.notSent, marginTop: h(2) }}>
-            {NOT_SENT_TEXT}
-          </span>
-        )}
-      </div>
+      <OuterAttachment message={message} interactive={interactive} onCancelUpload={props.onCancelUpload} />
+      {bubble}
+      {message.sendFailed && (
+        <span role="status" className="message__not-sent">
+          {NOT_SENT_TEXT}
+        </span>
+      )}
     </div>
   );
 }

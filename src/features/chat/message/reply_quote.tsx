@@ -1,9 +1,6 @@
 import { forwardRef } from 'react';
 import type { MessageModel } from '../../../models/message_model/message_model';
-import { h, w } from '../../../platform/scale';
 import { trimWithHiddenSymbols } from '../../../project_utils/helpers/helpers';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
-import { ChatColors } from '../chat_colors';
 
 interface ReplyQuoteProps {
   quoted: MessageModel;
@@ -20,17 +17,11 @@ export function authorName(message: MessageModel): string {
 /** The message this one answers: its author over one line of its text; a tap goes to it. */
 export const ReplyQuote = forwardRef<HTMLButtonElement, ReplyQuoteProps>(function ReplyQuote({ quoted, myMessage, textSize, onTap }, ref) {
   return (
-    <button
-      ref={ref}
-      type="button"
-      aria-label="Перейти к сообщению"
-      onClick={() => onTap?.(quoted.id ?? 0)}
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), maxWidth: '100%', textAlign: 'left', padding: 0, touchAction: 'manipulation' }}
-    >
-      <span style={{ width: w(2), height: h(34), flex: 'none', background: myMessage ? ChatColors.ownQuoteBar : ChatColors.otherQuoteBar }} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(2), minWidth: 0 }}>
-        <span style={{ ...TextStyles.interSemiBold14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{authorName(quoted)}</span>
-        <span style={{ ...TextStyles.interRegular14_808080, fontSize: textSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <button ref={ref} type="button" aria-label="Перейти к сообщению" onClick={() => onTap?.(quoted.id ?? 0)} className="message-quote">
+      <span className={myMessage ? 'message-quote__bar message-quote__bar--my' : 'message-quote__bar'} />
+      <span className="message-quote__lines">
+        <span className="message-quote__author">{authorName(quoted)}</span>
+        <span className="message-quote__text" style={{ fontSize: textSize }}>
           {quoted.message}
         </span>
       </span>

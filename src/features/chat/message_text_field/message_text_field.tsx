@@ -59,6 +59,13 @@ export function MessageTextField({ messagesController: controller, focusNode, on
   useLayoutEffect(() => {
     const element = input.current;
     if (element === null) return;
+    // An empty field is one line high, in whole pixels as a measured one: no layout is read for
+    // it, as when the chat opens.
+    if (text === '') {
+      element.style.height = `${Math.round(textSize * LINE_HEIGHT + 2 * h(12))}px`;
+      element.style.overflowY = 'hidden';
+      return;
+    }
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
     element.style.overflowY = element.scrollHeight > element.clientHeight ? 'auto' : 'hidden';

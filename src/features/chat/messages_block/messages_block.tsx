@@ -43,12 +43,14 @@ export interface MessagesBlockProps extends MessagesBlockCallbacks {
 }
 
 /**
- * A group's key keeps its item in place as pages and messages come: its newest message's time,
- * plus one for each of its system, date and own marks.
+ * A group's key keeps its item in place as pages and messages come: the id of its oldest message,
+ * which newer messages joining the group leave alone (many groups can share a second, so a time
+ * would not tell them apart), or for a date row its day's time.
  */
 export function groupKey(group: MessageGroupModel): string {
-  const marks = Number(group.system) + Number(group.time) + Number(group.myGroup);
-  return `key_${group.lastTimestamp + marks}`;
+  const oldest = group.messages[0];
+  if (oldest.id !== null) return `m${oldest.id}`;
+  return `${group.time ? 'd' : 's'}${oldest.createdAt}`;
 }
 
 /**

@@ -15,12 +15,13 @@ const record = (fields: Partial<ConstructorParameters<typeof CircleModel>[0]> = 
   new CircleModel({ id: 13, title: 'Круг', nickname: '', avatar: '', personal: false, canPostMessage: true, inCircle: true, ...fields });
 
 function controller(fetchCircle: (id: number) => Promise<CircleModel>, given: CircleModel | null = null, more: Partial<CircleChatControllerOptions> = {}) {
-  const cacheDialog = vi.fn(async () => {});
+  const cacheDialog = vi.fn(async (_dialog: CircleModel) => {});
   const chat = new CircleChatController(given, {
     fetchCircle,
     cacheDialog,
     sessionUser: () => anna,
     fetchOnlineUsers: async () => [],
+    fetchMessagesPage: async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }),
     enterCircle: async () => {},
     sendPersonalReaction: async () => {},
     pusherMessages: () => null,
@@ -64,6 +65,67 @@ describe('the chat of a circle', () => {
     expect(chat.circle).toBe(given);
     expect(chat.isLoading.value).toBe(false);
     expect(chat.onlineUsers).toEqual([poet]);
+  });
+
+  describe('the opening requests', () => {
+    const pending = () => {
+      let answer: (circle: CircleModel) => void = () => {};
+      const fetchCircle = vi.fn(() => new Promise<CircleModel>((resolve) => (answer = resolve)));
+      return { fetchCircle, answer: (circle: CircleModel) => answer(circle) };
+    };
+
+    it('with the opening record, the online users and the page around its last read message start before the circle answers', async () => {
+      const circle = pending();
+      const fetchOnlineUsers = vi.fn(async () => []);
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      const { chat } = controller(circle.fetchCircle, record({ lastReadMessageId: 52 }), { fetchOnlineUsers, fetchMessagesPage });
+      const start = chat.initialize(13);
+      expect(fetchOnlineUsers).toHaveBeenCalledWith(13);
+      expect(fetchMessagesPage).toHaveBeenCalledWith(13, { sort: 'both', lastMsgId: 52 });
+      const first = chat.firstPage;
+      circle.answer(record({ lastReadMessageId: 52 }));
+      await start;
+      // The same last read message in the answer: the page already asked for is the one.
+      expect(fetchMessagesPage).toHaveBeenCalledOnce();
+      expect(chat.firstPage).toBe(first);
+    });
+
+    it.each([
+      ['without a record, from the answer, behind the loader', null, 52, true, [[13, { sort: 'both', lastMsgId: 52 }]], 52],
+      ['with a record that names another last read message, the record\'s, with the chat drawn meanwhile', record({ lastReadMessageId: 40 }), 52, false, [[13, { sort: 'both', lastMsgId: 40 }]], 40],
+    ])('the first page %s', async (_, given, answered, loader, calls, pageLastRead) => {
+      const circle = pending();
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      const { chat } = controller(circle.fetchCircle, given, { fetchMessagesPage });
+      const start = chat.initialize(13);
+      expect(chat.isLoading.value).toBe(loader);
+      circle.answer(record({ lastReadMessageId: answered }));
+      await start;
+      expect(fetchMessagesPage.mock.calls).toEqual(calls);
+      expect(chat.firstPage?.lastReadMessageId).toBe(pageLastRead);
+    });
+
+    it.each([
+      ['a newer message', { inCircle: true, lastReadMessageId: 40 }, 52, 52],
+      ['an older message', { inCircle: true, lastReadMessageId: 60 }, 52, null],
+      ['a circle the user only visits', { inCircle: false, lastReadMessageId: 40 }, 52, null],
+    ])('left read up to %s, the cached dialog says so for the next opening', async (_, fields, newest, cached) => {
+      const { chat, cacheDialog } = controller(async () => record(fields));
+      await chat.initialize(13);
+      cacheDialog.mockClear();
+      chat.markReadUpTo(newest);
+      expect(cacheDialog.mock.calls.map(([dialog]) => dialog.lastReadMessageId)).toEqual(cached === null ? [] : [cached]);
+    });
+
+    it('a later load of the circle (a join, an edit) asks for no page', async () => {
+      const fetchMessagesPage = vi.fn(async () => ({ messages: [], lastMsgId: null, lastDownMsgId: null }));
+      let lastRead = 0;
+      const { chat } = controller(async () => record({ lastReadMessageId: lastRead }), null, { fetchMessagesPage });
+      await chat.initialize(13);
+      lastRead = 60;
+      await chat.setEditedCircle(record());
+      expect(fetchMessagesPage).toHaveBeenCalledOnce();
+    });
   });
 
   it('a new personal dialog loads nothing', async () => {

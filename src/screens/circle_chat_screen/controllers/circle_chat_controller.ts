@@ -1,4 +1,6 @@
-import type { CircleModel } from '../../../models/circle_model/circle_model';
+import type { MessagesPage } from '../../../data/repositories/messages';
+import { FirstPage, type FirstPageQuery } from '../../../features/chat/engine/first_page';
+import { CircleModel } from '../../../models/circle_model/circle_model';
 import type { EmotionModel } from '../../../models/reaction_model/emotion_model';
 import type { PersonalReactionModel } from '../../../models/reaction_model/personal_reaction_model';
 import { ReactionModel } from '../../../models/reaction_model/reaction_model';
@@ -31,6 +33,8 @@ export interface CircleChatControllerOptions {
   /** The signed-in user. */
   sessionUser: () => UserModel | null;
   fetchOnlineUsers: (circleId: number) => Promise<UserModel[]>;
+  /** The chat's first page, asked for here as soon as its inputs are known. */
+  fetchMessagesPage: (circleId: number, query: FirstPageQuery) => Promise<MessagesPage>;
   enterCircle: (circleId: number) => Promise<void>;
   /** The request of a personal reaction, to the messages host. */
   sendPersonalReaction: (circleId: number, userId: number, reactionId: number) => Promise<void>;
@@ -64,6 +68,11 @@ export class CircleChatController extends Controller implements Disposable {
   readonly personalReactions = new Rx<readonly PersonalReactionModel[]>([]);
   /** The circle's poet, else the signed-in user; set by a load. */
   user: UserModel | null = null;
+  /**
+   * The first messages page, started with the circle's load when the record the chat was opened
+   * with names its last read message, else from the circle's answer; the chat's engine takes it.
+   */
+  firstPage: FirstPage | null = null;
 
   private online: UserModel[] = [];
   private circleId: number | null = null;
@@ -86,15 +95,36 @@ export class CircleChatController extends Controller implements Disposable {
     return this.online;
   }
 
-  /** A new personal dialog (id 0) loads nothing and hears nothing. */
+  /**
+   * The circle, the online users and the first messages page start together where the record
+   * the chat was opened with holds the last read message; otherwise the page starts from the
+   * circle's answer. A new personal dialog (id 0) loads nothing and hears nothing.
+   */
   async initialize(circleId: number): Promise<void> {
     if (circleId === 0) return;
     this.circleId = circleId;
-    await this._loadCircle(circleId);
+    const online = this._loadOnline();
+    if (this.circle !== null) this.startFirstPage(circleId, this.circle.lastReadMessageId);
+    await this._loadCircle(circleId, true);
     if (this.disposed) return;
     this._handlePusherEvents();
-    await this._loadOnline();
+    await online;
     if (this.user !== null && !this.disposed) this._setUserAsConnected();
+  }
+
+  private startFirstPage(circleId: number, lastReadMessageId: number): void {
+    this.firstPage = FirstPage.start(circleId, lastReadMessageId, this.options.fetchMessagesPage);
+  }
+
+  /**
+   * The chat was left at its newest message, which the server now counts as read: the cached
+   * dialog says so too, so the next opening asks for the page the server will answer around.
+   */
+  markReadUpTo(messageId: number): void {
+    const circle = this.circle;
+    if (circle === null || !circle.inCircle || messageId <= circle.lastReadMessageId) return;
+    const read = CircleModel.fromJson({ ...circle.toJson(), last_read_msg_id: messageId });
+    void this.options.cacheDialog(read).catch(() => console.debug(`[CHAT]: circle ${circle.id} was not cached`));
   }
 
   onDelete(): void {
@@ -104,12 +134,18 @@ export class CircleChatController extends Controller implements Disposable {
     for (const remove of this.removals.splice(0)) remove();
   }
 
-  async _loadCircle(circleId: number): Promise<void> {
-    this.isLoading.value = true;
+  /**
+   * The circle again. The chat's opening load (`opening`) starts the first page from its answer
+   * when the record it was opened with had none; with a record the chat is drawn meanwhile, and
+   * its page stays. Any other load hides the chat behind the loader until it ends.
+   */
+  async _loadCircle(circleId: number, opening = false): Promise<void> {
+    this.isLoading.value = !opening || this.circle === null;
     try {
       await ApiUtil.guardApiCall(async () => {
         const circle = await this.options.fetchCircle(circleId);
         if (this.disposed) return;
+        if (opening && this.firstPage === null) this.startFirstPage(circleId, circle.lastReadMessageId);
         this.circle = circle;
         this.update([...CIRCLE_HEADER_GROUPS]);
         if (circle.inCircle) void this.options.cacheDialog(circle).catch(() => console.debug(`[CHAT]: circle ${circleId} was not cached`));
