@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useUpdates, usePut } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { Palette } from '../../project_utils/palette/palette';
@@ -72,8 +72,8 @@ export function Editor({ cropKey, file, onChanged, onModeChange }: EditorProps) 
   const [toolsMade, setToolsMade] = useState(false);
   useEffect(() => {
     controller.initialize().catch((error: unknown) => console.debug(`[Editor] The photo could not be opened: ${String(error)}`));
-    // In the background, after the first frame: the tools' images load and their elements are there before a mode is opened.
-    startTransition(() => setToolsMade(true));
+    // In a task of its own after the first frame: the tools' images load and their elements are there before a mode is opened.
+    setToolsMade(true);
     return () => {
       if (Get.tryFind(EditorController) === controller) Get.delete(EditorController);
     };
