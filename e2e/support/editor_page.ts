@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** An image drawn in the page and encoded there: one grey level, or noise. */
+/** An image drawn in the page and encoded there: one grey level, noise, or a gradient. */
 export interface DrawnImage {
   width: number;
   height: number;
-  /** A grey level 0..255 for the whole image, or "noise". */
-  fill: number | 'noise';
+  /**
+   * A grey level 0..255 for the whole image, "noise", or "gradient": red rising from 0 at the left
+   * to 255 at the right and green from the top to the bottom, so a pixel's colour says where it was.
+   */
+  fill: number | 'noise' | 'gradient';
   type?: 'image/jpeg' | 'image/png' | 'image/gif';
 }
 
@@ -25,6 +28,15 @@ export async function drawImage(page: Page, image: DrawnImage): Promise<Buffer> 
         seed ^= seed >>> 17;
         seed ^= seed << 5;
         words[i] = (seed >>> 0) | 0xff000000;
+      }
+      context.putImageData(pixels, 0, 0);
+    } else if (fill === 'gradient') {
+      const pixels = context.createImageData(width, height);
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const at = (y * width + x) * 4;
+          pixels.data.set([Math.round((255 * x) / (width - 1)), Math.round((255 * y) / (height - 1)), 128, 255], at);
+        }
       }
       context.putImageData(pixels, 0, 0);
     } else {

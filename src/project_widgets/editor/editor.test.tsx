@@ -99,4 +99,27 @@ describe('the editor with its image area', () => {
     expect(commits).toEqual(before);
     expect(slider.getAttribute('aria-valuetext')).toBe(((100 * (350 - 12)) / 351 - 50).toFixed(1));
   });
+
+  it('has the modes\' tools made before a mode is opened, and starts the slider at the state\'s value at each opening', async () => {
+    await openEditor();
+    // Hidden and inert until a mode opens.
+    expect(screen.getByText('Поворот').closest('[inert]')).not.toBeNull();
+    expect(screen.getByLabelText('Готово').closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Яркость' }));
+    await nextFrame();
+    const slider = screen.getByRole('slider', { name: 'Яркость' });
+    fireEvent.pointerDown(slider, { clientX: 12 + 351 / 2, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(slider, { clientX: 12 + 351, pointerId: 1 });
+    fireEvent.pointerUp(slider, { clientX: 12 + 351, pointerId: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Готово' }));
+    await nextFrame();
+    fireEvent.click(screen.getByRole('button', { name: 'Контраст' }));
+    await nextFrame();
+    expect(screen.getByRole('slider', { name: 'Контраст' }).getAttribute('aria-valuetext')).toBe('0.0');
+    fireEvent.click(screen.getByRole('button', { name: 'Отменить' }));
+    await nextFrame();
+    fireEvent.click(screen.getByRole('button', { name: 'Яркость' }));
+    await nextFrame();
+    expect(screen.getByRole('slider', { name: 'Яркость' }).getAttribute('aria-valuetext')).toBe('50.0');
+  });
 });

@@ -7,8 +7,10 @@ import { useHorizontalDrag } from '../reusable/horizontal_drag/use_horizontal_dr
 interface EditorSliderProps {
   min: number;
   max: number;
-  /** The starting value; the slider keeps its own position afterwards. */
+  /** The starting value; the slider keeps its own position afterwards, until `opening` changes. */
   value: number;
+  /** Each new value puts the thumb back at `value`: the slider is opened afresh. */
+  opening?: number;
   /** Gets the value on the start of a drag and on every drag update. */
   onChanged?: (value: number) => void;
   /** Gets the position 0..1, after `onChanged`. */
@@ -55,7 +57,7 @@ function drawSlider({ track, thumb, label }: SliderParts, fraction: number, labe
  * frame: the track's place is read once per press and the label's width comes from a
  * ResizeObserver, so a move reads no layout. The value goes out at every move.
  */
-export function EditorSlider({ min, max, value, onChanged, onChangedFraction, label }: EditorSliderProps) {
+export function EditorSlider({ min, max, value, opening = 0, onChanged, onChangedFraction, label }: EditorSliderProps) {
   const track = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
@@ -71,6 +73,13 @@ export function EditorSlider({ min, max, value, onChanged, onChangedFraction, la
   };
   const latestRedraw = useRef(redraw);
   const frame = useRef(0);
+  const opened = useRef(opening);
+  // Before the redraw below, which then draws the thumb where it starts.
+  useLayoutEffect(() => {
+    if (opened.current === opening) return;
+    opened.current = opening;
+    fraction.current = startFraction;
+  }, [opening, startFraction]);
   // After every render: a rebuild for a new window size changes the track's width.
   useLayoutEffect(() => {
     latestRedraw.current = redraw;

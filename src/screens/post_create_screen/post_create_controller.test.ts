@@ -180,10 +180,12 @@ describe('picking a photo', () => {
     expect(controller.isConverting).toBe(false);
   });
 
-  it('starts the codec pool once, with the first image work, and closes it with the wizard', async () => {
+  it('starts the codec pool once, as the wizard starts, and closes it with the wizard', async () => {
     const { controller, codec, picks, reencodings } = setUp();
     controller.onDelete();
     expect(codec.close).not.toHaveBeenCalled();
+    await controller.initialize();
+    expect(codec.start).toHaveBeenCalledTimes(1);
     picks.push(file('a.jpg', 'image/jpeg'), file('b.jpg', 'image/jpeg'));
     reencodings.push(png(10), png(10));
     await controller.pickImage(ImageSource.gallery);
@@ -191,6 +193,18 @@ describe('picking a photo', () => {
     expect(codec.start).toHaveBeenCalledTimes(1);
     controller.onDelete();
     expect(codec.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('still re-encodes a pick after the pool failed to start with the wizard (the codec starts it anew for the call)', async () => {
+    const { controller, codec, picks, reencodings } = setUp();
+    codec.start.mockRejectedValueOnce(new Error('no worker'));
+    await controller.initialize();
+    picks.push(file('a.jpg', 'image/jpeg'));
+    reencodings.push(png(10));
+    await controller.pickImage(ImageSource.gallery);
+    expect(codec.start).toHaveBeenCalledTimes(1);
+    expect(codec.reencode).toHaveBeenCalledTimes(1);
+    expect(controller.pickedBytes?.byteLength).toBe(10);
   });
 });
 

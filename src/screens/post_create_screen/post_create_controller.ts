@@ -117,10 +117,12 @@ export class PostCreateController extends Controller implements Disposable {
   }
 
   /**
-   * Runs after the wizard's first frame: puts a stored draft into the description, cursor at its
-   * end, and chooses the stored account whose token is the active one.
+   * Runs after the wizard's first frame: starts the image codec's pool, so that the first pick
+   * finds its worker running, puts a stored draft into the description, cursor at its end, and
+   * chooses the stored account whose token is the active one.
    */
   async initialize(): Promise<void> {
+    void this.codecReady();
     const draft = this.work.draft.read();
     if (draft !== null && draft !== '') {
       this.description = draft;
@@ -366,7 +368,7 @@ export class PostCreateController extends Controller implements Disposable {
     }
   }
 
-  /** The codec's pool starts with the first image work; a failed start is tried again by the next call. */
+  /** The codec's pool starts once; a failed start is tried again by the next image work. */
   private codecReady(): Promise<void> {
     this.codecStart ??= this.work.codec.start();
     return this.codecStart.catch(() => {});
