@@ -23,10 +23,12 @@ const status = (msg: number, notifications: number) => ({
   data: { notifications_count: notifications, posts_count: 0, msg_count: msg, therapy_posts_count: 0 },
 });
 
-// The tabs' code is a large graph; loaded once ahead, so no test spends its time importing a tab.
+// The shell's and the tabs' code is a large graph; loaded once ahead, so no test spends its time
+// importing it.
 beforeAll(
   () =>
     Promise.all([
+      import('./navigation_screen_provider'),
       import('../feed_screen/feed_screen_provider'),
       import('../search_screen/search_screen_provider'),
       import('../circles_screen/circles_screen_provider'),
