@@ -75,7 +75,19 @@ test('with a stored session the shell and its feed are drawn under the splash, o
   await page.clock.install();
   await page.reload();
   await expect(appSplash(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The clock stops a moment from now; on a busy machine that moment can be past before the call
+  // lands, and then a new one is taken.
+  for (let tries = 1; ; tries++) {
+    const soon = (await page.evaluate(() => Date.now())) + 250;
+    const paused = await page.clock.pauseAt(soon).then(
+      () => true,
+      (error: unknown) => {
+        if (tries >= 4) throw error;
+        return false;
+      },
+    );
+    if (paused) break;
+  }
 
   // Drawn beneath the picture while its 2 seconds run, but neither seen nor reachable.
   await expect(page.getByTestId('feed-list').getByText('ты был прав')).toBeAttached();
