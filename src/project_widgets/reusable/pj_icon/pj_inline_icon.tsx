@@ -1,6 +1,6 @@
 import { createElement, useEffect, useReducer, type ReactNode } from 'react';
 import type { IconDrawings, IconNode, IconShape } from './icon_shape';
-import { iconDrawingsOf, readIconShape } from './icon_shapes';
+import { iconDrawingsOf, readIconDrawings } from './icon_shapes';
 import { assetUrl, PjIcon, type PjIconProps } from './pj_icon';
 
 /** The drawings of an icon file, read once for the app; undefined until it has been read, null when it is no plain shapes. */
@@ -10,7 +10,7 @@ function useIconDrawings(url: string): IconDrawings | null | undefined {
   useEffect(() => {
     if (drawings !== undefined) return;
     let shown = true;
-    void readIconShape(url).then(() => {
+    void readIconDrawings(url).then(() => {
       if (shown && iconDrawingsOf(url) !== undefined) drawingsRead();
     });
     return () => {
