@@ -1,5 +1,5 @@
 // Start-up figures of a page in Chromium: its first contentful paint, when each of the screens it
-// is waited for appears, and the longest main-thread task before each, at 375×812 with the CPU
+// is waited for is shown, and the longest main-thread task before each, at 375×812 with the CPU
 // slowed down 4×.
 // The functions handed to the page run in the browser.
 /* global document, window, MutationObserver, requestAnimationFrame */

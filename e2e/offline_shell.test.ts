@@ -48,7 +48,7 @@ async function expectShellDrawn(page: Page, failures: OwnFailures): Promise<void
   const drawn = await page.evaluate(async () => {
     await document.fonts.ready;
     const pictures = Array.from(document.images, (img) => ({ src: img.src, ok: img.complete && img.naturalWidth > 0 }));
-    // Icons are drawn from their files, which have no element of their own to ask: they are loaded
+    // Icons drawn inline or as masks have no picture of their own to ask: their files are loaded
     // again through the worker, which answers from the precache or not at all.
     const masks = [...new Set(Array.from(document.querySelectorAll('[data-icon]'), (icon) => icon.getAttribute('data-icon') ?? ''))];
     const icons = await Promise.all(

@@ -15,7 +15,7 @@ describe('FavoriteButton (star)', () => {
     const button = screen.getByRole('button', { name: 'Избранное' });
     expect(button.getAttribute('aria-pressed')).toBe(String(isFavorite));
     expect(starIcon(button).dataset.icon).toBe(asset);
-    expect(starIcon(button).style.color).toBe(color);
+    expect(starIcon(button).style.backgroundColor).toBe(color);
   });
 
   it('runs its action on a tap, and takes none without one', () => {

@@ -1,7 +1,7 @@
 import { h, w } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
 import { TextStyles } from '../../project_utils/text_styles/text_styles';
-import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
+import { PjInlineIcon } from '../../project_widgets/reusable/pj_icon/pj_inline_icon';
 import type { FeedBottomMenuItem } from './feed_bottom_menu_item';
 import { FeedSection } from './feed_section';
 
@@ -116,7 +116,7 @@ function DoubleChip({ item, current, onSelect }: { item: FeedBottomMenuItem; cur
           touchAction: 'manipulation',
         }}
       >
-        <PjIcon asset={item.icon ?? 'assets/icons/star.svg'} width={h(18)} height={h(18)} color={Palette.white} />
+        <PjInlineIcon asset={item.icon ?? 'assets/icons/star.svg'} width={h(18)} height={h(18)} color={Palette.white} />
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { w } from '../../platform/scale';
 import { Palette } from '../../project_utils/palette/palette';
 import { PjAppBar } from '../../project_widgets/reusable/pj_app_bar/pj_app_bar';
-import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
+import { PjInlineIcon } from '../../project_widgets/reusable/pj_icon/pj_inline_icon';
 import { goToFavoritesScreen } from '../favorites_screen/favorites_route';
 import type { FavoritesType } from '../favorites_screen/favorites_type';
 import { CreatePublicationButton } from './create_publication_button';
@@ -16,7 +16,7 @@ export function FavoritesButton({ type }: { type: FavoritesType }) {
       onClick={() => void goToFavoritesScreen(type)}
       style={{ display: 'block', padding: 0, touchAction: 'manipulation' }}
     >
-      <PjIcon asset="assets/icons/bookmark.svg" width={w(24)} height={w(24)} color={Palette.white} />
+      <PjInlineIcon asset="assets/icons/bookmark.svg" width={w(24)} height={w(24)} color={Palette.white} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { AuthController } from '../../project_utils/auth_controller/auth_control
 import { Palette } from '../../project_utils/palette/palette';
 import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import type { RxBadges } from '../../project_utils/rx_holders/rx_badges';
-import { PjIcon } from '../../project_widgets/reusable/pj_icon/pj_icon';
+import { PjInlineIcon } from '../../project_widgets/reusable/pj_icon/pj_inline_icon';
 import { UserAvatar } from '../../project_widgets/reusable/user_avatar/user_avatar';
 import { badgeText } from './badge_text';
 import { TabBadge } from './tab_badge';
@@ -89,18 +89,18 @@ export function BottomBar({ selected, badges, onTap }: BottomBarProps) {
     >
       <div role="tablist" aria-label="Разделы" style={{ display: 'flex' }}>
         <ShellTab name="Лента" {...tab(MenuTab.feed)}>
-          <PjIcon asset="assets/icons/home.svg" color={tint(selected === MenuTab.feed)} />
+          <PjInlineIcon asset="assets/icons/home.svg" color={tint(selected === MenuTab.feed)} />
         </ShellTab>
         <ShellTab name="Поиск" {...tab(MenuTab.search)}>
-          <PjIcon asset="assets/icons/cat_paw.svg" color={tint(selected === MenuTab.search)} />
+          <PjInlineIcon asset="assets/icons/cat_paw.svg" color={tint(selected === MenuTab.search)} />
         </ShellTab>
         <CountedTab label="Круги" count={badges.msg} countLabel="новых сообщений" {...tab(MenuTab.circles)}>
-          {(on) => <PjIcon asset="assets/icons/circles.svg" width={w(28)} color={tint(on)} />}
+          {(on) => <PjInlineIcon asset="assets/icons/circles.svg" width={w(28)} color={tint(on)} />}
         </CountedTab>
         <CountedTab label="Активность" count={badges.notifications} countLabel="новых уведомлений" {...tab(MenuTab.activity)}>
           {(on) => (
             <span style={{ height: w(32), display: 'flex', alignItems: 'center' }}>
-              <PjIcon asset="assets/icons/bell.svg" width={w(24)} color={tint(on)} />
+              <PjInlineIcon asset="assets/icons/bell.svg" width={w(24)} color={tint(on)} />
             </span>
           )}
         </CountedTab>

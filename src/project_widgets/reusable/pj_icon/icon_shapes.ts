@@ -17,7 +17,7 @@ export function iconDrawingsOf(url: string): IconDrawings | null | undefined {
  * is known; a file that could not be fetched (no connection) is asked for again by the next icon
  * that shows it. The reader comes with the first icon, not with the first screen's code.
  */
-export function readIconShape(url: string): Promise<void> {
+export function readIconDrawings(url: string): Promise<void> {
   let reads = reading.get(url);
   if (reads === undefined) {
     reads = import('./icon_file')

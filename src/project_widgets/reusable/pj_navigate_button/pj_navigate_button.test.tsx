@@ -8,7 +8,7 @@ describe('row buttons', () => {
     const onTap = vi.fn();
     render(<PjNavigateButton label="Приватность" onTap={onTap} />);
     const arrow = document.querySelector<HTMLElement>('[data-icon="assets/icons/arrow_right.svg"]')!;
-    expect(arrow.style.color).toBe('rgb(255, 255, 255)');
+    expect(arrow.style.backgroundColor).toBe('rgb(255, 255, 255)');
     fireEvent.click(screen.getByRole('button', { name: 'Приватность' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
