@@ -105,6 +105,16 @@ describe('the crop view', () => {
     expect(commits()).toBe(before);
   });
 
+  it('ends a drag whose pointer capture is lost, so the next press drags alone', () => {
+    const { photo, box } = shownCropView();
+    fireEvent.wheel(box, { deltaY: -400, clientX: BOX.width / 2, clientY: 24 + BOX.height / 2 });
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.lostPointerCapture(box, { pointerId: 1 });
+    fireEvent.pointerDown(box, { pointerId: 2, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(box, { pointerId: 2, clientX: 110, clientY: 100 });
+    expect(photo.style.transform).toBe('translate(10px, 0px) rotate(0deg) scale(2) scale(1, 1)');
+  });
+
   it('moves the photo a pixel per arrow key, a fifth with Shift', () => {
     const { photo, area, box } = shownCropView();
     fireEvent.wheel(box, { deltaY: -400, clientX: BOX.width / 2, clientY: 24 + BOX.height / 2 });

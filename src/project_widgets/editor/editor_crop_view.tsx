@@ -156,6 +156,8 @@ function CropPhoto({ cropKey, url, size, state }: { cropKey: CropKey; url: strin
         onPointerMove={(event) => pointers.move(event.pointerId, pointOf(event))}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        // A pointer whose capture went without an up (the page lost it) ends its gesture too.
+        onLostPointerCapture={onPointerEnd}
       >
         <img ref={photo} src={url} alt="Фотография" className="editor-crop__photo" draggable={false} style={{ filter }} onLoad={() => frame.photoLoaded()} />
         <div ref={area} className="editor-crop__area" tabIndex={0} onKeyDown={onKeyDown} />
