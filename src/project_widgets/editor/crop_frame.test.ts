@@ -67,6 +67,15 @@ describe('the crop frame', () => {
     expect(last()?.pixels).toEqual({ x: 100, y: 75, width: 200, height: 150 });
   });
 
+  it('zooms nothing for two fingers that start on one spot, and goes on from their next distance', () => {
+    const { frame } = laidOut();
+    frame.pinchStart({ x: 100, y: 100 }, { x: 100, y: 100 });
+    frame.pinchTo({ x: 90, y: 100 }, { x: 110, y: 100 });
+    expect(frame.zoom).toBe(1);
+    frame.pinchTo({ x: 80, y: 100 }, { x: 120, y: 100 });
+    expect(frame.zoom).toBe(2);
+  });
+
   it('nudges the photo by keyboard steps, kept under the area', () => {
     const { frame, last } = laidOut();
     frame.wheel(-400, CENTRE);
