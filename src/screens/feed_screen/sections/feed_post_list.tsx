@@ -6,6 +6,7 @@ import { PostModel } from '../../../models/post_model/post_model';
 import type { PublicationModel } from '../../../models/publication_model/publication_model';
 import { SecretModel } from '../../../models/secret_model/secret_model';
 import { useRx } from '../../../platform/hooks';
+import { nextTask } from '../../../platform/next_task';
 import { h } from '../../../platform/scale';
 import { PullToRefreshList } from '../../../project_widgets/reusable/pull_to_refresh_list/pull_to_refresh_list';
 import type { RefreshController } from '../../../project_widgets/reusable/pull_to_refresh_list/refresh_controller';
@@ -46,8 +47,24 @@ const Entry = memo(function Entry({
   const seen = useCallback(() => onSeen(publication), [onSeen, publication]);
   const [drawn, setDrawn] = useState(false);
   // A card coming near the screen is first a box of about its height, and is drawn in the work
-  // React can interrupt, so scrolling never waits for a whole card to be made.
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  // React can interrupt, so scrolling never waits for a whole card to be made. The first screen's
+  // cards are drawn in one go, in a task of their own: every update meanwhile (at start-up each
+  // icon and answer that comes) would begin an interruptible drawing afresh and keep them waiting.
+  useEffect(() => {
+    if (index >= FIRST_SCREEN_CARDS) {
+      startTransition(() => setDrawn(true));
+      return;
+    }
+    let mounted = true;
+    void nextTask().then(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Drawn once, where the entry was first made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div className={last ? 'pj-feed-entry pj-feed-entry-last' : 'pj-feed-entry'}>
       {drawn ? (
