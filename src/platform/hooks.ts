@@ -1,9 +1,29 @@
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './next_task';
 import { Get, type InstanceType_, type PutOptions } from './registry';
 import type { Controller, Listenable, Rx } from './rx';
 
 /** The route a view is built in; set by the navigator around each route. */
 export const RouteIdContext = createContext<number | null>(null);
+
+/**
+ * False until the view's first frame has been painted, then true: what the first frame can do
+ * without (overlays, hidden controls) is made in a render of its own after it. A screen opened by
+ * a tap renders within the tap's task, so an effect alone would still come before that paint.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterNextPaint().then(() => {
+      if (mounted) setPainted(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return painted;
+}
 
 /** Rebuilds the view whenever the holder changes and returns its value. */
 export function useRx<T>(rx: Rx<T>): T {

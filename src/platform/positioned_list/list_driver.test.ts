@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_ITEM_SIZE } from './bottom_up_layout';
-import { ListDriver } from './list_driver';
+import { ListDriver, OVERSCAN_PX } from './list_driver';
 
 const keys = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
 
@@ -17,7 +17,7 @@ function driven() {
     scrollTop = -offset;
     scroller.dispatchEvent(new Event('scroll'));
   };
-  return { driver, redraw, reports, scrollTo, scrollTop: () => scrollTop };
+  return { driver, redraw, reports, scroller, scrollTo, scrollTop: () => scrollTop };
 }
 
 describe('a jump held for a page still on its way', () => {
@@ -95,20 +95,55 @@ describe('the reports of the items in view', () => {
   });
 });
 
+/** Stubs the ResizeObserver; gives a call into the last one made, as the browser's layout would. */
+function stubResizeObserver(): (entries: { target: Element; height: number }[]) => void {
+  let onResize: ResizeObserverCallback = () => {};
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        onResize = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return (entries) =>
+    onResize(
+      entries.map(({ target, height }) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 375 }], contentRect: new DOMRect() })) as unknown as ResizeObserverEntry[],
+      {} as ResizeObserver,
+    );
+}
+
+describe('the first drawing', () => {
+  it('holds only the items in view; the first measure of the view draws those beyond its edges', () => {
+    const resize = stubResizeObserver();
+    try {
+      const { driver, redraw, scroller } = driven();
+      const items = keys('m', 60);
+      const first = driver.prepare(items, 0);
+      expect(first).toEqual({ from: 0, to: Math.ceil(window.innerHeight / DEFAULT_ITEM_SIZE) - 1 });
+      redraw.mockClear();
+
+      resize([{ target: scroller, height: 400 }]);
+      expect(redraw).toHaveBeenCalledTimes(1);
+      const next = driver.prepare(items, 0);
+      expect(next.to).toBe(Math.ceil((400 + OVERSCAN_PX) / DEFAULT_ITEM_SIZE) - 1);
+
+      // Later measures of the same view leave a drawing that covers it as it is.
+      redraw.mockClear();
+      resize([{ target: scroller, height: 400 }]);
+      expect(redraw).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('a measure that moves the guess for the items not drawn', () => {
   it('draws the spacers for them again, so the place just kept is where the browser shows it', () => {
-    let onResize: ResizeObserverCallback = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          onResize = callback;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const resize = stubResizeObserver();
     try {
       const { driver, redraw, scrollTo } = driven();
       const items = keys('m', 60);
@@ -117,12 +152,13 @@ describe('a measure that moves the guess for the items not drawn', () => {
       const { from, to } = driver.prepare(items, 0);
       expect(driver.drawnSpacers.below).toBe(from * DEFAULT_ITEM_SIZE);
       redraw.mockClear();
-      const boxes = [from, to].map((index) => {
-        const box = document.createElement('div');
-        driver.observeItem(items[index], box);
-        return { target: box, borderBoxSize: [{ blockSize: 2 * DEFAULT_ITEM_SIZE, inlineSize: 375 }], contentRect: new DOMRect() };
-      });
-      onResize(boxes as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      resize(
+        [from, to].map((index) => {
+          const box = document.createElement('div');
+          driver.observeItem(items[index], box);
+          return { target: box, height: 2 * DEFAULT_ITEM_SIZE };
+        }),
+      );
       expect(redraw).toHaveBeenCalled();
       const again = driver.prepare(items, 0);
       expect(driver.drawnSpacers.below).toBe(again.from * 2 * DEFAULT_ITEM_SIZE);

@@ -35,6 +35,12 @@ export class ListDriver {
   /** The view's bottom above the content's bottom. */
   private offset = 0;
   private viewport = FALLBACK_VIEWPORT;
+  /**
+   * Until the browser has laid the scroller out once, only the items in view are drawn: a chat's
+   * first frame then makes no rows the reader cannot see. The rows beyond the edges follow in the
+   * drawing the first measure asks for, after that frame.
+   */
+  private viewportMeasured = false;
   private anchor: ListAnchor | null = null;
   private pendingJump: PendingJump | null = null;
   private drawn: ItemRange = { from: 0, to: -1 };
@@ -68,7 +74,8 @@ export class ListDriver {
     }
     this.resolveJump();
     const offset = this.targetOffset();
-    this.drawn = this.layout.rangeWithin(offset - OVERSCAN_PX, offset + this.viewport + OVERSCAN_PX);
+    const overscan = this.viewportMeasured ? OVERSCAN_PX : 0;
+    this.drawn = this.layout.rangeWithin(offset - overscan, offset + this.viewport + overscan);
     this.drawnSpacers = this.spacers();
     return this.drawn;
   }
@@ -168,10 +175,15 @@ export class ListDriver {
   /** Runs after the browser's layout: the sizes are read from the entries, then the place is kept. */
   private onResize(entries: readonly ResizeObserverEntry[]): void {
     const measured: [string, number][] = [];
+    let firstMeasure = false;
     for (const entry of entries) {
       const height = blockSize(entry);
       if (entry.target === this.scroller) {
-        if (height > 0) this.viewport = height;
+        if (height > 0) {
+          firstMeasure = !this.viewportMeasured;
+          this.viewportMeasured = true;
+          this.viewport = height;
+        }
         continue;
       }
       const key = this.observed.get(entry.target);
@@ -181,7 +193,7 @@ export class ListDriver {
     this.applyOffset();
     // A new measure also moves the guess for the items not drawn: the spacers standing for them
     // are drawn again with it, or the place just written would be off by the difference.
-    if (!this.covers(this.drawn, this.offset) || !sameSpacers(this.spacers(), this.drawnSpacers)) this.redraw();
+    if (firstMeasure || !this.covers(this.drawn, this.offset) || !sameSpacers(this.spacers(), this.drawnSpacers)) this.redraw();
     this.reportSoon();
   }
 

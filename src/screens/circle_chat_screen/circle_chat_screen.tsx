@@ -3,7 +3,7 @@ import type { CircleModel } from '../../models/circle_model/circle_model';
 import type { MessageAttachment } from '../../models/message_model/message_attachment';
 import type { UserModel } from '../../models/user_model/user_model';
 import { useCurrentRoute, useWillPop } from '../../platform/navigator';
-import { useRx, useUpdates } from '../../platform/hooks';
+import { usePainted, useRx, useUpdates } from '../../platform/hooks';
 import { h } from '../../platform/scale';
 import { ChatLinksContext, type ChatLinks } from '../../features/chat/chat_links';
 import { ControlledMessagesBlock } from '../../features/chat/controlled_messages_block';
@@ -93,6 +93,8 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
   const route = useCurrentRoute();
   const isLoading = useRx(controller.isLoading);
   useUpdates(controller, 'circle_header');
+  // Who is online, the emotions and the reactions float over the messages, which the first frame shows alone.
+  const painted = usePainted();
 
   const onPop = () => {
     if (route?.isCurrent) route.navigator.pop(messagesLoaded.current);
@@ -147,7 +149,7 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             firstPage={controller.firstPage}
             onLeftRead={(id) => controller.markReadUpTo(id)}
           />
-          <Emotions controller={controller} />
+          {painted && <Emotions controller={controller} />}
         </div>
         {circle?.canPostMessage === true && (
           <MessageTextField messagesController={messagesController} focusNode={focusNode} />
@@ -162,10 +164,12 @@ export function CircleChatScreen(props: CircleChatScreenProps) {
             <EnterCircleButton onTap={() => void controller.enterCircle()} />
           </div>
         )}
-        {circle?.personal !== true && <TypingUsers controller={controller} onTap={openOnlineUsers} />}
-        <div style={{ position: 'absolute', left: 0, top: h(PERSONAL_REACTIONS_TOP) }}>
-          <Reactions controller={controller} />
-        </div>
+        {painted && circle?.personal !== true && <TypingUsers controller={controller} onTap={openOnlineUsers} />}
+        {painted && (
+          <div style={{ position: 'absolute', left: 0, top: h(PERSONAL_REACTIONS_TOP) }}>
+            <Reactions controller={controller} />
+          </div>
+        )}
       </div>
     );
   }

@@ -4,9 +4,8 @@ import type { MessageGroupModel } from '../../../models/message_model/message_gr
 import type { MessageModel } from '../../../models/message_model/message_model';
 import type { ReactionModel } from '../../../models/reaction_model/reaction_model';
 import type { UserModel } from '../../../models/user_model/user_model';
-import { h, r, screenSize, w } from '../../../platform/scale';
+import { r } from '../../../platform/scale';
 import { GlobalKeyExtension } from '../../../project_utils/helpers/global_key_extension';
-import { TextStyles } from '../../../project_utils/text_styles/text_styles';
 import { UserAvatar } from '../../../project_widgets/reusable/user_avatar/user_avatar';
 import { ChatLinksContext } from '../chat_links';
 import { Message } from '../message/message';
@@ -16,6 +15,7 @@ import { groupAuthorName, groupMenuOpens, groupProfileNickname } from './group_a
 import { MessageGroupOverlayMenu } from './message_group_overlay_menu';
 import { ProfilePlate } from './profile_plate';
 import { useFullyVisible } from './use_fully_visible';
+import './message_group.css';
 
 /** What a chat does with the messages of its groups; each is bound to its message by the group. */
 export interface MessageCallbacks {
@@ -87,19 +87,12 @@ export function MessageGroup(props: MessageGroupProps) {
 
   const plate = inOverlay && (
     <>
-      <div style={{ height: h(6) }} />
+      <div className="message-group__plate-gap" />
       <ProfilePlate onTap={openProfile} />
     </>
   );
   const messages: ReactNode = !inOverlay && (
-    <div
-      style={{
-        width: screenSize().width - w(8) - (own ? 0 : w(38)),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(2),
-      }}
-    >
+    <div className="message-group__messages">
       {group.messages.map((message, index) => (
         <WatchedMessage
           key={message.id ?? `row-${index}`}
@@ -129,16 +122,12 @@ export function MessageGroup(props: MessageGroupProps) {
 
   const user = group.user;
   return (
-    <div
-      ref={box}
-      data-testid="message-group"
-      style={{ width: '100%', padding: `0 ${w(4)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}
-    >
+    <div ref={box} data-testid="message-group" className={own ? 'message-group message-group--own' : 'message-group'}>
       {own ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <>
           {plate}
           {messages}
-        </div>
+        </>
       ) : (
         <>
           {user !== null && (
@@ -146,18 +135,16 @@ export function MessageGroup(props: MessageGroupProps) {
               type="button"
               aria-label={`Аватар: ${name}`}
               onClick={onPress}
-              style={{ padding: 0, flex: 'none', borderRadius: r(28), touchAction: 'manipulation' }}
+              className="message-group__avatar"
             >
               <UserAvatar url={user.avatar} size={r(28)} />
             </button>
           )}
-          <div style={{ width: w(8), flex: 'none' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <button type="button" onClick={onPress} style={{ ...TextStyles.interSemiBold14, padding: 0, textAlign: 'left', touchAction: 'manipulation' }}>
+          <div className="message-group__body">
+            <button type="button" onClick={onPress} className="message-group__name">
               {name}
             </button>
             {plate}
-            {!inOverlay && <div style={{ height: h(4) }} />}
             {messages}
           </div>
         </>

@@ -91,11 +91,11 @@ describe('the input bar', () => {
 
   it('the smiles button opens the panel, a sticker goes and closes it', () => {
     fireEvent.click(button('Стикеры') as HTMLElement);
-    expect(screen.getByTestId('smiles-panel').getAttribute('aria-hidden')).toBe('false');
+    expect(screen.getByRole('group', { name: 'Стикеры' })).toBeTruthy();
     fireEvent.click(button('Стикер 7') as HTMLElement);
     expect(sent[0][3].map((a) => a.toJson())).toEqual([{ type: 'reaction', id_reaction: 7 }]);
     expect(controller.reactionsOpened.value).toBe(false);
-    expect(screen.getByTestId('smiles-panel').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('group', { name: 'Стикеры' })).toBeNull();
   });
 
   it('keeps the text when the chat does not take the message', () => {

@@ -100,7 +100,8 @@ export function MessageTextField({ messagesController: controller, focusNode, on
 
   return (
     <div data-testid="message-text-field" style={{ flex: 'none', background: 'var(--pj-scaffold-background)' }}>
-      <SmilesPanel shown={smilesOpened} onPick={sendSmile} />
+      {/* Made only while open: a chat's first frame has no twenty stickers to make out of sight. */}
+      {smilesOpened && <SmilesPanel onPick={sendSmile} />}
       <div
         style={{
           borderTop: `1px solid ${smilesOpened ? 'transparent' : ChatColors.buttonBorder}`,

@@ -4,23 +4,22 @@ import { h, w } from '../../../platform/scale';
 import { CircleReaction } from '../../../project_widgets/reusable/circle_reaction/circle_reaction';
 import { ChatColors } from '../chat_colors';
 
-/** The panel fades in and out over this long. */
+/** The panel fades in over this long. */
 export const SMILES_FADE_MS = 300;
 const COLUMNS = 5;
 
-/** The stickers to send: the built-in reactions, five to a row. */
-export function SmilesPanel({ shown, onPick }: { shown: boolean; onPick: (reaction: ReactionModel) => void }) {
+/** The stickers to send: the built-in reactions, five to a row; it fades in as it comes. */
+export function SmilesPanel({ onPick }: { onPick: (reaction: ReactionModel) => void }) {
   const cell = (w(375) - 2 * w(16)) / COLUMNS;
   return (
     <div
       role="group"
       aria-label="Стикеры"
-      aria-hidden={!shown}
       data-testid="smiles-panel"
       style={{
         borderTop: `1px solid ${ChatColors.buttonBorder}`,
         padding: `${h(8)}px ${w(16)}px`,
-        display: shown ? 'grid' : 'none',
+        display: 'grid',
         gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
         animation: `message-smiles-fade ${SMILES_FADE_MS}ms`,
       }}

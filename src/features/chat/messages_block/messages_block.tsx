@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CircleActionModel } from '../../../models/circle_model/circle_action_model';
 import type { MessageGroupModel } from '../../../models/message_model/message_group_model';
 import type { MessageModel } from '../../../models/message_model/message_model';
-import { useListenable, useRx } from '../../../platform/hooks';
+import { useListenable, usePainted, useRx } from '../../../platform/hooks';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import type { PositionedListController } from '../../../platform/positioned_list/positioned_list_controller';
 import type { Rx } from '../../../platform/rx';
@@ -66,6 +66,8 @@ export function MessagesBlock(props: MessagesBlockProps) {
   const actions = useRx(actionList);
   const inputs = useRef<PositionInputs>(props);
   inputs.current = props;
+  // The buttons and the date float over the list: the chat's first frame is its messages.
+  const painted = usePainted();
 
   useEffect(() => () => state.dispose(), [state]);
 
@@ -126,15 +128,19 @@ export function MessagesBlock(props: MessagesBlockProps) {
           )}
         />
       }
-      <ActionButtons
-        reactions={reactions.length}
-        mentions={mentions.length}
-        scrollDownShown={state.scrollDownShown}
-        onReactions={() => goTo(reactions)}
-        onMentions={() => goTo(mentions)}
-        onScrollDown={props.onScrollDown}
-      />
-      <DateLabel shown={state.dateLabelShown} time={state.dateLabelTime} />
+      {painted && (
+        <>
+          <ActionButtons
+            reactions={reactions.length}
+            mentions={mentions.length}
+            scrollDownShown={state.scrollDownShown}
+            onReactions={() => goTo(reactions)}
+            onMentions={() => goTo(mentions)}
+            onScrollDown={props.onScrollDown}
+          />
+          <DateLabel shown={state.dateLabelShown} time={state.dateLabelTime} />
+        </>
+      )}
     </div>
   );
 }

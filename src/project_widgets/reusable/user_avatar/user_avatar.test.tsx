@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setKitLinks } from '../kit_links/kit_links';
 import { UserAvatar } from './user_avatar';
 
@@ -13,6 +15,12 @@ function images(container: HTMLElement): string[] {
   return [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 }
 
+// The look is the stylesheet's: it is put in the page, so the styles read are those drawn.
+beforeAll(() => {
+  const style = document.createElement('style');
+  style.textContent = readFileSync(join(import.meta.dirname, 'user_avatar.css'), 'utf8');
+  document.head.append(style);
+});
 afterEach(() => setKitLinks(undefined));
 
 describe('UserAvatar', () => {
@@ -37,21 +45,21 @@ describe('UserAvatar', () => {
 
   it('is a circle of the given size, unscaled', () => {
     const { container } = render(<UserAvatar url="https://media.test/a.jpg" size={26} />);
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('26px');
-    expect(box.style.borderRadius).toBe('26px');
-    expect(box.style.overflow).toBe('hidden');
+    const box = getComputedStyle(container.firstElementChild!);
+    expect([box.width, box.height]).toEqual(['26px', '26px']);
+    expect(box.borderRadius).toBe('50%');
+    expect(box.overflow).toBe('hidden');
   });
 
   it('takes the colour out of the picture by blending light grey over it in saturation mode', () => {
     const { container } = render(<UserAvatar url="https://media.test/a.jpg" size={40} />);
     const tint = screen.getByTestId('avatar-tint');
-    expect(tint.style.backgroundColor).toBe('rgb(184, 184, 184)');
-    expect(tint.style.mixBlendMode).toBe('saturation');
+    expect(getComputedStyle(tint).backgroundColor).toBe('rgb(184, 184, 184)');
+    expect(getComputedStyle(tint).mixBlendMode).toBe('saturation');
     // The blend must see only the picture, not the surface fill of the avatar box.
-    expect((tint.parentElement as HTMLElement).style.isolation).toBe('isolate');
+    expect(getComputedStyle(tint.parentElement!).isolation).toBe('isolate');
     expect(tint.parentElement!.contains(container.querySelector('img'))).toBe(true);
-    expect(container.querySelector('img')!.style.filter).toBe('');
+    expect(getComputedStyle(container.querySelector('img')!).filter).toBe('none');
   });
 
   it.each([
@@ -67,7 +75,7 @@ describe('UserAvatar', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(images(container)).toEqual([]);
     expect(screen.queryByTestId('avatar-tint')).toBeNull();
-    expect(screen.getByTestId('avatar-broken').style.backgroundColor).toBe('rgb(53, 53, 53)');
+    expect(getComputedStyle(screen.getByTestId('avatar-broken')).backgroundColor).toBe('rgb(53, 53, 53)');
 
     rerender(<UserAvatar url="https://media.test/next.jpg" size={40} />);
     expect(images(container)).toEqual(['https://media.test/next.jpg']);

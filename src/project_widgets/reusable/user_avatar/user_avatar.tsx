@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { Palette } from '../../../project_utils/palette/palette';
 import { CupertinoSpinner } from '../cupertino_spinner/cupertino_spinner';
 import { kitLinks } from '../kit_links/kit_links';
 import { assetUrl } from '../pj_icon/pj_icon';
+import './user_avatar.css';
 
 interface UserAvatarProps {
   /** Address of the picture; absent, null or empty shows the placeholder. */
@@ -15,8 +15,6 @@ interface UserAvatarProps {
   tappable?: boolean;
 }
 
-const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-
 /**
  * The round user picture. Pictures are shown in shades of grey (their saturation taken out);
  * a picture that cannot be loaded leaves a plain grey disc, never an empty space.
@@ -24,57 +22,42 @@ const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover'
 export function UserAvatar({ url, size, loading = false, tappable = false }: UserAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const picture = url ? url : null;
-  const box: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: size,
-    overflow: 'hidden',
-    flex: 'none',
-    position: 'relative',
-    backgroundColor: Palette.surface,
-  };
+  const box: CSSProperties = { width: size, height: size };
 
   let content;
   if (picture === null) {
     content = loading ? (
-      <div style={{ ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="user-avatar__cover user-avatar__centre">
         <CupertinoSpinner radius={(10 * size) / 96} />
       </div>
     ) : (
-      <img src={assetUrl('assets/images/empty_avatar.png')} alt="" draggable={false} style={cover} />
+      <img src={assetUrl('assets/images/empty_avatar.png')} alt="" draggable={false} className="user-avatar__cover" />
     );
   } else if (failedUrl === picture) {
-    content = <div data-testid="avatar-broken" style={{ ...cover, backgroundColor: Palette.brokenImage }} />;
+    content = <div data-testid="avatar-broken" className="user-avatar__cover user-avatar__broken" />;
   } else {
-    // Light grey blended over the picture in saturation mode keeps each pixel's hue and luminosity
-    // and takes the grey's zero saturation. The group is isolated so the blend sees the picture
-    // alone, not the surface behind it.
     content = (
-      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onError={() => setFailedUrl(picture)}
-          style={cover}
-        />
-        <div
-          data-testid="avatar-tint"
-          style={{ position: 'absolute', inset: 0, backgroundColor: Palette.lightGrey, mixBlendMode: 'saturation' }}
-        />
+      <div className="user-avatar__picture">
+        <img src={picture} alt="" draggable={false} decoding="async" onError={() => setFailedUrl(picture)} className="user-avatar__cover" />
+        <div data-testid="avatar-tint" className="user-avatar__tint" />
       </div>
     );
   }
 
-  if (!tappable || picture === null) return <div style={box}>{content}</div>;
+  if (!tappable || picture === null) {
+    return (
+      <div className="user-avatar" style={box}>
+        {content}
+      </div>
+    );
+  }
   const open = (event: MouseEvent) => {
     // The avatar's own tap wins over a tappable row around it.
     event.stopPropagation();
     kitLinks().goToMessageImageAttachmentsPage([picture]);
   };
   return (
-    <button type="button" aria-label="Открыть фото" onClick={open} style={{ ...box, padding: 0, border: 0, display: 'block' }}>
+    <button type="button" aria-label="Открыть фото" onClick={open} className="user-avatar" style={box}>
       {content}
     </button>
   );

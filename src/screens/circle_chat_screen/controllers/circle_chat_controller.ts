@@ -103,9 +103,11 @@ export class CircleChatController extends Controller implements Disposable {
   async initialize(circleId: number): Promise<void> {
     if (circleId === 0) return;
     this.circleId = circleId;
-    const online = this._loadOnline();
+    // The page first: it is what the chat waits for to show its messages.
     if (this.circle !== null) this.startFirstPage(circleId, this.circle.lastReadMessageId);
-    await this._loadCircle(circleId, true);
+    const circleLoad = this._loadCircle(circleId, true);
+    const online = this._loadOnline();
+    await circleLoad;
     if (this.disposed) return;
     this._handlePusherEvents();
     await online;
