@@ -26,6 +26,9 @@ async function waitFor(check, timeoutMs, what) {
   throw new Error(`${what} did not come within ${timeoutMs} ms`);
 }
 
+/** How long one look at the stand-in's health may take before the next one. */
+export const HEALTH_LOOK_MS = 2000;
+
 export async function startBackend() {
   const ports = { api: await freePort(), messages: await freePort(), media: await freePort(), realtime: await freePort() };
   const child = spawn('node_modules/.bin/tsx', ['backend/main.ts'], {
@@ -40,7 +43,8 @@ export async function startBackend() {
     },
   });
   const control = `http://localhost:${ports.api}/__test/`;
-  await waitFor(async () => (await fetch(`${control}health`)).ok, 60_000, 'The stand-in backend');
+  // Each look has a time-out of its own: a backend still starting on a busy machine may hold a request.
+  await waitFor(async () => (await fetch(`${control}health`, { signal: AbortSignal.timeout(HEALTH_LOOK_MS) })).ok, 60_000, 'The stand-in backend');
   const stop = () => {
     try {
       process.kill(-child.pid, 'SIGTERM');

@@ -9,6 +9,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { HEALTH_LOOK_MS } from './backend_app.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './startup.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -55,7 +56,7 @@ async function startBackend(appOrigin) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   for (let i = 0; i < 100; i++) {
-    const up = await fetch(`${controlUrl}health`).then((r) => r.ok, () => false);
+    const up = await fetch(`${controlUrl}health`, { signal: AbortSignal.timeout(HEALTH_LOOK_MS) }).then((r) => r.ok, () => false);
     if (up) return child;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
