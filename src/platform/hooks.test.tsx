@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { RouteIdContext, usePut, useListenable, useRx, useRxListener, useUpdates } from './hooks';
+import { RouteIdContext, usePainted, usePut, useListenable, useRx, useRxListener, useUpdates } from './hooks';
 import { Get } from './registry';
 import { Controller, Listenable, Rx } from './rx';
 
@@ -160,5 +160,35 @@ describe('usePut', () => {
     rerender(<View n={2} />);
     expect(screen.getByText('2:2')).toBeTruthy();
     expect(Get.find(PostController).id).toBe(2);
+  });
+});
+
+describe('usePainted', () => {
+  it('is false in the render that makes the first frame, even one run inside a tap, and true after that frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const drawn: boolean[] = [];
+      function Screen() {
+        const painted = usePainted();
+        drawn.push(painted);
+        return <p>{painted ? 'всё' : 'сообщения'}</p>;
+      }
+      // A tap's render flushes its effects at once: the flag must still wait for the frame.
+      act(() => {
+        render(<Screen />);
+      });
+      expect(screen.getByText('сообщения')).toBeTruthy();
+      expect(frames).toHaveLength(1);
+
+      await act(async () => {
+        frames.shift()?.(0);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByText('всё')).toBeTruthy();
+      expect(drawn[0]).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
