@@ -95,4 +95,39 @@ describe('Secret', () => {
     expect(screen.getByTestId('actions-bottom-sheet').textContent).not.toContain('удалить');
     expect(screen.getByTestId('actions-bottom-sheet').textContent).toContain('перейти к записи');
   });
+
+  it('draws a share beside its secret with its own header, and its menu acts on the share', async () => {
+    const complain = vi.spyOn(secretRequests, 'complainAboutSecret').mockResolvedValue({});
+    const original = secret();
+    const share = secret({ repost: true, repostId: 40, repostComment: 'Узнал себя.', repostUser: new UserModel({ id: 2, nickname: 'boris' }) });
+    // The secret comes first, so the controller both cards share holds its record, not the share's.
+    const view = render(
+      <NavigatorView
+        state={rootNavigator}
+        initial={{
+          build: () => (
+            <>
+              <Secret secret={original} />
+              <Secret secret={share} />
+            </>
+          ),
+          options: { typeName: 'Home' },
+        }}
+      />,
+    );
+    const header = view.getByTestId('repost-header');
+    expect(header.textContent).toContain('boris');
+    expect(header.textContent).toContain('Узнал себя.');
+    expect(view.getAllByRole('article').map((card) => card.getAttribute('data-repost-id'))).toEqual([null, '40']);
+
+    const press = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => {});
+    };
+    fireEvent.click(header.querySelector('button')!);
+    await act(async () => {});
+    await press('пожаловаться');
+    await press('оскорбляет меня');
+    expect(complain).toHaveBeenCalledExactlyOnceWith(40, 2);
+  });
 });

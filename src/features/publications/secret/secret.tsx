@@ -47,12 +47,17 @@ export function Secret({ secret, onTapTag }: SecretProps) {
   const openDetails = () => openSecretDetails(secret.url, onTapTag);
 
   return (
-    <article aria-label="Секрет" data-secret-id={record.id} data-repost-id={record.repostId ?? undefined} className="pj-secret">
-      {record.repost && (
+    <article aria-label="Секрет" data-secret-id={record.id} data-repost-id={secret.repostId ?? undefined} className="pj-secret">
+      {/* The share's header is the card's own: the secret and its shares shown at once share one
+          controller, whose record is whichever card came first. */}
+      {secret.repost && (
         <Repost
-          repostComment={record.repostComment}
-          repostUser={record.repostUser}
-          {...repostActions(controller, record.canBlockUser)}
+          repostComment={secret.repostComment}
+          repostUser={secret.repostUser}
+          {...repostActions(
+            { repostComplaint: (type) => controller.repostComplaint(type, secret), blockRepostAuthor: () => controller.blockRepostAuthor(secret) },
+            secret.canBlockUser,
+          )}
           onGoToPublication={openDetails}
           canDelete={false}
         />

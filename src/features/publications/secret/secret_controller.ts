@@ -102,13 +102,18 @@ export class SecretController extends Controller {
     }
   }
 
-  repostComplaint(type: number): Promise<unknown> {
-    const repostId = this.secret.repostId;
+  /**
+   * A complaint about a share. The secret and its shares shown at once share this controller, so
+   * the card says which share it is; by default the record the controller was made with.
+   */
+  repostComplaint(type: number, share: SecretModel = this.secret): Promise<unknown> {
+    const repostId = share.repostId;
     return repostId === null ? Promise.reject(new NoTargetError('The secret is no share')) : this.requests.complainAboutSecret(repostId, type);
   }
 
-  blockRepostAuthor(): Promise<unknown> {
-    const userId = this.secret.repostUser?.id;
+  /** Blocks the author of a share (the card's, as for the complaint). */
+  blockRepostAuthor(share: SecretModel = this.secret): Promise<unknown> {
+    const userId = share.repostUser?.id;
     return userId === null || userId === undefined ? Promise.reject(new NoTargetError('Nobody to block')) : this.requests.blockUser(userId);
   }
 
