@@ -14,10 +14,19 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** A page that is not shown draws no frames; what waits for a paint does not wait longer than this. */
+const HIDDEN_PAGE_WAIT_MS = 1000;
+
 /**
- * Resolves in a task after the next frame has been painted: a frame callback runs before that
- * frame's paint, and the task it posts runs after it.
+ * Resolves once the next frame has been painted: a frame callback runs before that frame's paint,
+ * and the task it posts runs after it.
  */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      void nextTask().then(resolve);
+    });
+  });
 }
