@@ -61,6 +61,33 @@ describe('the first splash', () => {
     expect(await settled(firstSplashEnded())).toBe(true);
   });
 
+  it('counts from the first paint when the browser reports it only after the entry began', async () => {
+    const { startFirstSplash, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
+    let report!: PerformanceObserverCallback;
+    class LatePaintObserver {
+      static readonly supportedEntryTypes = ['paint'];
+      constructor(callback: PerformanceObserverCallback) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', LatePaintObserver);
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([]);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    startFirstSplash();
+    await vi.advanceTimersByTimeAsync(100);
+    // Reported at 1100, the paint was at 800: 300 ms of the 2 seconds are gone.
+    now.mockReturnValue(1100);
+    const paint = { name: 'first-paint', startTime: 800 } as PerformanceEntry;
+    report({ getEntriesByName: (name: string) => (name === 'first-paint' ? [paint] : []) } as PerformanceObserverEntryList, {} as PerformanceObserver);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 300 - 1);
+    expect(await settled(firstSplashEnded())).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(firstSplashEnded())).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
   it('not started by the entry, the first splash screen counts its own 2 seconds, which end the first splash', async () => {
     const { splashTimeUp, firstSplashEnded, SPLASH_DELAY_MS } = await freshProcess();
     const ended = firstSplashEnded();

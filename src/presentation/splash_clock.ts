@@ -10,10 +10,29 @@ let firstTaken = false;
 let reportFirstEnded!: () => void;
 const firstEnded = new Promise<void>((resolve) => (reportFirstEnded = resolve));
 
-/** How long the page's own splash has been on the screen: since the page's first paint, none before it. */
-function pageSplashShownMs(): number {
+/** How long the page's own splash has been on the screen, from its first paint. */
+const shownSince = (paint: PerformanceEntry) => Math.max(0, performance.now() - paint.startTime);
+
+/**
+ * The 2 seconds from the page's first paint. The browser may report that paint only after the
+ * entry has begun (its report waits behind the entry's own task); until then they count from now,
+ * and from the paint once it is reported.
+ */
+function pageSplashShown(): Promise<void> {
   const [paint] = performance.getEntriesByName('first-paint');
-  return paint === undefined ? 0 : Math.max(0, performance.now() - paint.startTime);
+  if (paint !== undefined) return shownFor(SPLASH_DELAY_MS - shownSince(paint));
+  return new Promise((resolve) => {
+    let timer = setTimeout(resolve, SPLASH_DELAY_MS);
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes.includes('paint')) return;
+    const observer = new PerformanceObserver((entries) => {
+      const [reported] = entries.getEntriesByName('first-paint');
+      if (reported === undefined) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      timer = setTimeout(resolve, SPLASH_DELAY_MS - shownSince(reported));
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 /**
@@ -22,7 +41,7 @@ function pageSplashShownMs(): number {
  * after it adds to them.
  */
 export function startFirstSplash(): void {
-  firstSplash ??= shownFor(SPLASH_DELAY_MS - pageSplashShownMs()).then(reportFirstEnded);
+  firstSplash ??= pageSplashShown().then(reportFirstEnded);
 }
 
 /** Settles when the first splash's 2 seconds are over. */

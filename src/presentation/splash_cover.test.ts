@@ -23,4 +23,22 @@ describe('SplashCover', () => {
     await settled();
     expect(cover.shown.value).toBe(false);
   });
+
+  it('says when it is lifted: at once when it is not shown, else as it goes', async () => {
+    const cover = new SplashCover();
+    let liftedEarly = false;
+    void cover.lifted().then(() => (liftedEarly = true));
+    await settled();
+    expect(liftedEarly).toBe(true);
+
+    const until = later();
+    cover.holdUntil(until.promise);
+    let lifted = false;
+    void cover.lifted().then(() => (lifted = true));
+    await settled();
+    expect(lifted).toBe(false);
+    until.settle(true);
+    await settled();
+    expect(lifted).toBe(true);
+  });
 });

@@ -17,6 +17,18 @@ export class SplashCover {
     };
     until.then(lift, lift);
   }
+
+  /** Settles once the cover is gone: at once when it is not shown. */
+  lifted(): Promise<void> {
+    if (!this.shown.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = this.shown.addListener(() => {
+        if (this.shown.value) return;
+        off();
+        resolve();
+      });
+    });
+  }
 }
 
 /** The cover of the app root the view is drawn in; none outside an app root (a screen tested alone). */

@@ -78,7 +78,8 @@ describe('LocalStorage.initialize', () => {
     const failure = new Error('broken box');
     vi.spyOn(AppSettingsLocalStorage.prototype, 'initialize').mockRejectedValue(failure);
     await expect(LocalStorage.initialize()).rejects.toBe(failure);
-    expect(BoxStore.isOpen('app_localization_box')).toBe(true);
-    expect(BoxStore.isOpen('app_user_sessions')).toBe(false);
+    expect(Get.isRegistered(AppLocalizationLocalStorage)).toBe(true);
+    expect(Get.isRegistered(AppSettingsLocalStorage)).toBe(false);
+    expect(Get.isRegistered(AppUserSessionsLocalStorage)).toBe(false);
   });
 });

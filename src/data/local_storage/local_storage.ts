@@ -1,3 +1,4 @@
+import { BoxStore } from '../../platform/storage/box_store';
 import { storageLog } from '../../platform/storage/storage_log';
 import { AppCreatePostStorage } from './app_create_post_storage';
 import { AppDialogsLocalStorage } from './app_dialogs_local_storage';
@@ -32,6 +33,9 @@ export class LocalStorage {
    */
   static async initialize(): Promise<void> {
     storageLog('Local storage has been initialized!');
+    // Every box is read at once, ahead of its wrapper: one read after another, start-up would wait
+    // for each in turn. A box whose wrapper is never reached is only held in memory.
+    for (const wrapper of this.boxes) BoxStore.open(wrapper.boxName).catch(() => undefined);
     for (const wrapper of this.boxes) {
       await wrapper.initialize();
       storageLog(`Box ${wrapper.typeName} has been initialized!`);

@@ -19,6 +19,9 @@ function recordContext(name: string, key: BoxKey): string {
   return JSON.stringify(['box', name, key]);
 }
 
+/** Stands for a record that does not decrypt or parse. */
+const UNREADABLE = Symbol('unreadable');
+
 /** A box's records in IndexedDB, each value encrypted on its own. */
 export class IdbBoxPersistence implements BoxPersistence {
   private readonly db: StorageDb;
@@ -43,24 +46,30 @@ export class IdbBoxPersistence implements BoxPersistence {
       tx.store.getAll(boxRange(this.name)),
       tx.done,
     ]);
+    // All records are deciphered at once: one after another, each would wait its turn on a busy
+    // start-up's main thread.
+    const values = await Promise.all(records.map((record, i) => this.readRecord(keys[i][1], record)));
     const entries: [BoxKey, unknown][] = [];
     const unreadable: [string, BoxKey][] = [];
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i][1];
-      try {
-        const record = records[i];
-        if (!isEncryptedRecord(record)) throw new Error('not an encrypted record');
-        entries.push([key, JSON.parse(await this.cipher.decrypt(record, recordContext(this.name, key)))]);
-      } catch {
-        unreadable.push(keys[i]);
-      }
-    }
+    values.forEach((value, i) => {
+      if (value === UNREADABLE) unreadable.push(keys[i]);
+      else entries.push([keys[i][1], value]);
+    });
     if (unreadable.length > 0) {
       storageWarn(`${unreadable.length} unreadable record(s) dropped from box "${this.name}"`);
       const drop = this.db.transaction('boxes', 'readwrite');
       await Promise.all([...unreadable.map((key) => drop.store.delete(key)), drop.done]);
     }
     return entries;
+  }
+
+  private async readRecord(key: BoxKey, record: unknown): Promise<unknown> {
+    try {
+      if (!isEncryptedRecord(record)) throw new Error('not an encrypted record');
+      return JSON.parse(await this.cipher.decrypt(record, recordContext(this.name, key)));
+    } catch {
+      return UNREADABLE;
+    }
   }
 
   async put(key: BoxKey, text: string): Promise<void> {

@@ -9,6 +9,8 @@ import { MenuTab } from '../../project_utils/rx_holders/menu_tabs';
 import { BADGE_POLL_INTERVAL_MS, RxBadges } from '../../project_utils/rx_holders/rx_badges';
 import { RxMenu } from '../../project_utils/rx_holders/rx_menu';
 import { SgNested } from '../../project_utils/settings/sg_nested';
+import { initializeMainControllers } from '../../project_utils/helpers/initialize_main_controllers';
+import { SplashCover, SplashCoverContext } from '../../presentation/splash_cover';
 import { replaceWithLoginScreen } from '../login_screen/login_route';
 import { ALERT_HOOK_DELAY_MS } from './navigation_screen_controller';
 import { navigateToNav } from './navigation_screen_route';
@@ -192,6 +194,31 @@ describe('NavigationScreen', () => {
     expect(installedAlerts.size).toBe(0);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(installedAlerts.size).toBe(1);
+  });
+
+  it('drawn under the splash cover, connects realtime once the cover is gone and the shell painted, and hooks its alert all the same', async () => {
+    const start = vi.mocked(initializeMainControllers);
+    start.mockClear();
+    const cover = new SplashCover();
+    let lift!: () => void;
+    cover.holdUntil(new Promise<void>((resolve) => (lift = resolve)));
+    render(
+      <SplashCoverContext.Provider value={cover}>
+        <NavigatorView state={rootNavigator} />
+      </SplashCoverContext.Provider>,
+    );
+    await act(async () => navigateToNav({ initIndex: 0 }));
+    await act(async () => vi.dynamicImportSettled());
+    await act(async () => vi.advanceTimersByTimeAsync(ALERT_HOOK_DELAY_MS));
+    expect(start).toHaveBeenCalledOnce();
+    expect(installedAlerts.size).toBe(1);
+    let connected = false;
+    void start.mock.calls[0][1]?.then(() => (connected = true));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(connected).toBe(false);
+    lift();
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    await vi.waitFor(() => expect(connected).toBe(true));
   });
 
   it('takes its new-message alert away when it is replaced by the sign-in screen', async () => {
