@@ -122,4 +122,20 @@ describe('untilValue', () => {
       vi.useRealTimers();
     }
   });
+
+  it('without a time to give up, waits for the value however long it takes', async () => {
+    vi.useFakeTimers();
+    try {
+      const shown = new Rx(true);
+      let lifted = false;
+      void untilValue(shown, (value) => !value).then(() => (lifted = true));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(lifted).toBe(false);
+      shown.value = false;
+      await vi.advanceTimersByTimeAsync(0);
+      expect([lifted, shown.hasListeners]).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -50,9 +50,9 @@ export class Rx<T> extends Listenable {
 
 /**
  * Completes at the change that makes the holder's value pass the test (at once when it already
- * does), or quietly after `giveUpMs`.
+ * does), or quietly after `giveUpMs` when one is given.
  */
-export function untilValue<T>(holder: Rx<T>, test: (value: T) => boolean, giveUpMs: number): Promise<void> {
+export function untilValue<T>(holder: Rx<T>, test: (value: T) => boolean, giveUpMs?: number): Promise<void> {
   if (test(holder.value)) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
@@ -63,7 +63,7 @@ export function untilValue<T>(holder: Rx<T>, test: (value: T) => boolean, giveUp
     const off = holder.addListener(() => {
       if (test(holder.value)) done();
     });
-    const timer = setTimeout(done, giveUpMs);
+    const timer = giveUpMs === undefined ? undefined : setTimeout(done, giveUpMs);
   });
 }
 

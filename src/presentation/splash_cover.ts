@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { Rx } from '../platform/rx';
+import { Rx, untilValue } from '../platform/rx';
 
 /**
  * The splash drawn over the whole app while the screen it leads to is made beneath it, in the
@@ -20,14 +20,7 @@ export class SplashCover {
 
   /** Settles once the cover is gone: at once when it is not shown. */
   lifted(): Promise<void> {
-    if (!this.shown.value) return Promise.resolve();
-    return new Promise((resolve) => {
-      const off = this.shown.addListener(() => {
-        if (this.shown.value) return;
-        off();
-        resolve();
-      });
-    });
+    return untilValue(this.shown, (shown) => !shown);
   }
 }
 

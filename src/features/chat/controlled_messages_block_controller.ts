@@ -8,7 +8,7 @@ import type { MessageModel } from '../../models/message_model/message_model';
 import type { ReactionModel } from '../../models/reaction_model/reaction_model';
 import type { UserModel } from '../../models/user_model/user_model';
 import { ListenerSet } from '../../platform/listener_set';
-import { Controller, Rx } from '../../platform/rx';
+import { Controller, Rx, untilValue } from '../../platform/rx';
 import { ApiUtil } from '../../project_utils/api_util/api_util';
 import { unreadableFailureText } from '../../project_utils/api_util/failure_texts';
 import { redirectToLogin } from '../../project_utils/api_util/login_redirect';
@@ -524,14 +524,7 @@ export class ControlledMessagesBlockController extends Controller {
 
   /** Resolves once no page request runs. */
   private settled(): Promise<void> {
-    if (!this.isLoading.value) return Promise.resolve();
-    return new Promise((resolve) => {
-      const off = this.isLoading.addListener(() => {
-        if (this.isLoading.value) return;
-        off();
-        resolve();
-      });
-    });
+    return untilValue(this.isLoading, (loading) => !loading);
   }
 
   /** In a short-lived chat, a message of the server goes 108 s after it was written; only here, the server keeps it. */
