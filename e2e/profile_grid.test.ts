@@ -84,6 +84,9 @@ test('a drag outside reorder mode, or one cancelled, changes nothing', async ({ 
   await dragCell(page, 2, 0);
   await expect.poll(() => cellIds(page)).not.toEqual(before);
   await bar(page, 'Исходное положение').getByRole('button', { name: 'Отменить' }).click();
+  // The grid is drawn again after the tap; once back in its order it stays there.
+  await expect.poll(() => cellIds(page)).toEqual(before);
+  await page.waitForTimeout(400);
   expect(await cellIds(page)).toEqual(before);
   expect(await orderSaves()).toEqual([]);
 });
